@@ -1,0 +1,38 @@
+import js from "@eslint/js";
+import reactHooks from "eslint-plugin-react-hooks";
+import globals from "globals";
+import tseslint from "typescript-eslint";
+
+export default tseslint.config(
+  { ignores: ["dist*/**", "node_modules/**", "test-results/**", "playwright-report/**", "e2e/artifacts/**"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
+      "no-console": ["error", { allow: ["warn", "error"] }],
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/platform/**", "src/**/*.test.{ts,tsx}", "src/testing/**"],
+    rules: {
+      // The phone is reached only through the platform ports.
+      "no-restricted-globals": [
+        "error",
+        { name: "fetch", message: "Use platform.http." },
+        { name: "localStorage", message: "Use platform.localStore or platform.preferences." },
+        { name: "sessionStorage", message: "Use the platform ports." },
+        { name: "indexedDB", message: "Use platform.secureStore." },
+      ],
+    },
+  },
+  {
+    files: ["service/src/main.ts", "bench/**", "e2e/**"],
+    rules: { "no-console": "off" },
+  },
+);

@@ -1,0 +1,159 @@
+import { createListeners } from "./listeners";
+import type { ChosenFile, LocalStorePort, Platform, ShareContent } from "./types";
+
+export interface MemoryPlatformOptions {
+  /** Where requests go; usually the local service's in-process `fetch`. */
+  fetch?: (request: Request) => Promise<Response>;
+  now?: number;
+  isNative?: boolean;
+  /** Start without local key-value storage, as on a platform that has none. */
+  withoutLocalStore?: boolean;
+}
+
+/** Test controls of the in-memory phone. */
+export interface MemoryControls {
+  openLink(url: string): void;
+  returnToForeground(): void;
+  pressBack(): void;
+  closeBrowser(): void;
+  setOnline(online: boolean): void;
+  failSecureStore(fail: boolean): void;
+  advanceClock(ms: number): void;
+  setClock(now: number): void;
+  /** The raw secure-store contents, for assertions on what was written. */
+  readonly secure: Map<string, unknown>;
+  readonly prefs: Map<string, string>;
+  readonly local: Map<string, string>;
+  readonly requests: Request[];
+  readonly browserOpened: string[];
+  readonly externalOpened: string[];
+  readonly shared: ShareContent[];
+  readonly facilityCalls: ("enable" | "disable")[];
+  exits: number;
+  /** What the camera and file chooser answer next. */
+  nextFile: ChosenFile | null;
+}
+
+function mapStore(map: Map<string, string>): LocalStorePort {
+  return {
+    getItem: (key) => map.get(key) ?? null,
+    setItem: (key, value) => void map.set(key, String(value)),
+    removeItem: (key) => void map.delete(key),
+  };
+}
+
+/** An in-process peer ignores cancellation, so the fake drops its answer when the signal fires. */
+function abortable<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  signal.throwIfAborted();
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener("abort", onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener("abort", onAbort));
+  });
+}
+
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): {
+  platform: Platform;
+  controls: MemoryControls;
+} {
+  const secure = new Map<string, unknown>();
+  const prefs = new Map<string, string>();
+  const local = new Map<string, string>();
+  const requests: Request[] = [];
+  const foreground = createListeners();
+  const links = createListeners<[string]>();
+  const back = createListeners();
+  const browserClosed = createListeners();
+  let online = true;
+  let secureFails = false;
+  let now = options.now ?? Date.UTC(2026, 11, 22, 9, 0, 0);
+  let uuidCounter = 0;
+
+  const secureGuard = () => {
+    if (secureFails) throw new Error("Secure storage is unavailable.");
+  };
+
+  const controls: MemoryControls = {
+    openLink: (url) => links.emit(url),
+    returnToForeground: () => foreground.emit(),
+    pressBack: () => back.emit(),
+    closeBrowser: () => browserClosed.emit(),
+    setOnline: (value) => void (online = value),
+    failSecureStore: (fail) => void (secureFails = fail),
+    advanceClock: (ms) => void (now += ms),
+    setClock: (value) => void (now = value),
+    secure,
+    prefs,
+    local,
+    requests,
+    browserOpened: [],
+    externalOpened: [],
+    shared: [],
+    facilityCalls: [],
+    exits: 0,
+    nextFile: null,
+  };
+
+  const platform: Platform = {
+    http: {
+      async fetch(url, init) {
+        const request = new Request(url, init);
+        requests.push(request.clone());
+        if (!online) throw new TypeError("Network request failed");
+        if (!options.fetch) throw new TypeError("No service is connected");
+        return abortable(options.fetch(request), init?.signal ?? undefined);
+      },
+    },
+    secureStore: {
+      async get(key) {
+        secureGuard();
+        const value = secure.get(key);
+        return value === undefined ? null : structuredClone(value);
+      },
+      async set(key, value) {
+        secureGuard();
+        secure.set(key, structuredClone(value));
+      },
+      async remove(key) {
+        secureGuard();
+        secure.delete(key);
+      },
+    },
+    preferences: {
+      get: async (key) => prefs.get(key) ?? null,
+      set: async (key, value) => void prefs.set(key, value),
+      remove: async (key) => void prefs.delete(key),
+    },
+    localStore: options.withoutLocalStore ? null : mapStore(local),
+    network: { isConnected: async () => online },
+    lifecycle: {
+      isNative: options.isNative ?? false,
+      onForeground: foreground.add,
+      onLink: links.add,
+      onBackButton: back.add,
+      exit: () => void controls.exits++,
+    },
+    facility: {
+      enable: () => void controls.facilityCalls.push("enable"),
+      disable: () => void controls.facilityCalls.push("disable"),
+    },
+    browser: {
+      open: async (url) => void controls.browserOpened.push(url),
+      onClosed: browserClosed.add,
+    },
+    share: { share: async (content) => void controls.shared.push(content) },
+    camera: { takePhoto: async () => controls.nextFile },
+    files: { choose: async () => controls.nextFile },
+    external: { open: (url) => void controls.externalOpened.push(url) },
+    clock: { now: () => now },
+    random: {
+      uuid: () => {
+        uuidCounter += 1;
+        return `00000000-0000-4000-8000-${uuidCounter.toString(16).padStart(12, "0")}`;
+      },
+    },
+  };
+
+  return { platform, controls };
+}

@@ -1,0 +1,108 @@
+// The phone's facilities, one small port each. Web adapters, the in-memory fake and a later
+// native shell all implement these same shapes.
+
+export type Unsubscribe = () => void;
+
+export interface HttpPort {
+  fetch(url: string, init?: RequestInit): Promise<Response>;
+}
+
+/** One structured (JSON) value per key, kept where only this installation can read it. */
+export interface SecureStorePort {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Text values that survive restarts; a namespace of its own, apart from `localStore`. */
+export interface PreferencesPort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Synchronous text storage. The platform gives `null` instead when it has none. */
+export interface LocalStorePort {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface NetworkPort {
+  isConnected(): Promise<boolean>;
+}
+
+export interface LifecyclePort {
+  /** True when the app runs as a native phone app (or the simulated phone). */
+  readonly isNative: boolean;
+  onForeground(listener: () => void): Unsubscribe;
+  onLink(listener: (url: string) => void): Unsubscribe;
+  onBackButton(listener: () => void): Unsubscribe;
+  exit(): void;
+}
+
+export interface FacilityPort {
+  enable(): void;
+  disable(): void;
+}
+
+export interface BrowserPort {
+  open(url: string): Promise<void>;
+  onClosed(listener: () => void): Unsubscribe;
+}
+
+export interface ShareContent {
+  title?: string;
+  text?: string;
+  url?: string;
+}
+
+export interface SharePort {
+  share(content: ShareContent): Promise<void>;
+}
+
+/** Encoded image or document data chosen by the customer. */
+export interface ChosenFile {
+  name: string;
+  mediaType: string;
+  bytes: Uint8Array;
+}
+
+export interface CameraPort {
+  /** Gives the photo taken or picked, or `null` when the customer cancels. */
+  takePhoto(source: "camera" | "library"): Promise<ChosenFile | null>;
+}
+
+export interface FilesPort {
+  choose(mediaTypes: readonly string[]): Promise<ChosenFile | null>;
+}
+
+export interface ExternalPort {
+  /** Opens a link outside the app, never passing a referrer. */
+  open(url: string): void;
+}
+
+export interface ClockPort {
+  now(): number;
+}
+
+export interface RandomPort {
+  uuid(): string;
+}
+
+export interface Platform {
+  http: HttpPort;
+  secureStore: SecureStorePort;
+  preferences: PreferencesPort;
+  localStore: LocalStorePort | null;
+  network: NetworkPort;
+  lifecycle: LifecyclePort;
+  facility: FacilityPort;
+  browser: BrowserPort;
+  share: SharePort;
+  camera: CameraPort;
+  files: FilesPort;
+  external: ExternalPort;
+  clock: ClockPort;
+  random: RandomPort;
+}
