@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import { parseProductRecord } from "./productRecord";
+
+const wire = (overrides: Record<string, unknown>) => {
+  const product: Record<string, unknown> = {
+    id: "p1",
+    sku: "SKU-1",
+    name: "Ocellaris Clownfish",
+    category: "Marine",
+    price: 189.5,
+    stock_on_hand: 3,
+    ...overrides,
+  };
+  for (const [key, value] of Object.entries(overrides)) if (value === undefined) delete product[key];
+  return product;
+};
+
+describe("parseProductRecord", () => {
+  it.each([
+    ["stock as text", { stock_on_hand: "4" }],
+    ["fractional stock", { stock_on_hand: 1.5 }],
+    ["missing stock", { stock_on_hand: undefined }],
+    ["negative price", { price: -0.01 }],
+    ["missing price", { price: undefined }],
+    ["non-numeric price text", { price: "abc" }],
+    ["category in lower case", { category: "marine" }],
+    ["unknown category", { category: "Plants" }],
+    ["empty id", { id: "" }],
+    ["null sku", { sku: null }],
+    ["name false", { name: false }],
+    ["id 0", { id: 0 }],
+  ])("rejects %s", (_, overrides) => {
+    expect(parseProductRecord(wire(overrides))).toBeNull();
+  });
+
+  it.each([
+    ["stock 0", { stock_on_hand: 0 }, { inStock: false }],
+    ["stock -3", { stock_on_hand: -3 }, { inStock: false }],
+    ["stock 5.0", { stock_on_hand: 5.0 }, { inStock: true }],
+    ["price as text", { price: "19.90" }, { price: 19.9 }],
+    ["price null", { price: null }, { price: 0 }],
+    ["price empty text", { price: "" }, { price: 0 }],
+  ])("keeps %s", (_, overrides, expected) => {
+    expect(parseProductRecord(wire(overrides))).toMatchObject(expected);
+  });
+
+  it("maps every wire field and leaves absent ones absent", () => {
+    expect(
+      parseProductRecord(
+        wire({
+          subcategory: "Clownfish",
+          description: "Captive bred.",
+          species_id: "sp-001",
+          image_url: "https://img.example/p1.jpg",
+          compatibility_warning: "Hosts anemones",
+        }),
+      ),
+    ).toEqual({
+      id: "p1",
+      sku: "SKU-1",
+      name: "Ocellaris Clownfish",
+      category: "Marine",
+      subCategory: "Clownfish",
+      price: 189.5,
+      inStock: true,
+      description: "Captive bred.",
+      speciesId: "sp-001",
+      imageUrl: "https://img.example/p1.jpg",
+      compatibilityWarning: "Hosts anemones",
+    });
+    expect(parseProductRecord(wire({}))).toEqual({
+      id: "p1",
+      sku: "SKU-1",
+      name: "Ocellaris Clownfish",
+      category: "Marine",
+      price: 189.5,
+      inStock: true,
+      description: "",
+    });
+  });
+});

@@ -1,0 +1,75 @@
+import { isShopCategory, type ShopCategory } from "./shopCategories";
+
+/** A validated product as the product list delivers it. */
+export interface ProductRecord {
+  readonly id: string;
+  readonly sku: string;
+  readonly name: string;
+  readonly category: ShopCategory;
+  readonly subCategory?: string;
+  /** Rand. */
+  readonly price: number;
+  readonly inStock: boolean;
+  readonly description: string;
+  readonly speciesId?: string;
+  readonly imageUrl?: string;
+  readonly compatibilityWarning?: string;
+}
+
+type Wire = Record<string, unknown>;
+
+/** Identifiers arrive as text, sometimes as numbers; anything falsy counts as missing. */
+function requiredText(value: unknown): string | null {
+  if (typeof value === "string") return value === "" ? null : value;
+  if (typeof value === "number" && value !== 0 && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+function optionalText(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  return undefined;
+}
+
+/** As a JSON number or numeric text converts: "12.50" → 12.5, "" and null → 0, absent → NaN. */
+function priceNumber(value: unknown): number {
+  if (typeof value === "number") return value;
+  if (typeof value === "string") return Number(value);
+  if (value === null) return 0;
+  return Number.NaN;
+}
+
+/** One wire product, or null when it fails validation; the first failing rule rejects it. */
+export function parseProductRecord(raw: unknown): ProductRecord | null {
+  if (typeof raw !== "object" || raw === null || Array.isArray(raw)) return null;
+  const wire = raw as Wire;
+  const id = requiredText(wire.id);
+  const sku = requiredText(wire.sku);
+  const name = requiredText(wire.name);
+  if (id === null || sku === null || name === null) return null;
+  const category = String(wire.category);
+  if (!isShopCategory(category)) return null;
+  const price = priceNumber(wire.price);
+  if (!Number.isFinite(price) || price < 0) return null;
+  const stock = wire.stock_on_hand;
+  if (typeof stock !== "number" || !Number.isInteger(stock)) return null;
+
+  const record: { -readonly [K in keyof ProductRecord]: ProductRecord[K] } = {
+    id,
+    sku,
+    name,
+    category,
+    price,
+    inStock: stock > 0,
+    description: optionalText(wire.description) ?? "",
+  };
+  const subCategory = optionalText(wire.subcategory);
+  if (subCategory !== undefined) record.subCategory = subCategory;
+  const speciesId = optionalText(wire.species_id);
+  if (speciesId !== undefined) record.speciesId = speciesId;
+  const imageUrl = optionalText(wire.image_url);
+  if (imageUrl !== undefined) record.imageUrl = imageUrl;
+  const warning = optionalText(wire.compatibility_warning);
+  if (warning !== undefined) record.compatibilityWarning = warning;
+  return record;
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from "vitest";
+import { createSpeciesCatalogue, type GuideApi } from "./speciesCatalogue";
+
+const guide = (id: string, name: string) => ({ species_id: id, guide_type: "fish", revision: 1, locked: false, content: { common_name: name } });
+
+function catalogueAnswering(...answers: unknown[]) {
+  const apiJson = vi.fn<GuideApi["apiJson"]>(async () => {
+    const next = answers.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  });
+  return { catalogue: createSpeciesCatalogue({ apiJson }), apiJson };
+}
+
+describe("species catalogue", () => {
+  it("finds by name the first species whose name the query contains", async () => {
+    const { catalogue } = catalogueAnswering([guide("t1", "Tang"), guide("t2", "Blue Tang"), guide("c1", "Ocellaris Clownfish")]);
+    await catalogue.loadSpeciesCatalogue();
+    expect.soft(catalogue.findSpeciesByName("Blue Tang")?.id).toBe("t1");
+    expect.soft(catalogue.findSpeciesByName("ocellaris clownfish pair")?.id).toBe("c1");
+    expect.soft(catalogue.findSpeciesByName("Clown")).toBeUndefined();
+  });
+
+  it("resolves through the catalogue, then by name, then a placeholder that stays", async () => {
+    const { catalogue } = catalogueAnswering([guide("bt", "Blue Tang")], [guide("sp-9", "Catalogued")]);
+    const placeholder = catalogue.resolveSpecies("sp-9", "Mystery Wrasse", "Marine");
+    expect(placeholder).toMatchObject({ id: "sp-9", name: "Mystery Wrasse", category: "fish", guideType: "fish", revision: 0, locked: true, reefSafety: "unknown" });
+    expect(catalogue.resolveSpecies("sp-9", "Other", "Corals")).toBe(placeholder);
+    expect(catalogue.resolveSpecies("z1", "Zoa frag", "Corals")).toMatchObject({ category: "coral", guideType: "coral" });
+
+    await catalogue.loadSpeciesCatalogue();
+    expect(catalogue.resolveSpecies("none", "Blue Tang Large", "Marine").id).toBe("bt");
+    expect(catalogue.findSpecies("sp-9")).toBe(placeholder);
+
+    await catalogue.loadSpeciesCatalogue();
+    expect(catalogue.findSpecies("sp-9")?.name).toBe("Catalogued");
+    expect(catalogue.findSpecies("bt")).toBeUndefined();
+  });
+
+  it.each([
+    ["a failed request", new Error("You are offline."), "You are offline."],
+    ["an answer that is not a list", { guides: [] }, undefined],
+    ["an entry without content", [guide("x", "X"), { species_id: "y" }], undefined],
+  ])("keeps the previous catalogue after %s", async (_, answer, message) => {
+    const { catalogue } = catalogueAnswering([guide("a", "Anthias")], answer);
+    await catalogue.loadSpeciesCatalogue();
+    const before = catalogue.species;
+    const failure = catalogue.loadSpeciesCatalogue();
+    await expect(failure).rejects.toThrow(message);
+    expect(catalogue.species).toBe(before);
+    expect(catalogue.findSpecies("x")).toBeUndefined();
+  });
+});
