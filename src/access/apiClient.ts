@@ -1,5 +1,15 @@
-// The one way the app talks to the service. Implementation arrives with the access core; the
-// shape is fixed here so that every feature can be written against it.
+// The one way the app talks to the service: a healthy origin before every exchange, the device
+// identifier and a fresh access token on every request, one shared refresh, one error type.
+
+import { createListeners } from "../platform/listeners";
+import type { Platform } from "../platform/types";
+import { ApiClientError, invalidResponseError } from "./apiClientError";
+import type { CredentialVault } from "./credentialVault";
+import type { DeviceIdentity } from "./deviceIdentity";
+import { errorFromResponse } from "./errorFromResponse";
+import type { OriginResolver } from "./originResolver";
+import { sharedWhilePending } from "./sharedWhilePending";
+import { timedFetch, transportError } from "./timedFetch";
 
 export interface ApiRequestOptions {
   /** Absent means GET. */
@@ -20,4 +30,148 @@ export interface ApiClient {
   signalUnauthorized(): Promise<void>;
   cachedAccessToken(): Promise<string | null>;
   hasCredentials(): Promise<boolean>;
+}
+
+export interface ApiClientDeps {
+  platform: Pick<Platform, "http" | "network" | "clock">;
+  vault: CredentialVault;
+  device: DeviceIdentity;
+  origins: Pick<OriginResolver, "resolveServiceOrigin">;
+}
+
+export const getLimitMs = 15000;
+export const changeLimitMs = 30000;
+export const refreshLimitMs = 15000;
+/** A token this close to its expiry could lapse in transit, so it is renewed first. */
+export const expiryMarginMs = 60000;
+
+const servicePrefixes = ["/api/v1/", "/health/"];
+const refreshPath = "/api/v1/auth/refresh";
+
+function isIssuedTokens(body: unknown): body is { refresh_token: string; access_token: string; expires_in: number } {
+  if (typeof body !== "object" || body === null) return false;
+  const fields = body as Record<string, unknown>;
+  return (
+    typeof fields.refresh_token === "string" &&
+    typeof fields.access_token === "string" &&
+    typeof fields.expires_in === "number"
+  );
+}
+
+export function createApiClient({ platform, vault, device, origins }: ApiClientDeps): ApiClient {
+  const unauthorizedListeners = createListeners();
+
+  const signalUnauthorized = async () => {
+    await vault.clearCredentials();
+    unauthorizedListeners.emit();
+  };
+
+  const cachedAccessToken = async () => {
+    const record = await vault.readCredentials();
+    if (!record?.accessToken || record.accessExpiresAt === null) return null;
+    return platform.clock.now() < record.accessExpiresAt - expiryMarginMs ? record.accessToken : null;
+  };
+
+  const hasCredentials = async () => (await vault.readCredentials()) !== null;
+
+  const performRefresh = async (): Promise<string | null> => {
+    const record = await vault.readCredentials();
+    if (!record) return null;
+    const origin = await origins.resolveServiceOrigin();
+    if (!origin) return null;
+    const response = await timedFetch(
+      platform,
+      origin + refreshPath,
+      {
+        method: "POST",
+        headers: { "Content-Type": "application/json", Accept: "application/json" },
+        body: JSON.stringify({ refresh_token: record.refreshToken, device_fingerprint: await device.getDeviceId() }),
+      },
+      refreshLimitMs,
+    );
+    if (!response.ok) {
+      if (response.status === 400 || response.status === 401 || response.status === 403) await signalUnauthorized();
+      return null;
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(await response.text());
+    } catch {
+      // The reader's own message would quote the body, and with it the tokens.
+      throw invalidResponseError(response.status);
+    }
+    if (!isIssuedTokens(body)) {
+      await signalUnauthorized();
+      return null;
+    }
+    await vault.saveCredentials(body.refresh_token, body.access_token, body.expires_in);
+    return body.access_token;
+  };
+
+  const refreshSession = sharedWhilePending(performRefresh);
+
+  const apiRequest = async (path: string, options: ApiRequestOptions = {}): Promise<Response> => {
+    if (!servicePrefixes.some((prefix) => path.startsWith(prefix))) {
+      throw new ApiClientError("Obsolete API route blocked.", { kind: "invalid_response" });
+    }
+    const origin = await origins.resolveServiceOrigin();
+    if (!origin) {
+      throw new ApiClientError("Brindlewick is unreachable.", { kind: "network", retryable: true });
+    }
+    let token = await cachedAccessToken();
+    if (!token && (await hasCredentials())) token = await refreshSession();
+
+    const headers = new Headers(options.headers);
+    headers.set("Accept", "application/json");
+    headers.set("X-Device-Id", await device.getDeviceId());
+    if (token) headers.set("Authorization", `Bearer ${token}`);
+
+    const isGet = options.method === undefined || options.method.toUpperCase() === "GET";
+    const limitMs = isGet ? getLimitMs : changeLimitMs;
+    const send = () =>
+      timedFetch(
+        platform,
+        origin + path,
+        { method: options.method, headers, body: options.body, signal: options.signal },
+        limitMs,
+      );
+
+    let response = await send();
+    if (response.status === 401 && (await hasCredentials())) {
+      const renewed = await refreshSession();
+      if (!renewed) return response;
+      void response.body?.cancel().catch(() => undefined);
+      headers.set("Authorization", `Bearer ${renewed}`);
+      response = await send();
+    }
+    if (response.status === 401) await signalUnauthorized();
+    return response;
+  };
+
+  const apiJson = async (path: string, options: ApiRequestOptions = {}): Promise<unknown> => {
+    const response = await apiRequest(path, options);
+    if (!response.ok) throw await errorFromResponse(response);
+    if (response.status === 204) return null;
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      throw await transportError(platform.network, options.method);
+    }
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw invalidResponseError(response.status);
+    }
+  };
+
+  return {
+    apiRequest,
+    apiJson,
+    refreshSession,
+    onUnauthorized: unauthorizedListeners.add,
+    signalUnauthorized,
+    cachedAccessToken,
+    hasCredentials,
+  };
 }
