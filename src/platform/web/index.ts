@@ -1,0 +1,36 @@
+import { simulatePhone } from "../simulatedPhone";
+import type { Platform } from "../types";
+import { createWebBrowser } from "./browser";
+import { createWebCamera } from "./camera";
+import { createWebExternal } from "./external";
+import { createWebFacility } from "./facility";
+import { createWebFiles } from "./files";
+import { createWebHttp } from "./http";
+import { createWebLifecycle } from "./lifecycle";
+import { webLocalStore } from "./localStore";
+import { createWebNetwork } from "./network";
+import { createWebPreferences } from "./preferences";
+import { createWebSecureStore } from "./secureStore";
+import { createWebShare } from "./share";
+
+export function createWebPlatform(win: Window = window): Platform {
+  const localStore = webLocalStore(win);
+  const lifecycle = createWebLifecycle(win);
+  return {
+    http: createWebHttp(win),
+    secureStore: createWebSecureStore(win.indexedDB, win.crypto),
+    preferences: createWebPreferences(localStore),
+    localStore,
+    network: createWebNetwork(win),
+    // The build replaces the condition with a constant, so other builds drop the simulated phone.
+    lifecycle: import.meta.env.VITE_SIMULATED_PHONE === "true" ? simulatePhone(lifecycle, win) : lifecycle,
+    facility: createWebFacility(),
+    browser: createWebBrowser(win),
+    share: createWebShare(win),
+    camera: createWebCamera(win.document),
+    files: createWebFiles(win.document),
+    external: createWebExternal(win),
+    clock: { now: () => Date.now() },
+    random: { uuid: () => win.crypto.randomUUID() },
+  };
+}

@@ -1,0 +1,5 @@
+import type { NetworkPort } from "../types";
+
+export function createWebNetwork(win: Window): NetworkPort {
+  return { isConnected: async () => win.navigator.onLine };
+}
