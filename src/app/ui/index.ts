@@ -1,0 +1,11 @@
+export { Palette, type PaletteRole } from "./palette";
+export { Button, type ButtonProps } from "./Button";
+export { ToggleSwitch, type ToggleSwitchProps } from "./ToggleSwitch";
+export { Chip, type ChipProps } from "./Chip";
+export { Card, type CardProps } from "./Card";
+export { Input, type InputProps } from "./Input";
+export { TierBadge, type TierBadgeProps } from "./TierBadge";
+export { ScreenHeader, type ScreenHeaderProps } from "./ScreenHeader";
+export type { IconProps } from "./icons/IconFrame";
+export { ChevronLeftIcon } from "./icons/ChevronLeftIcon";
+export { BagIcon, BookmarkIcon, PeopleIcon, TrophyIcon, WaveIcon } from "./icons/tabIcons";
