@@ -1,4 +1,5 @@
 import type { ApiClient } from "../../access/apiClient";
+import { readJsonOrNull } from "../../access/readJsonOrNull";
 import { parseProductRecord, type ProductRecord } from "./productRecord";
 
 export type ProductApi = Pick<ApiClient, "apiRequest">;
@@ -15,7 +16,7 @@ export async function fetchProductRecords(
   try {
     const response = await api.apiRequest("/api/v1/products");
     if (!response.ok) return null;
-    body = await response.json();
+    body = await readJsonOrNull(response);
   } catch {
     return null;
   }

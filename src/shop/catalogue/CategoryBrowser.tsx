@@ -1,0 +1,144 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { Button } from "../../app/ui/Button";
+import styles from "./CategoryBrowser.module.css";
+import { fetchProductRecords, type ProductApi } from "./fetchProductRecords";
+import type { ProductRecord } from "./productRecord";
+import type { ShopCategory } from "./shopCategories";
+import { loadSubCategorySummary, subCategoryOf, type SubCategoryCount } from "./subCategorySummary";
+
+export interface CategoryBrowserProps {
+  /** Where the product list is loaded from, afresh on every showing and every retry. */
+  api: ProductApi;
+  topCategory: ShopCategory;
+  includeOutOfStock: boolean;
+  hideEmptySubCategories: boolean;
+  sortLeavesByPrice?: boolean;
+  showStockBadge?: boolean;
+  onSelectItem(record: ProductRecord): void;
+  renderLeafTrailing?(record: ProductRecord): ReactNode;
+}
+
+interface Loaded {
+  key: string;
+  failed: boolean;
+  subCategories: readonly SubCategoryCount[];
+  products: readonly ProductRecord[];
+}
+
+export function CategoryBrowser({
+  api,
+  topCategory,
+  includeOutOfStock,
+  hideEmptySubCategories,
+  sortLeavesByPrice,
+  showStockBadge,
+  onSelectItem,
+  renderLeafTrailing,
+}: CategoryBrowserProps) {
+  const [retries, setRetries] = useState(0);
+  const [openSubCategory, setOpenSubCategory] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // A load belongs to the inputs it was started for; anything else on screen is still loading.
+  const key = JSON.stringify([topCategory, includeOutOfStock, hideEmptySubCategories, retries]);
+
+  useEffect(() => {
+    let current = true;
+    void Promise.all([loadSubCategorySummary(api), fetchProductRecords(api, includeOutOfStock)]).then(
+      ([summary, records]) => {
+        if (!current) return;
+        if (summary === null || records === null) {
+          setLoaded({ key, failed: true, subCategories: [], products: [] });
+          return;
+        }
+        const counts = summary[topCategory];
+        setLoaded({
+          key,
+          failed: false,
+          subCategories: hideEmptySubCategories ? counts.filter((c) => c.inStockCount > 0) : counts,
+          products: records.filter((record) => record.category === topCategory),
+        });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [api, key, topCategory, includeOutOfStock, hideEmptySubCategories]);
+
+  if (loaded === null || loaded.key !== key) {
+    return (
+      <p className={styles.status} role="status">
+        Loading…
+      </p>
+    );
+  }
+  if (loaded.failed) {
+    return (
+      <div className={styles.failure}>
+        <p role="alert" className={styles.alert}>
+          The catalogue could not be loaded.
+        </p>
+        <Button variant="secondary" onClick={() => setRetries((n) => n + 1)}>
+          Try again
+        </Button>
+      </div>
+    );
+  }
+  if (openSubCategory === null) {
+    if (loaded.subCategories.length === 0) return <p className={styles.empty}>Nothing in this category yet.</p>;
+    return (
+      <ul className={styles.tiles}>
+        {loaded.subCategories.map((sub) => (
+          <li key={sub.name}>
+            <button type="button" className={styles.tile} onClick={() => setOpenSubCategory(sub.name)}>
+              <span className={styles.tileName}>{sub.name}</span>
+              {hideEmptySubCategories === false && (
+                <span className={styles.count}>{sub.inStockCount > 0 ? `${sub.inStockCount} in stock` : "None in stock"}</span>
+              )}
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  const rows = sortRows(
+    loaded.products.filter((record) => subCategoryOf(record) === openSubCategory),
+    sortLeavesByPrice === true,
+  );
+  return (
+    <div className={styles.leaves}>
+      <button type="button" className={styles.backLink} onClick={() => setOpenSubCategory(null)}>
+        ← {openSubCategory}
+      </button>
+      {rows.length === 0 ? (
+        <p className={styles.empty}>Nothing here right now.</p>
+      ) : (
+        <ul className={styles.rows}>
+          {rows.map((record) => {
+            const dimmed = showStockBadge === true && !record.inStock;
+            return (
+              <li key={record.id} className={styles.rowItem}>
+                <button
+                  type="button"
+                  className={dimmed ? `${styles.row} ${styles.dimmed}` : styles.row}
+                  onClick={() => onSelectItem(record)}
+                >
+                  <span className={styles.rowText}>
+                    <span className={styles.rowName}>{record.name}</span>
+                    {dimmed && <span className={styles.badge}>Out of stock</span>}
+                  </span>
+                  {renderLeafTrailing && <span className={styles.trailing}>{renderLeafTrailing(record)}</span>}
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+/** Equal prices keep server order (the sort is stable). */
+function sortRows(records: ProductRecord[], byPrice: boolean): ProductRecord[] {
+  return byPrice ? records.sort((a, b) => a.price - b.price) : records.sort((a, b) => a.name.localeCompare(b.name));
+}
