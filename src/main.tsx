@@ -1,10 +1,34 @@
-import { StrictMode } from "react";
+import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
+import { AppProvider } from "./app/AppContext";
+import { AppRoot } from "./app/AppRoot";
+import { createApp } from "./app/createApp";
+import "./app/ui/theme.css";
+import { readConfig } from "./config";
+import { createWebPlatform } from "./platform/web";
 
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element.");
-createRoot(container).render(
-  <StrictMode>
-    <p>Halcyra Mobile</p>
-  </StrictMode>,
-);
+const root = createRoot(container);
+
+const showGallery = import.meta.env.MODE !== "production" && new URLSearchParams(window.location.search).has("gallery");
+
+if (showGallery) {
+  const GalleryScreen = lazy(() => import("./app/ui/gallery/GalleryScreen"));
+  root.render(
+    <StrictMode>
+      <Suspense fallback={null}>
+        <GalleryScreen />
+      </Suspense>
+    </StrictMode>,
+  );
+} else {
+  const services = createApp(createWebPlatform(), readConfig());
+  root.render(
+    <StrictMode>
+      <AppProvider services={services}>
+        <AppRoot />
+      </AppProvider>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,67 @@
+import { useState, type FormEvent } from "react";
+import { useApp } from "../../app/AppContext";
+import { Button } from "../../app/ui/Button";
+import { Input } from "../../app/ui/Input";
+import { Emblem } from "./Emblem";
+import styles from "./Gate.module.css";
+import { normaliseMobileNumber } from "./normaliseMobileNumber";
+import { registerDevice } from "./registerDevice";
+
+export const invalidNumberMessage = "Enter a South African number as 082 123 4567 or +27 82 123 4567.";
+
+export function UnlockScreen() {
+  const { core, access } = useApp();
+  const [number, setNumber] = useState("");
+  // A lost authorisation is explained here: the line starts with the gate's message of that moment.
+  const [fieldError, setFieldError] = useState(() => access.getState().error ?? "");
+  const [busy, setBusy] = useState(false);
+
+  const unlock = async (event: FormEvent) => {
+    event.preventDefault();
+    const normalised = normaliseMobileNumber(number);
+    if (!normalised) {
+      setFieldError(invalidNumberMessage);
+      return;
+    }
+    setFieldError("");
+    access.getState().setError(null);
+    setBusy(true);
+    const result = await registerDevice(core, normalised);
+    setBusy(false);
+    if (result.outcome === "unavailable") {
+      setFieldError(result.message);
+      access.getState().setError(result.message);
+      return;
+    }
+    const { setPhone, setStatus } = access.getState();
+    setPhone(normalised);
+    setStatus(result.outcome === "bound" ? "bound" : "landing-new");
+  };
+
+  return (
+    <main className={styles.page}>
+      <Emblem />
+      <div className={styles.column}>
+        <div className={styles.intro}>
+          <h1 className={styles.heading}>Welcome to Halcyra</h1>
+          <p className={styles.lead}>Enter your phone number to unlock your reef.</p>
+        </div>
+        <form className={styles.form} onSubmit={unlock} noValidate>
+          <Input
+            type="tel"
+            inputMode="numeric"
+            autoComplete="tel"
+            placeholder="082 123 4567 or +27 82 123 4567"
+            aria-label="Phone number"
+            value={number}
+            onChange={(event) => setNumber(event.target.value)}
+            error={fieldError}
+          />
+          <Button type="submit" fullWidth size="lg" loading={busy}>
+            Unlock
+          </Button>
+        </form>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,19 @@
+import type { AppServices } from "./createApp";
+
+/** Stops what must not outlive the binding. */
+export type StopBoundWork = () => void;
+
+/**
+ * The work of a bound installation, started each time the access state becomes `bound` and
+ * stopped when it leaves. Nothing here waits for anything else: each piece reports its own
+ * failures in its store. The catalogue load, the three synchronisations and the notification
+ * start join here as their stores arrive.
+ */
+export function startBoundWork({ platform }: AppServices): StopBoundWork {
+  const removeForeground = platform.lifecycle.onForeground(() => {
+    // The inbox and order refreshes join here once their stores exist.
+  });
+  return () => {
+    removeForeground();
+  };
+}

@@ -1,0 +1,35 @@
+import { useEffect, useState } from "react";
+import type { AppServices } from "../createApp";
+
+/** The window for a second back press to exit, and how long the exit notice stays. */
+export const backExitInterval = 2000;
+
+/**
+ * On a phone, back goes back through the history; with none left, a first press shows the exit
+ * notice and a second within the interval exits. Gives whether the notice is shown.
+ */
+export function useBackButton({ platform, navigation }: AppServices): boolean {
+  const [noticeShown, setNoticeShown] = useState(false);
+  useEffect(() => {
+    if (!platform.lifecycle.isNative) return;
+    let lastPress = 0;
+    let hideTimer: ReturnType<typeof setTimeout> | undefined;
+    const removeListener = platform.lifecycle.onBackButton(() => {
+      if (navigation.getState().goBack()) return;
+      const now = platform.clock.now();
+      if (now - lastPress < backExitInterval) {
+        platform.lifecycle.exit();
+        return;
+      }
+      lastPress = now;
+      setNoticeShown(true);
+      clearTimeout(hideTimer);
+      hideTimer = setTimeout(() => setNoticeShown(false), backExitInterval);
+    });
+    return () => {
+      removeListener();
+      clearTimeout(hideTimer);
+    };
+  }, [platform, navigation]);
+  return noticeShown;
+}

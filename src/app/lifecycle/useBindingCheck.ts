@@ -1,0 +1,13 @@
+import { useEffect, useRef } from "react";
+import { checkBinding } from "../../access/gate/verifyBinding";
+import type { AppServices } from "../createApp";
+
+/** The one binding check of a start; later checks come only from the gate's retry button. */
+export function useBindingCheck({ core, access }: AppServices): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void checkBinding(core.api, access);
+  }, [core, access]);
+}

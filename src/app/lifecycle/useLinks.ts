@@ -1,0 +1,15 @@
+import { useEffect } from "react";
+import type { AppServices } from "../createApp";
+import { parseLink } from "../parseLink";
+
+/** Links move the navigation whatever the access state; the gate simply hides it until bound. */
+export function useLinks({ platform, navigation }: AppServices): void {
+  useEffect(
+    () =>
+      platform.lifecycle.onLink((text) => {
+        const link = parseLink(text);
+        if (link) navigation.getState().openNotificationTarget(link.target, link.id);
+      }),
+    [platform, navigation],
+  );
+}

@@ -1,0 +1,142 @@
+import { createStore, type StoreApi } from "zustand/vanilla";
+import type {
+  FollowListMode,
+  NavigationSnapshot,
+  ProfileSubject,
+  ReefSubScreen,
+  ShopSubScreen,
+  TabId,
+  TideGuideSubScreen,
+} from "./navigationTypes";
+
+export const navigationDefaults: NavigationSnapshot = {
+  activeTab: "myreef",
+  reefSubScreen: "home",
+  tideGuideSubScreen: "browse",
+  selectedSpeciesId: null,
+  tideGuideAssistanceContextId: null,
+  shopSubScreen: "categories",
+  selectedCategory: null,
+  selectedProductId: null,
+  activeOrderId: null,
+  arenaSubScreen: "selection",
+  selectedAuctionId: null,
+  communitySubScreen: "profile",
+  profileSubjectId: "me",
+  followListSubjectId: "me",
+  followListMode: "following",
+};
+
+export interface NavigationState extends NavigationSnapshot {
+  /** Oldest first. */
+  history: NavigationSnapshot[];
+  switchTab(tab: TabId): void;
+  setReefSubScreen(subScreen: ReefSubScreen): void;
+  setTideGuideSubScreen(subScreen: TideGuideSubScreen): void;
+  openSpeciesDetail(speciesId: string): void;
+  openTideGuideAssistance(contextId?: string): void;
+  openCategory(category: string): void;
+  openProductDetail(productId: string): void;
+  setShopSubScreen(subScreen: ShopSubScreen): void;
+  openOrderTracking(orderId: string): void;
+  openAuction(auctionId: string): void;
+  openProfile(subject: ProfileSubject): void;
+  openFollowList(subject: ProfileSubject, mode: FollowListMode): void;
+  openNotificationSettings(): void;
+  openNotificationTarget(target: string, id?: string | null): void;
+  /** Returns to the last snapshot; false when there is none. */
+  goBack(): boolean;
+}
+
+export type NavigationStore = StoreApi<NavigationState>;
+
+export function snapshotOf(state: NavigationSnapshot): NavigationSnapshot {
+  return {
+    activeTab: state.activeTab,
+    reefSubScreen: state.reefSubScreen,
+    tideGuideSubScreen: state.tideGuideSubScreen,
+    selectedSpeciesId: state.selectedSpeciesId,
+    tideGuideAssistanceContextId: state.tideGuideAssistanceContextId,
+    shopSubScreen: state.shopSubScreen,
+    selectedCategory: state.selectedCategory,
+    selectedProductId: state.selectedProductId,
+    activeOrderId: state.activeOrderId,
+    arenaSubScreen: state.arenaSubScreen,
+    selectedAuctionId: state.selectedAuctionId,
+    communitySubScreen: state.communitySubScreen,
+    profileSubjectId: state.profileSubjectId,
+    followListSubjectId: state.followListSubjectId,
+    followListMode: state.followListMode,
+  };
+}
+
+const firstScreens: Record<TabId, Partial<NavigationSnapshot>> = {
+  myreef: { reefSubScreen: "home" },
+  tideguide: { tideGuideSubScreen: "browse" },
+  shop: { shopSubScreen: "categories" },
+  arena: { arenaSubScreen: "selection" },
+  community: { communitySubScreen: "profile", profileSubjectId: "me" },
+};
+
+/** What each link or notification target opens; null when the target cannot be opened. */
+function targetPlace(target: string, id: string | null | undefined): Partial<NavigationSnapshot> | null {
+  const hasId = typeof id === "string" && id !== "";
+  switch (target) {
+    case "order":
+      return hasId ? { activeTab: "shop", activeOrderId: id, shopSubScreen: "tracking" } : null;
+    case "auction":
+      return hasId ? { activeTab: "arena", selectedAuctionId: id, arenaSubScreen: "auction" } : null;
+    case "tank_log":
+      return { activeTab: "myreef", reefSubScreen: "tank-log" };
+    case "loyalty":
+      return { activeTab: "myreef", reefSubScreen: "wallet" };
+    case "security_settings":
+      return { activeTab: "community", communitySubScreen: "notifications" };
+    default:
+      return null;
+  }
+}
+
+export function createNavigationStore(): NavigationStore {
+  return createStore<NavigationState>()((set, get) => {
+    /** Records where the app stands, then moves, in one update. */
+    const move = (change: Partial<NavigationSnapshot>, snapshot: NavigationSnapshot = snapshotOf(get())) =>
+      set((state) => ({ ...change, history: [...state.history, snapshot] }));
+
+    return {
+      ...navigationDefaults,
+      history: [],
+      switchTab: (tab) => move({ activeTab: tab, ...firstScreens[tab] }),
+      setReefSubScreen: (subScreen) => move({ reefSubScreen: subScreen }),
+      setTideGuideSubScreen: (subScreen) => move({ tideGuideSubScreen: subScreen }),
+      openSpeciesDetail: (speciesId) => move({ selectedSpeciesId: speciesId, tideGuideSubScreen: "detail" }),
+      openTideGuideAssistance: (contextId) =>
+        move({ tideGuideSubScreen: "chat", tideGuideAssistanceContextId: contextId ?? null }),
+      openCategory: (category) => move({ selectedCategory: category, shopSubScreen: "listing" }),
+      openProductDetail: (productId) => move({ selectedProductId: productId, shopSubScreen: "detail" }),
+      setShopSubScreen: (subScreen) => move({ shopSubScreen: subScreen }),
+      // Back from tracking lands on the Shop's first screen, not on the checkout that opened it.
+      openOrderTracking: (orderId) =>
+        move(
+          { activeOrderId: orderId, shopSubScreen: "tracking" },
+          { ...snapshotOf(get()), shopSubScreen: "categories", selectedCategory: null, selectedProductId: null },
+        ),
+      openAuction: (auctionId) => move({ selectedAuctionId: auctionId, arenaSubScreen: "auction" }),
+      openProfile: (subject) => move({ profileSubjectId: subject, communitySubScreen: "profile" }),
+      openFollowList: (subject, mode) =>
+        move({ followListSubjectId: subject, followListMode: mode, communitySubScreen: "list" }),
+      openNotificationSettings: () => move({ communitySubScreen: "notifications" }),
+      openNotificationTarget: (target, id) => {
+        const place = targetPlace(target, id);
+        if (place) move(place);
+      },
+      goBack: () => {
+        const { history } = get();
+        const last = history.at(-1);
+        if (!last) return false;
+        set({ ...last, history: history.slice(0, -1) });
+        return true;
+      },
+    };
+  });
+}

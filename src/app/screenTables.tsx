@@ -1,0 +1,39 @@
+import type { ComponentType, LazyExoticComponent } from "react";
+import type {
+  ArenaSubScreen,
+  CommunitySubScreen,
+  ReefSubScreen,
+  ShopSubScreen,
+  TabId,
+  TideGuideSubScreen,
+} from "./navigation/navigationTypes";
+
+/** A screen loaded on first use, so the first screen of the app carries only the gate and the shell. */
+export type LazyScreen = LazyExoticComponent<ComponentType>;
+
+/** One table per tab, from sub-screen to screen; null where the screen is not built yet. */
+export interface ScreenTables {
+  myreef: Record<ReefSubScreen, LazyScreen | null>;
+  tideguide: Record<TideGuideSubScreen, LazyScreen | null>;
+  shop: Record<ShopSubScreen, LazyScreen | null>;
+  arena: Record<ArenaSubScreen, LazyScreen | null>;
+  community: Record<CommunitySubScreen, LazyScreen | null>;
+}
+
+export const screenTables: ScreenTables = {
+  myreef: { home: null, "tank-selector": null, "tank-log": null, wallet: null },
+  tideguide: { browse: null, detail: null, camera: null, chat: null, contribute: null },
+  shop: {
+    categories: null,
+    listing: null,
+    detail: null,
+    wishlist: null,
+    cart: null,
+    checkout: null,
+    tracking: null,
+    history: null,
+    services: null,
+  },
+  arena: { selection: null, auction: null },
+  community: { profile: null, list: null, notifications: null },
+} satisfies Record<TabId, unknown>;

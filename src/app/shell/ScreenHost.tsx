@@ -1,0 +1,33 @@
+import { Suspense } from "react";
+import { useStore } from "zustand";
+import { useShallow } from "zustand/shallow";
+import { useApp } from "../AppContext";
+import { currentScreen } from "./currentScreen";
+import styles from "./Shell.module.css";
+import { TabBar } from "./TabBar";
+
+/** The active tab's sub-screen in a scrolling area above the tab bar. */
+export function ScreenHost() {
+  const { navigation } = useApp();
+  const place = useStore(
+    navigation,
+    useShallow((state) => ({
+      activeTab: state.activeTab,
+      reefSubScreen: state.reefSubScreen,
+      tideGuideSubScreen: state.tideGuideSubScreen,
+      shopSubScreen: state.shopSubScreen,
+      arenaSubScreen: state.arenaSubScreen,
+      communitySubScreen: state.communitySubScreen,
+    })),
+  );
+  const { id, screen: Screen } = currentScreen(place);
+  return (
+    <div className={styles.shell}>
+      {/* Keyed by screen, so each screen starts scrolled to its top. */}
+      <main key={id} className={styles.content} data-screen={id}>
+        <Suspense fallback={null}>{Screen && <Screen />}</Suspense>
+      </main>
+      <TabBar />
+    </div>
+  );
+}
