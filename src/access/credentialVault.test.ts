@@ -138,11 +138,12 @@ describe("saveCredentials and storeIssuedTokens", () => {
   });
 
   it.each([
-    ["no refresh token", [undefined, "acc", 900]],
-    ["an empty refresh token", ["", "acc", 900]],
-  ] as const)("storeIssuedTokens saves nothing with %s", async (_name, args) => {
+    ["no refresh token", undefined],
+    ["a null refresh token", null],
+    ["an empty refresh token", ""],
+  ])("storeIssuedTokens saves nothing with %s", async (_name, refreshToken) => {
     const { vault, controls } = setup();
-    await vault.storeIssuedTokens(...args);
+    await vault.storeIssuedTokens(refreshToken, "acc", 900);
     expect(controls.secure.size).toBe(0);
   });
 
