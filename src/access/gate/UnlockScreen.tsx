@@ -1,4 +1,5 @@
 import { useState, type FormEvent } from "react";
+import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { Input } from "../../app/ui/Input";
@@ -12,8 +13,12 @@ export const invalidNumberMessage = "Enter a South African number as 082 123 456
 export function UnlockScreen() {
   const { core, access } = useApp();
   const [number, setNumber] = useState("");
-  // A lost authorisation is explained here: the line starts with the gate's message of that moment.
-  const [fieldError, setFieldError] = useState(() => access.getState().error ?? "");
+  // Until the first press the line shows the gate's own message, so a lost authorisation is
+  // explained here, and the start-up check that clears it on a fresh installation clears it here.
+  const gateError = useStore(access, (state) => state.error);
+  const [ownError, setOwnError] = useState<string | null>(null);
+  const fieldError = ownError ?? gateError ?? "";
+  const setFieldError = (message: string) => setOwnError(message);
   const [busy, setBusy] = useState(false);
 
   const unlock = async (event: FormEvent) => {

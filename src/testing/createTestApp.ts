@@ -1,0 +1,38 @@
+import { createApp, type AppServices } from "../app/createApp";
+import type { AppConfig } from "../config";
+import { createMemoryPlatform, type MemoryControls, type MemoryPlatformOptions } from "../platform/memory";
+import type { Platform } from "../platform/types";
+import { createLedgerline, type Ledgerline } from "../../service/src/app";
+
+export interface TestApp {
+  services: AppServices;
+  platform: Platform;
+  controls: MemoryControls;
+  ledgerline: Ledgerline;
+}
+
+export interface TestAppOptions {
+  /** The service to talk to; a fresh demo service on the phone's clock when absent. */
+  ledgerline?: Ledgerline;
+  platformOptions?: Omit<MemoryPlatformOptions, "fetch">;
+  config?: Partial<AppConfig>;
+}
+
+export const testConfig: AppConfig = {
+  configuredOrigins: "http://127.0.0.1:8787",
+  allowLoopbackHttp: true,
+  paymentDomain: "yoco.com",
+};
+
+/** A whole app on the in-memory phone, talking to an in-process local service. */
+export function createTestApp(options: TestAppOptions = {}): TestApp {
+  let ledgerline = options.ledgerline;
+  // The service is made after the phone so that both can share the phone's clock.
+  const { platform, controls } = createMemoryPlatform({
+    ...options.platformOptions,
+    fetch: (request) => (ledgerline as Ledgerline).fetch(request),
+  });
+  ledgerline ??= createLedgerline({ clock: platform.clock });
+  const services = createApp(platform, { ...testConfig, ...options.config });
+  return { services, platform, controls, ledgerline };
+}
