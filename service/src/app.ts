@@ -1,0 +1,83 @@
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import type { AppEnv, Clock, ServiceDeps } from "./context";
+import { ApiError, errorBody } from "./http/errors";
+import { DroppedConnection, type FaultRule, faults, validFaultRule } from "./http/faults";
+import { idempotency } from "./http/idempotency";
+import { requireSession } from "./http/session";
+import { authRoutes } from "./routes/auth";
+import { businessInformationRoutes } from "./routes/businessInformation";
+import { healthRoutes } from "./routes/health";
+import { meRoutes } from "./routes/me";
+import { productRoutes } from "./routes/products";
+import { staffRoutes } from "./routes/staff";
+import { tideguideRoutes } from "./routes/tideguide";
+import { demoSeed } from "./seed/demoSeed";
+import { type LedgerlineSettings, resolveSettings } from "./settings";
+import { createStaffControls, type StaffControls } from "./staff/controls";
+import { createState, type LedgerlineState, type SeedData } from "./state/ledgerlineState";
+
+export type { FaultRule } from "./http/faults";
+export type { LedgerlineSettings } from "./settings";
+export type { StaffControls } from "./staff/controls";
+export type { LedgerlineState, SeedData } from "./state/ledgerlineState";
+
+export interface Ledgerline {
+  /** A standard handler: runs in-process, or behind `serveLedgerline` over HTTP. */
+  fetch(request: Request): Promise<Response>;
+  staff: StaffControls;
+  state: LedgerlineState;
+  settings: LedgerlineSettings;
+}
+
+export interface LedgerlineOptions {
+  seed?: SeedData;
+  clock?: Clock;
+  faults?: FaultRule[];
+  settings?: Partial<LedgerlineSettings>;
+}
+
+/** The headers the app sends across origins. */
+const appHeaders = ["Authorization", "X-Device-Id", "Idempotency-Key", "Last-Event-ID", "Content-Type", "Accept"];
+
+export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
+  const settings = resolveSettings(options.settings);
+  const clock = options.clock ?? { now: () => Date.now() };
+  const state = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule));
+  const deps: ServiceDeps = { state, settings, clock };
+  const staff = createStaffControls(deps);
+
+  const appCors = cors({
+    origin: (origin) => (settings.appOrigins.includes(origin) ? origin : null),
+    allowHeaders: appHeaders,
+    allowMethods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE"],
+    maxAge: 600,
+  });
+
+  const app = new Hono<AppEnv>()
+    // The staff controls are never reached from the app, so they get no CORS.
+    .use("/api/*", appCors)
+    .use("/health/*", appCors)
+    .use(faults(state))
+    .use("/api/v1/*", requireSession(deps))
+    .use("/api/v1/*", idempotency(deps))
+    .route("/", healthRoutes())
+    .route("/", authRoutes(deps))
+    .route("/", meRoutes())
+    .route("/", businessInformationRoutes(deps))
+    .route("/", productRoutes(deps))
+    .route("/", tideguideRoutes(deps))
+    .route("/", staffRoutes(deps, staff));
+
+  app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));
+  app.onError((error, c) => {
+    if (error instanceof DroppedConnection) throw error;
+    if (error instanceof ApiError) {
+      return c.json(errorBody(error.code, error.message), error.status, error.headers);
+    }
+    console.error("Ledgerline failed on", c.req.method, c.req.path, error);
+    return c.json(errorBody("internal", "Brindlewick could not complete this request."), 500);
+  });
+
+  return { fetch: async (request) => app.fetch(request), staff, state, settings };
+}

@@ -1,0 +1,68 @@
+import type { FaultRule } from "./http/faults";
+import type { LedgerlineSettings } from "./settings";
+
+export interface CliOptions {
+  host: string;
+  port: number;
+  appDir?: string;
+  settings: Partial<LedgerlineSettings>;
+  faults: FaultRule[];
+}
+
+export const usage =
+  "Usage: tsx service/src/main.ts [--host H] [--port P] [--serve-app DIR] [--staff-token T] " +
+  '[--expires-in S] [--fault "GET /api/v1/products=503"]...';
+
+const flags = new Set(["--host", "--port", "--serve-app", "--staff-token", "--expires-in", "--fault"]);
+
+function wholeNumber(text: string, name: string, min: number, max: number): number {
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}.`);
+  }
+  return value;
+}
+
+/** "METHOD /path=STATUS": that route answers the status until staff clear it. */
+function faultFlag(text: string): FaultRule {
+  const at = text.lastIndexOf("=");
+  const route = text.slice(0, at).trim();
+  if (at < 0 || !/^[A-Z]+ \/\S*$/.test(route)) {
+    throw new Error(`--fault takes "METHOD /path=STATUS", not "${text}".`);
+  }
+  return { route, status: wholeNumber(text.slice(at + 1).trim(), "The fault status", 400, 599) };
+}
+
+/** The command line over the environment: LEDGERLINE_HOST, LEDGERLINE_PORT, LEDGERLINE_STAFF_TOKEN. */
+export function parseCliOptions(argv: readonly string[], env: Record<string, string | undefined>): CliOptions {
+  const given = new Map<string, string[]>();
+  for (let index = 0; index < argv.length; index += 2) {
+    const flag = argv[index] ?? "";
+    const value = argv[index + 1];
+    if (!flags.has(flag)) throw new Error(`Unknown option "${flag}".`);
+    if (value === undefined || value.startsWith("--")) throw new Error(`${flag} needs a value.`);
+    given.set(flag, [...(given.get(flag) ?? []), value]);
+  }
+  const last = (flag: string) => given.get(flag)?.at(-1);
+
+  const settings: Partial<LedgerlineSettings> = {};
+  const staffToken = last("--staff-token") ?? env.LEDGERLINE_STAFF_TOKEN;
+  if (staffToken !== undefined) {
+    if (staffToken.length < 16 || /\s/.test(staffToken)) {
+      throw new Error("The staff token must be at least 16 characters without spaces.");
+    }
+    settings.staffToken = staffToken;
+  }
+  const expiresIn = last("--expires-in");
+  if (expiresIn !== undefined) settings.accessTokenLifetimeSeconds = wholeNumber(expiresIn, "--expires-in", 1, 86_400);
+
+  const port = last("--port") ?? env.LEDGERLINE_PORT;
+  const appDir = last("--serve-app");
+  return {
+    host: last("--host") ?? env.LEDGERLINE_HOST ?? "127.0.0.1",
+    port: port === undefined ? 8787 : wholeNumber(port, "The port", 0, 65_535),
+    ...(appDir === undefined ? {} : { appDir }),
+    settings,
+    faults: (given.get("--fault") ?? []).map(faultFlag),
+  };
+}

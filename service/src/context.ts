@@ -1,0 +1,28 @@
+import type { JsonObject } from "./http/jsonBody";
+import type { LedgerlineSettings } from "./settings";
+import type { Customer, Device } from "./state/customers";
+import type { LedgerlineState } from "./state/ledgerlineState";
+
+export interface Clock {
+  now(): number;
+}
+
+/** What every route and middleware is built from. */
+export interface ServiceDeps {
+  state: LedgerlineState;
+  settings: LedgerlineSettings;
+  clock: Clock;
+}
+
+/** The bound customer and device behind a valid access token. */
+export interface Session {
+  customer: Customer;
+  device: Device;
+}
+
+export interface AppEnv {
+  Variables: {
+    jsonBody: JsonObject;
+    session: Session;
+  };
+}

@@ -1,0 +1,93 @@
+import type { MiddlewareHandler } from "hono";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
+import type { LedgerlineState } from "../state/ledgerlineState";
+import { errorBody, invalidRequest } from "./errors";
+
+/**
+ * A deliberate failure of one route, for exercising the app's failure handling. `route` is the
+ * method, a space and the path without query ("GET /api/v1/products"); `times` is how many
+ * requests it hits (absent: every one). Latency comes first, then a drop, a status or a malformed
+ * body.
+ */
+export interface FaultRule {
+  route: string;
+  latencyMs?: number;
+  status?: number;
+  drop?: true;
+  malformed?: true;
+  times?: number;
+}
+
+/**
+ * The connection went away before an answer. In-process `fetch` rejects with it, as a real fetch
+ * rejects with a TypeError; over HTTP the socket is destroyed.
+ */
+export class DroppedConnection extends TypeError {
+  constructor() {
+    super("The connection was dropped.");
+    this.name = "DroppedConnection";
+  }
+}
+
+const routePattern = /^[A-Z]+ \/\S*$/;
+
+/** Checks a rule from staff before it is kept. */
+export function validFaultRule(rule: FaultRule): FaultRule {
+  if (typeof rule.route !== "string" || !routePattern.test(rule.route)) {
+    throw invalidRequest('route must be a method, a space and a path, such as "GET /api/v1/products".');
+  }
+  const wholeIn = (value: unknown, min: number, max: number) =>
+    typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
+  if (rule.latencyMs !== undefined && !wholeIn(rule.latencyMs, 0, 120_000)) {
+    throw invalidRequest("latency must be a whole number of milliseconds up to 120000.");
+  }
+  if (rule.status !== undefined && !wholeIn(rule.status, 400, 599)) {
+    throw invalidRequest("status must be an error status from 400 to 599.");
+  }
+  if (rule.times !== undefined && !wholeIn(rule.times, 1, 1_000_000)) {
+    throw invalidRequest("times must be a whole number of at least 1.");
+  }
+  if (rule.drop !== undefined && rule.drop !== true) throw invalidRequest("drop must be true when given.");
+  if (rule.malformed !== undefined && rule.malformed !== true) {
+    throw invalidRequest("malformed must be true when given.");
+  }
+  return { ...rule };
+}
+
+/** The rule for this route, counted as used. */
+function takeFault(state: LedgerlineState, route: string): FaultRule | undefined {
+  const index = state.faults.findIndex((rule) => rule.route === route);
+  const rule = state.faults[index];
+  if (!rule) return undefined;
+  if (rule.times !== undefined) {
+    rule.times -= 1;
+    if (rule.times <= 0) state.faults.splice(index, 1);
+  }
+  return rule;
+}
+
+/** Half the body: never valid JSON for an object or a list, whatever its length. */
+async function malformedCopy(response: Response): Promise<Response> {
+  const text = await response.text();
+  const headers = new Headers(response.headers);
+  headers.delete("content-length");
+  headers.set("content-type", "application/json");
+  return new Response(text.slice(0, Math.ceil(text.length / 2)) || "{", { status: response.status, headers });
+}
+
+export function faults(state: LedgerlineState): MiddlewareHandler {
+  return async (c, next) => {
+    const rule = takeFault(state, `${c.req.method} ${c.req.path}`);
+    if (!rule) return next();
+    if (rule.latencyMs) await new Promise((resolve) => setTimeout(resolve, rule.latencyMs));
+    if (rule.drop) throw new DroppedConnection();
+    if (rule.status !== undefined) {
+      return c.json(
+        errorBody("simulated_fault", "Brindlewick could not complete this request."),
+        rule.status as ContentfulStatusCode,
+      );
+    }
+    await next();
+    if (rule.malformed) c.res = await malformedCopy(c.res);
+  };
+}

@@ -1,0 +1,78 @@
+import { createHash, timingSafeEqual } from "node:crypto";
+import { Hono, type MiddlewareHandler } from "hono";
+import type { AppEnv, ServiceDeps } from "../context";
+import { ApiError } from "../http/errors";
+import type { FaultRule } from "../http/faults";
+import { type JsonObject, jsonBody } from "../http/jsonBody";
+import type { StaffControls } from "../staff/controls";
+import type { Customer, Device } from "../state/customers";
+
+const digest = (text: string) => createHash("sha256").update(text).digest();
+
+/** Only the holder of the staff token; compared in constant time. */
+function requireStaff(staffToken: string): MiddlewareHandler<AppEnv> {
+  const expected = digest(staffToken);
+  return async (c, next) => {
+    const given = /^Bearer (\S+)$/.exec(c.req.header("authorization") ?? "")?.[1];
+    if (given === undefined || !timingSafeEqual(digest(given), expected)) {
+      throw new ApiError(401, "unauthorized", "The staff token is missing or wrong.");
+    }
+    await next();
+  };
+}
+
+const customerWire = (customer: Customer) => ({
+  id: customer.id,
+  mobile_number: customer.mobileNumber,
+  display_name: customer.displayName,
+  status: customer.status,
+  created_at: customer.createdAt,
+});
+
+const deviceWire = (device: Device) => ({
+  id: device.id,
+  customer_id: device.customerId,
+  status: device.status,
+  created_at: device.createdAt,
+  confirmed_at: device.confirmedAt,
+});
+
+/** A fault rule from its snake_case wire form; the controls validate it. */
+const faultFromWire = (body: JsonObject): FaultRule =>
+  Object.fromEntries(
+    Object.entries({
+      route: body.route,
+      latencyMs: body.latency_ms,
+      status: body.status,
+      drop: body.drop,
+      malformed: body.malformed,
+      times: body.times,
+    }).filter(([, value]) => value !== undefined),
+  ) as unknown as FaultRule;
+
+export function staffRoutes({ settings }: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
+  const body = (c: Parameters<MiddlewareHandler<AppEnv>>[0]) => jsonBody(c, settings.maxBodyBytes);
+  return new Hono<AppEnv>()
+    .use("/staff/*", requireStaff(settings.staffToken))
+    .get("/staff/customers", (c) => c.json(staff.listCustomers().map(customerWire)))
+    .post("/staff/customers", async (c) => {
+      const input = await body(c);
+      const created = staff.createCustomer({
+        mobileNumber: input.mobile_number as string,
+        displayName: input.display_name as string,
+      });
+      return c.json(customerWire(created), 201);
+    })
+    .post("/staff/customers/:id/suspend", (c) => c.json(customerWire(staff.suspendCustomer(c.req.param("id")))))
+    .get("/staff/devices", (c) => c.json(staff.listDevices().map(deviceWire)))
+    .post("/staff/devices/:id/confirm", (c) => c.json(deviceWire(staff.confirmDevice(c.req.param("id")))))
+    .post("/staff/devices/:id/revoke", (c) => c.json(deviceWire(staff.revokeDevice(c.req.param("id")))))
+    .post("/staff/faults", async (c) => {
+      staff.setFault(faultFromWire(await body(c)));
+      return c.body(null, 204);
+    })
+    .delete("/staff/faults", (c) => {
+      staff.clearFaults();
+      return c.body(null, 204);
+    });
+}

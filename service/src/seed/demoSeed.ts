@@ -1,0 +1,8 @@
+import type { SeedData } from "../state/ledgerlineState";
+import { businessInformation } from "./businessInformation";
+import { customers } from "./customers";
+import { products } from "./products";
+import { speciesGuides } from "./species";
+
+/** The demo shop every local run and test starts from unless it passes its own seed. */
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products };

@@ -1,0 +1,75 @@
+import type { FaultRule } from "../http/faults";
+import type { ProductWireRecord } from "../seed/products";
+import type { SpeciesGuideRecord } from "../seed/species";
+import type { BusinessInformationRecord } from "./businessInformation";
+import type { Customer, Device } from "./customers";
+import type { IdempotentAnswer } from "./idempotency";
+import type {
+  AuctionRecord,
+  ClaimRecord,
+  NotificationRecord,
+  OrderRecord,
+  ProfileRecord,
+  SpecialOrderRecord,
+  TankRecord,
+  WalletRecord,
+} from "./records";
+import type { TokenRecord } from "./tokens";
+
+/** What a fresh service starts from. */
+export interface SeedData {
+  customers: readonly Customer[];
+  businessInformation: BusinessInformationRecord;
+  speciesGuides: readonly SpeciesGuideRecord[];
+  products: readonly ProductWireRecord[];
+}
+
+/**
+ * Everything the service keeps. Maps keep insertion order, which is the order lists are answered in.
+ * Keys: customers, devices, tanks, orders, auctions, claims, special orders and notifications by
+ * their id; wallets and profiles by customer id; species by `species_id`; tokens by the hash of
+ * their text; idempotent answers by customer, route and key; register attempts by number and device.
+ */
+export interface LedgerlineState {
+  customers: Map<string, Customer>;
+  devices: Map<string, Device>;
+  tokens: Map<string, TokenRecord>;
+  registerAttempts: Map<string, number[]>;
+  idempotency: Map<string, IdempotentAnswer>;
+  faults: FaultRule[];
+  businessInformation: BusinessInformationRecord;
+  species: Map<string, SpeciesGuideRecord>;
+  products: Map<string, ProductWireRecord>;
+  tanks: Map<string, TankRecord>;
+  orders: Map<string, OrderRecord>;
+  wallets: Map<string, WalletRecord>;
+  auctions: Map<string, AuctionRecord>;
+  claims: Map<string, ClaimRecord>;
+  specialOrders: Map<string, SpecialOrderRecord>;
+  profiles: Map<string, ProfileRecord>;
+  notifications: Map<string, NotificationRecord>;
+}
+
+/** A fresh state from a copy of the seed, so services never share records. */
+export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineState {
+  const copy = structuredClone(seed);
+  return {
+    customers: new Map(copy.customers.map((customer) => [customer.id, customer])),
+    devices: new Map(),
+    tokens: new Map(),
+    registerAttempts: new Map(),
+    idempotency: new Map(),
+    faults: structuredClone(faults),
+    businessInformation: copy.businessInformation,
+    species: new Map(copy.speciesGuides.map((guide) => [guide.species_id, guide])),
+    products: new Map(copy.products.map((product) => [product.id, product])),
+    tanks: new Map(),
+    orders: new Map(),
+    wallets: new Map(),
+    auctions: new Map(),
+    claims: new Map(),
+    specialOrders: new Map(),
+    profiles: new Map(),
+    notifications: new Map(),
+  };
+}

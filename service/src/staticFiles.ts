@@ -1,0 +1,77 @@
+import { readFile, stat } from "node:fs/promises";
+import { extname, resolve, sep } from "node:path";
+
+const contentTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".map": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff2": "font/woff2",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+/** The file under `root` that a URL path names, or null when it would leave `root`. */
+export function fileInside(root: string, pathname: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes("\0") || decoded.includes("\\")) return null;
+  const base = resolve(root);
+  const file = resolve(base, `.${decoded.startsWith("/") ? decoded : `/${decoded}`}`);
+  return file === base || file.startsWith(base + sep) ? file : null;
+}
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+async function fileResponse(path: string, method: string): Promise<Response> {
+  const type = contentTypes[extname(path).toLowerCase()] ?? "application/octet-stream";
+  const body = await readFile(path);
+  return new Response(method === "HEAD" ? null : body, {
+    headers: {
+      "content-type": type,
+      "content-length": String(body.byteLength),
+      "x-content-type-options": "nosniff",
+      // Built assets carry a content hash in their name; the page itself must always be fresh.
+      "cache-control": path.endsWith(".html") ? "no-cache" : "public, max-age=3600",
+    },
+  });
+}
+
+const notFoundText = () => new Response("Not found", { status: 404, headers: { "content-type": "text/plain; charset=utf-8" } });
+
+/**
+ * Serves a built app: the named file, else index.html for paths without a file extension (the
+ * app's own screens); a missing asset is a plain 404 rather than the page.
+ */
+export function createStaticHandler(root: string): (request: Request) => Promise<Response> {
+  return async (request) => {
+    if (request.method !== "GET" && request.method !== "HEAD") {
+      return new Response("Method not allowed", { status: 405, headers: { allow: "GET, HEAD" } });
+    }
+    const { pathname } = new URL(request.url);
+    const file = fileInside(root, pathname);
+    if (file === null) return notFoundText();
+    if (await isFile(file)) return fileResponse(file, request.method);
+    if (extname(pathname) !== "") return notFoundText();
+    const index = resolve(root, "index.html");
+    return (await isFile(index)) ? fileResponse(index, request.method) : notFoundText();
+  };
+}

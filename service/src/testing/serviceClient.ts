@@ -1,0 +1,60 @@
+import { type Ledgerline, type LedgerlineOptions, createLedgerline } from "../app";
+
+export const demoNumber = "+27821234567";
+
+/** A service on a clock the test moves by hand. */
+export function testLedgerline(options: Omit<LedgerlineOptions, "clock"> = {}) {
+  const clock = { at: Date.UTC(2026, 11, 22, 9, 0, 0), now: () => clock.at };
+  const ledgerline = createLedgerline({ ...options, clock });
+  return { ledgerline, clock };
+}
+
+interface Call {
+  method?: string;
+  body?: unknown;
+  token?: string;
+  device?: string;
+  headers?: Record<string, string>;
+}
+
+/** One request in-process; a body that is not a text is sent as JSON. */
+export function call(ledgerline: Ledgerline, path: string, { method, body, token, device, headers = {} }: Call = {}) {
+  const all = new Headers(headers);
+  if (token !== undefined) all.set("authorization", `Bearer ${token}`);
+  if (device !== undefined) all.set("x-device-id", device);
+  if (body !== undefined && typeof body !== "string") all.set("content-type", "application/json");
+  return ledgerline.fetch(
+    new Request(`http://127.0.0.1:8787${path}`, {
+      method: method ?? (body === undefined ? "GET" : "POST"),
+      headers: all,
+      body: body === undefined ? null : typeof body === "string" ? body : JSON.stringify(body),
+    }),
+  );
+}
+
+export interface Tokens {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+}
+
+export async function register(ledgerline: Ledgerline, device: string, mobileNumber = demoNumber) {
+  const response = await call(ledgerline, "/api/v1/auth/register", {
+    body: { mobile_number: mobileNumber, device_fingerprint: device },
+  });
+  return { status: response.status, body: (await response.json()) as { status: string } & Partial<Tokens> };
+}
+
+/** Registers a demo-mode device and gives its tokens. */
+export async function bind(ledgerline: Ledgerline, device: string, mobileNumber = demoNumber): Promise<Tokens> {
+  const { body } = await register(ledgerline, device, mobileNumber);
+  if (body.status !== "authenticated") throw new Error(`Registration answered ${body.status}`);
+  return body as Tokens;
+}
+
+export async function refresh(ledgerline: Ledgerline, refreshToken: string, device: string) {
+  const response = await call(ledgerline, "/api/v1/auth/refresh", {
+    body: { refresh_token: refreshToken, device_fingerprint: device },
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
