@@ -94,4 +94,24 @@ describe("timedFetch", () => {
     close();
     expect(await text).toBe("data: 1\n\n");
   });
+
+  it("keeps the caller's cancellation in force while the body is read", async () => {
+    const caller = new AbortController();
+    const http = {
+      // Like a real client: the exchange's signal closes the body when it fires.
+      fetch: async (_url: string, init?: RequestInit) =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              init?.signal?.addEventListener("abort", () => controller.error(init.signal?.reason));
+            },
+          }),
+        ),
+    };
+    const { platform } = setup();
+    const response = await timedFetch({ ...platform, http }, url, { signal: caller.signal }, 15000);
+    const text = response.text();
+    caller.abort();
+    await expect(text).rejects.toMatchObject({ name: "AbortError" });
+  });
 });

@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from "vitest";
+import { createLedgerline, type Ledgerline } from "../../service/src/app";
+import { createMemoryPlatform } from "../platform/memory";
+import { createAccessCore, type AccessCore } from "./accessCore";
+import { credentialRecordKey, type CredentialRecord } from "./credentialVault";
+import { deviceIdKey } from "./deviceIdentity";
+
+const origin = "https://ledgerline.test";
+
+function setup() {
+  let ledgerline: Ledgerline | null = null;
+  const { platform, controls } = createMemoryPlatform({ fetch: (request) => ledgerline!.fetch(request) });
+  // The service shares the phone's clock, so expiry is judged alike on both sides.
+  ledgerline = createLedgerline({ clock: platform.clock });
+  const core = createAccessCore(platform, { configuredOrigins: origin, allowLoopbackHttp: false, paymentDomain: "yoco.com" });
+  const path = (request: Request) => new URL(request.url).pathname;
+  const refreshes = () => controls.requests.filter((request) => path(request) === "/api/v1/auth/refresh");
+  const record = () => controls.secure.get(credentialRecordKey) as CredentialRecord | undefined;
+  return { core, ledgerline, controls, path, refreshes, record };
+}
+
+async function bind(core: AccessCore) {
+  const response = await core.api.apiRequest("/api/v1/auth/register", {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ mobile_number: "+27821234567", device_fingerprint: await core.device.getDeviceId() }),
+  });
+  const issued = (await response.json()) as { refresh_token: string; access_token: string; expires_in: number };
+  await core.vault.storeIssuedTokens(issued.refresh_token, issued.access_token, issued.expires_in);
+  return issued;
+}
+
+describe("the API client against the local service", () => {
+  it("refreshes once when the access token nears its expiry, then goes on with the new one", async () => {
+    const { core, controls, refreshes, record } = setup();
+    const issued = await bind(core);
+    expect(await core.api.apiJson("/api/v1/me")).toMatchObject({ display_name: "Thandi Nkosi" });
+    expect(refreshes()).toEqual([]);
+
+    controls.advanceClock(issued.expires_in * 1000 - 60_000);
+    expect(await core.api.apiJson("/api/v1/me")).toMatchObject({ display_name: "Thandi Nkosi" });
+    expect(await core.api.apiJson("/api/v1/me")).toMatchObject({ display_name: "Thandi Nkosi" });
+    expect(refreshes().length).toBe(1);
+    expect(record()?.refreshToken).not.toBe(issued.refresh_token);
+    expect(record()?.accessToken).not.toBe(issued.access_token);
+  });
+
+  it("rotates the refresh token on every refresh, so the old one is refused", async () => {
+    const { core, ledgerline, controls } = setup();
+    const issued = await bind(core);
+    controls.advanceClock(issued.expires_in * 1000);
+    expect(await core.api.refreshSession()).toEqual(expect.any(String));
+    const replay = await ledgerline.fetch(
+      new Request(`${origin}/api/v1/auth/refresh`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", Accept: "application/json" },
+        body: JSON.stringify({ refresh_token: issued.refresh_token, device_fingerprint: await core.device.getDeviceId() }),
+      }),
+    );
+    expect(replay.status).toBe(401);
+  });
+
+  it("ends a revoked device's binding: credentials cleared, every listener told once", async () => {
+    const { core, ledgerline, controls } = setup();
+    await bind(core);
+    const listeners = [vi.fn(), vi.fn()];
+    for (const listener of listeners) core.api.onUnauthorized(listener);
+    ledgerline.staff.revokeDevice(await core.device.getDeviceId());
+
+    const response = await core.api.apiRequest("/api/v1/me");
+    expect(response.status).toBe(401);
+    expect(controls.secure.has(credentialRecordKey)).toBe(false);
+    expect(await core.api.hasCredentials()).toBe(false);
+    for (const listener of listeners) expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends a single refresh for 50 requests that find the token stale together", async () => {
+    const { core, controls, refreshes } = setup();
+    const issued = await bind(core);
+    controls.advanceClock(issued.expires_in * 1000);
+    const answers = await Promise.all(Array.from({ length: 50 }, () => core.api.apiJson("/api/v1/me")));
+    expect(answers.every((answer) => (answer as { display_name?: string }).display_name === "Thandi Nkosi")).toBe(true);
+    expect(refreshes().length).toBe(1);
+  });
+
+  it("gives three requests started together on a fresh installation one device identifier", async () => {
+    const { core, controls, path } = setup();
+    await Promise.all(Array.from({ length: 3 }, () => core.api.apiRequest("/api/v1/business-information")));
+    const sent = controls.requests.filter((request) => path(request) === "/api/v1/business-information");
+    const ids = sent.map((request) => request.headers.get("x-device-id"));
+    expect(ids).toEqual([ids[0], ids[0], ids[0]]);
+    expect(ids[0]).toBe(controls.prefs.get(deviceIdKey));
+  });
+});
