@@ -18,9 +18,7 @@ export function ToggleSwitch({ value, onChange, label, disabled = false }: Toggl
       aria-label={label}
       disabled={disabled}
       className={styles.switch}
-      onClick={() => {
-        if (!disabled) onChange(!value);
-      }}
+      onClick={() => onChange(!value)}
     >
       <span className={styles.knob} aria-hidden="true" />
     </button>
