@@ -44,12 +44,15 @@ export async function timedFetch(
     timedOut = true;
     exchange.abort(new DOMException("The time limit passed.", "TimeoutError"));
   }, limitMs);
-  if (callerSignal?.aborted) exchange.abort(callerSignal.reason);
-  else callerSignal?.addEventListener("abort", () => exchange.abort(callerSignal.reason), { once: true });
+  const onCallerAbort = () => exchange.abort(callerSignal?.reason);
+  if (callerSignal?.aborted) onCallerAbort();
+  else callerSignal?.addEventListener("abort", onCallerAbort, { once: true });
 
   try {
     return await ports.http.fetch(url, { ...init, signal: exchange.signal });
   } catch {
+    // A long-lived caller signal (a reconnecting stream) must not gather one listener per failed try.
+    callerSignal?.removeEventListener("abort", onCallerAbort);
     if (timedOut && !callerSignal?.aborted) {
       throw new ApiClientError("The request timed out. Try again.", {
         kind: "timeout",
