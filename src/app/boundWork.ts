@@ -9,7 +9,10 @@ export type StopBoundWork = () => void;
  * failures in its store. The catalogue load, the three synchronisations and the notification
  * start join here as their stores arrive.
  */
-export function startBoundWork({ platform }: AppServices): StopBoundWork {
+export function startBoundWork({ platform, products, shop }: AppServices): StopBoundWork {
+  void products.loadCatalogue().then((answer) => {
+    if (answer === "loaded") shop.getState().bumpCatalogVersion();
+  });
   const removeForeground = platform.lifecycle.onForeground(() => {
     // The inbox and order refreshes join here once their stores exist.
   });

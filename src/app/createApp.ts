@@ -3,6 +3,10 @@ import { createAccessStore, type AccessStore } from "../access/gate/accessStore"
 import { createBusinessInfoStore, type BusinessInfoStore } from "../access/gate/businessInfoStore";
 import type { AppConfig } from "../config";
 import type { Platform } from "../platform/types";
+import { createProductCatalogue, type ProductCatalogue } from "../shop/catalogue/productCatalogue";
+import { createShopStore, type ShopStore } from "../shop/shopStore";
+import { createGuideStore, type GuideStore } from "../tideguide/guideStore";
+import { createSpeciesCatalogue, type SpeciesCatalogue } from "../tideguide/speciesCatalogue";
 import { createNavigationStore, type NavigationStore } from "./navigation/navigationStore";
 
 /** Everything the screens share, made once per start of the app. */
@@ -13,10 +17,17 @@ export interface AppServices {
   access: AccessStore;
   businessInfo: BusinessInfoStore;
   navigation: NavigationStore;
+  /** The product list loaded at unlock, looked up by cart, checkout, wishlist and orders. */
+  products: ProductCatalogue;
+  shop: ShopStore;
+  /** The species guide, loaded by TideGuide's first screen, and its stand-in species. */
+  species: SpeciesCatalogue;
+  guide: GuideStore;
 }
 
 export function createApp(platform: Platform, config: AppConfig): AppServices {
   const core = createAccessCore(platform, config);
+  const species = createSpeciesCatalogue(core.api);
   return {
     platform,
     config,
@@ -24,5 +35,9 @@ export function createApp(platform: Platform, config: AppConfig): AppServices {
     access: createAccessStore(),
     businessInfo: createBusinessInfoStore(core.api),
     navigation: createNavigationStore(),
+    products: createProductCatalogue(core.api),
+    shop: createShopStore(),
+    species,
+    guide: createGuideStore(() => species.loadSpeciesCatalogue()),
   };
 }

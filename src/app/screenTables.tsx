@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from "react";
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import type {
   ArenaSubScreen,
   CommunitySubScreen,
@@ -22,11 +22,17 @@ export interface ScreenTables {
 
 export const screenTables: ScreenTables = {
   myreef: { home: null, "tank-selector": null, "tank-log": null, wallet: null },
-  tideguide: { browse: null, detail: null, camera: null, chat: null, contribute: null },
+  tideguide: {
+    browse: lazy(() => import("../tideguide/BrowseScreen")),
+    detail: lazy(() => import("../tideguide/SpeciesDetailScreen")),
+    camera: null,
+    chat: null,
+    contribute: null,
+  },
   shop: {
-    categories: null,
-    listing: null,
-    detail: null,
+    categories: lazy(() => import("../shop/screens/ShopCategoriesScreen")),
+    listing: lazy(() => import("../shop/screens/ShopListingScreen")),
+    detail: lazy(() => import("../shop/screens/ProductDetailScreen")),
     wishlist: null,
     cart: null,
     checkout: null,

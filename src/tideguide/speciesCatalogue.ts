@@ -12,7 +12,10 @@ export interface SpeciesCatalogue {
   readonly species: readonly Species[];
   /** Replaces the whole list, and only once every entry has converted. */
   loadSpeciesCatalogue(): Promise<void>;
+  /** Catalogue first, then placeholders. */
   findSpecies(id: string): Species | undefined;
+  /** The catalogue alone, for places where a stand-in would be no answer. */
+  findCatalogued(id: string): Species | undefined;
   findSpeciesByName(name: string): Species | undefined;
   resolveSpecies(id: string, name: string, shopCategory: ShopCategory): Species;
 }
@@ -77,6 +80,7 @@ export function createSpeciesCatalogue(api: GuideApi): SpeciesCatalogue {
       lowerNames = next.map((entry) => entry.name.toLowerCase());
     },
     findSpecies,
+    findCatalogued: (id) => byId.get(id),
     findSpeciesByName,
     resolveSpecies(id, name, shopCategory) {
       const known = findSpecies(id) ?? findSpeciesByName(name);

@@ -1,0 +1,29 @@
+import { useStore } from "zustand";
+import { useApp } from "../../app/AppContext";
+import { ScreenHeader } from "../../app/ui/ScreenHeader";
+import { formatRand } from "../../lib/formatRand";
+import { CategoryBrowser } from "../catalogue/CategoryBrowser";
+import { isShopCategory } from "../catalogue/shopCategories";
+import styles from "./ShopScreens.module.css";
+
+export default function ShopListingScreen() {
+  const { navigation, core } = useApp();
+  const category = useStore(navigation, (state) => state.selectedCategory);
+  if (category === null || !isShopCategory(category)) return null;
+  const nav = navigation.getState();
+  return (
+    <div className={styles.screen}>
+      <ScreenHeader title={category} onBack={() => void nav.goBack()} />
+      <CategoryBrowser
+        api={core.api}
+        topCategory={category}
+        includeOutOfStock={false}
+        hideEmptySubCategories
+        sortLeavesByPrice
+        showStockBadge
+        renderLeafTrailing={(record) => <span className={styles.price}>{formatRand(record.price)}</span>}
+        onSelectItem={(record) => nav.openProductDetail(record.id)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { renderApp } from "../testing/renderApp";
+import BrowseScreen from "./BrowseScreen";
+import { boundGuideApp, guideEntry, wireProduct } from "./testing/boundGuideApp";
+
+const guides = [
+  guideEntry("sp-clown", { common_name: "Ocellaris Clownfish", scientific_name: "Amphiprion ocellaris" }),
+  guideEntry("sp-goby", { common_name: "Clown Goby" }),
+  guideEntry("sp-hammer", { common_name: "Hammer Coral" }, { guide_type: "coral" }),
+];
+const products = [
+  wireProduct("p-hammer", { name: "Gold hammer frag", category: "Corals", subcategory: "LPS", species_id: "sp-hammer" }),
+  wireProduct("p-named", { name: "Hammer Coral colony", category: "Corals", subcategory: "LPS" }),
+  wireProduct("p-ghost", { name: "Mystery coral", category: "Corals", subcategory: "LPS", species_id: "sp-ghost" }),
+  wireProduct("p-sold", { name: "Acro", category: "Corals", subcategory: "SPS", stock_on_hand: 0 }),
+];
+
+async function shownBrowse() {
+  const app = await boundGuideApp(guides, products);
+  renderApp(app.services, <BrowseScreen />);
+  await waitFor(() => expect(app.services.guide.getState().version).toBe(1));
+  return app;
+}
+
+const nav = (app: Awaited<ReturnType<typeof shownBrowse>>) => app.services.navigation.getState();
+
+describe("BrowseScreen", () => {
+  it("searches names and scientific names and opens the species pressed", async () => {
+    const app = await shownBrowse();
+    const search = screen.getByRole("searchbox", { name: "Search TideGuide" });
+    await userEvent.type(search, "clown");
+    const results = screen.getAllByRole("button", { name: /Revision/ });
+    expect(results.map((button) => button.textContent)).toEqual(["Ocellaris ClownfishRevision 1", "Clown GobyRevision 1"]);
+    await userEvent.clear(search);
+    await userEvent.type(search, "clownfish amph");
+    await userEvent.click(screen.getByRole("button", { name: /Ocellaris Clownfish/ }));
+    expect(nav(app)).toMatchObject({ tideGuideSubScreen: "detail", selectedSpeciesId: "sp-clown" });
+  });
+
+  it("shows the categories for a query of spaces", async () => {
+    await shownBrowse();
+    await userEvent.type(screen.getByRole("searchbox"), "   ");
+    expect(screen.getAllByRole("listitem").map((item) => item.textContent)).toEqual([
+      "Marine",
+      "Freshwater",
+      "Corals",
+      "Inverts",
+      "Equipment",
+      "Medication",
+    ]);
+  });
+
+  it("opens a product's species through the catalogue, by id or else by name, never a placeholder", async () => {
+    const app = await shownBrowse();
+    app.services.species.resolveSpecies("sp-ghost", "Mystery coral", "Corals");
+    await userEvent.click(screen.getByRole("button", { name: "Corals" }));
+    expect(await screen.findByRole("button", { name: "SPS None in stock" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "LPS 3 in stock" }));
+
+    await userEvent.click(screen.getByRole("button", { name: "Mystery coral" }));
+    expect(nav(app).tideGuideSubScreen).toBe("browse");
+    await userEvent.click(screen.getByRole("button", { name: "Hammer Coral colony" }));
+    expect(nav(app)).toMatchObject({ tideGuideSubScreen: "detail", selectedSpeciesId: "sp-hammer" });
+    nav(app).openSpeciesDetail("none");
+    await userEvent.click(screen.getByRole("button", { name: "Gold hammer frag" }));
+    expect(nav(app).selectedSpeciesId).toBe("sp-hammer");
+  });
+
+  it("leads to Contribute, Ask and Photo ID", async () => {
+    const app = await shownBrowse();
+    await userEvent.click(screen.getByRole("button", { name: "Contribute" }));
+    expect(nav(app).tideGuideSubScreen).toBe("contribute");
+    nav(app).openTideGuideAssistance("earlier-photo");
+    await userEvent.click(screen.getByRole("button", { name: "Ask" }));
+    expect(nav(app)).toMatchObject({ tideGuideSubScreen: "chat", tideGuideAssistanceContextId: null });
+    await userEvent.click(screen.getByRole("button", { name: "Photo ID" }));
+    expect(nav(app).tideGuideSubScreen).toBe("camera");
+  });
+
+  it("shows a failed reload while the previous guide stays searchable", async () => {
+    const app = await shownBrowse();
+    app.ledgerline.staff.setFault({ route: "GET /api/v1/tideguide", status: 503 });
+    await app.services.guide.getState().load();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Brindlewick could not complete this request.");
+    await userEvent.type(screen.getByRole("searchbox"), "goby");
+    expect(screen.getByRole("button", { name: /Clown Goby/ })).toBeInTheDocument();
+  });
+});

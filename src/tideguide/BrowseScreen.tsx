@@ -1,0 +1,111 @@
+import { useEffect, useState } from "react";
+import { useStore } from "zustand";
+import { useApp } from "../app/AppContext";
+import { Button } from "../app/ui/Button";
+import { Input } from "../app/ui/Input";
+import { CategoryBrowser } from "../shop/catalogue/CategoryBrowser";
+import type { ProductRecord } from "../shop/catalogue/productRecord";
+import { shopCategories, type ShopCategory } from "../shop/catalogue/shopCategories";
+import { categoryIcons } from "../shop/icons/categoryIcons";
+import styles from "./BrowseScreen.module.css";
+import { searchSpecies } from "./searchSpecies";
+
+export default function BrowseScreen() {
+  const { guide, species, navigation, core } = useApp();
+  const [query, setQuery] = useState("");
+  const [category, setCategory] = useState<ShopCategory | null>(null);
+  // The version is read so that a finished load redraws the lists below.
+  useStore(guide, (state) => state.version);
+  const loading = useStore(guide, (state) => state.loading);
+  const error = useStore(guide, (state) => state.error);
+
+  useEffect(() => {
+    void guide.getState().load();
+  }, [guide]);
+
+  const results = searchSpecies(species.species, query);
+  const nav = navigation.getState();
+
+  const openProductSpecies = (record: ProductRecord) => {
+    const match = record.speciesId !== undefined ? species.findCatalogued(record.speciesId) : species.findSpeciesByName(record.name);
+    if (match) nav.openSpeciesDetail(match.id);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.top}>
+        <h1 className={styles.title}>TideGuide</h1>
+        <div className={styles.actions}>
+          <Button variant="secondary" size="sm" onClick={() => nav.setTideGuideSubScreen("contribute")}>
+            Contribute
+          </Button>
+          <Button variant="secondary" size="sm" onClick={() => nav.openTideGuideAssistance()}>
+            Ask
+          </Button>
+          <Button variant="secondary" size="sm" onClick={() => nav.setTideGuideSubScreen("camera")}>
+            Photo ID
+          </Button>
+        </div>
+      </div>
+
+      <Input
+        type="search"
+        aria-label="Search TideGuide"
+        placeholder="Search canonical care guides"
+        value={query}
+        onChange={(event) => setQuery(event.target.value)}
+      />
+
+      {loading && (
+        <p className={styles.status} role="status">
+          Loading guides…
+        </p>
+      )}
+      {error !== null && (
+        <p className={styles.error} role="alert">
+          {error}
+        </p>
+      )}
+
+      {results !== null ? (
+        <ul className={styles.grid} aria-label="Search results">
+          {results.map((entry) => (
+            <li key={entry.id}>
+              <button type="button" className={styles.tile} onClick={() => nav.openSpeciesDetail(entry.id)}>
+                <span className={styles.name}>{entry.name}</span>
+                <span className={styles.revision}>Revision {entry.revision}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : category !== null ? (
+        <div className={styles.category}>
+          <button type="button" className={styles.backLink} onClick={() => setCategory(null)}>
+            ← Categories
+          </button>
+          <CategoryBrowser
+            api={core.api}
+            topCategory={category}
+            includeOutOfStock
+            hideEmptySubCategories={false}
+            onSelectItem={openProductSpecies}
+          />
+        </div>
+      ) : (
+        <ul className={styles.grid} aria-label="Shop categories">
+          {shopCategories.map((name) => {
+            const Icon = categoryIcons[name];
+            return (
+              <li key={name}>
+                <button type="button" className={`${styles.tile} ${styles.categoryTile}`} onClick={() => setCategory(name)}>
+                  <Icon className={styles.icon} size={26} />
+                  <span className={styles.name}>{name}</span>
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+}
