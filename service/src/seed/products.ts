@@ -233,7 +233,7 @@ const equipment: readonly ProductWireRecord[] = [
     { id: "prd-5002", sku: "EQP-LGT-002", name: "AI Prime 16HD Reef", price: "4999.00", stock: 0,
       description: "A compact, app-controlled LED for nano reefs." },
     { id: "prd-5003", sku: "EQP-LGT-003", name: "Red Sea ReefLED 90", price: 9999, stock: 1,
-      description: "Reef-spectrum LED for tanks up to 60 cm long, with its own app." },
+      description: "Reef LED for tanks up to 60 cm long, with its own app." },
   ]),
   ...shelf("Equipment", "Flow", [
     { id: "prd-5010", sku: "EQP-FLW-001", name: "Jebao MLW-20 Wavemaker", price: "1299.00", stock: 5,
@@ -263,7 +263,7 @@ const equipment: readonly ProductWireRecord[] = [
     { id: "prd-5042", sku: "EQP-TST-003", name: "Hanna Phosphate Checker HI713", price: "1195.00", stock: 2,
       description: "Digital colorimeter reading 0.00 to 2.50 ppm phosphate." },
     { id: "prd-5043", sku: "EQP-TST-004", name: "Salinity Refractometer", price: 499, stock: 4,
-      description: "Reads specific gravity and ppt; calibrate with 35 ppt fluid." },
+      description: "Reads salinity as gravity and ppt; calibrate with 35 ppt fluid." },
   ]),
   ...shelf("Equipment", "Salt & Additives", [
     { id: "prd-5050", sku: "EQP-SLT-001", name: "Red Sea Coral Pro Salt 22 kg", price: 1649, stock: 6,
@@ -311,7 +311,7 @@ const medication: readonly ProductWireRecord[] = [
   ]),
   ...shelf("Medication", "Freshwater Health", [
     { id: "prd-6030", sku: "MED-FWH-001", name: "eSHa 2000 20 ml", price: 149, stock: 6,
-      description: "Broad-spectrum treatment for fin rot and fungus in freshwater fish." },
+      description: "All-round treatment for fin rot and fungus in freshwater fish." },
     { id: "prd-6031", sku: "MED-FWH-002", name: "API Melafix 118 ml", price: "199.00", stock: 4,
       description: "Tea-tree remedy for minor wounds and fin damage." },
   ]),
