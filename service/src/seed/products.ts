@@ -263,7 +263,7 @@ const equipment: readonly ProductWireRecord[] = [
     { id: "prd-5042", sku: "EQP-TST-003", name: "Hanna Phosphate Checker HI713", price: "1195.00", stock: 2,
       description: "Digital colorimeter reading 0.00 to 2.50 ppm phosphate." },
     { id: "prd-5043", sku: "EQP-TST-004", name: "Salinity Refractometer", price: 499, stock: 4,
-      description: "Reads salinity as gravity and ppt; calibrate with 35 ppt fluid." },
+      description: "Reads salinity in SG and ppt; calibrate with 35 ppt fluid." },
   ]),
   ...shelf("Equipment", "Salt & Additives", [
     { id: "prd-5050", sku: "EQP-SLT-001", name: "Red Sea Coral Pro Salt 22 kg", price: 1649, stock: 6,
