@@ -1,0 +1,20 @@
+import { describe, expect, it } from "vitest";
+import { createTestApp } from "../../testing/createTestApp";
+
+describe("BusinessInfoStore", () => {
+  it("loads the shop's details, and a later failure keeps them with its message", async () => {
+    const { services, ledgerline } = createTestApp();
+    const store = services.businessInfo;
+    const loading = store.getState().load();
+    expect(store.getState()).toMatchObject({ loading: true, error: null });
+    await loading;
+    expect(store.getState()).toMatchObject({ loading: false, error: null, info: { whatsapp_number: "+27 82 555 0142" } });
+
+    ledgerline.staff.setFault({ route: "GET /api/v1/business-information", status: 503 });
+    await store.getState().load();
+    expect(store.getState().loading).toBe(false);
+    expect(store.getState().error).toEqual(expect.any(String));
+    expect(store.getState().error).not.toBe("");
+    expect(store.getState().info).toMatchObject({ whatsapp_number: "+27 82 555 0142" });
+  });
+});
