@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import { parseCliOptions } from "./cliOptions";
+
+describe("parseCliOptions", () => {
+  it.each([
+    [[], {}, { host: "127.0.0.1", port: 8787, settings: {}, faults: [] }],
+    [
+      ["--host", "0.0.0.0", "--port", "9000", "--serve-app", "dist-loopback", "--expires-in", "60"],
+      {},
+      { host: "0.0.0.0", port: 9000, appDir: "dist-loopback", settings: { accessTokenLifetimeSeconds: 60 }, faults: [] },
+    ],
+    [
+      [],
+      { LEDGERLINE_HOST: "::1", LEDGERLINE_PORT: "0", LEDGERLINE_STAFF_TOKEN: "t".repeat(20) },
+      { host: "::1", port: 0, settings: { staffToken: "t".repeat(20) }, faults: [] },
+    ],
+    [
+      ["--port", "8800", "--staff-token", "s".repeat(20)],
+      { LEDGERLINE_PORT: "9000", LEDGERLINE_STAFF_TOKEN: "t".repeat(20) },
+      { host: "127.0.0.1", port: 8800, settings: { staffToken: "s".repeat(20) }, faults: [] },
+    ],
+    [
+      ["--fault", "GET /api/v1/products=503", "--fault", "POST /api/v1/auth/register=429"],
+      {},
+      {
+        host: "127.0.0.1",
+        port: 8787,
+        settings: {},
+        faults: [
+          { route: "GET /api/v1/products", status: 503 },
+          { route: "POST /api/v1/auth/register", status: 429 },
+        ],
+      },
+    ],
+  ])("reads %j with %j", (argv, env, expected) => {
+    expect(parseCliOptions(argv, env)).toEqual(expected);
+  });
+
+  it.each([
+    [["--verbose", "1"], /Unknown option/],
+    [["--port"], /needs a value/],
+    [["--port", "80a"], /port/],
+    [["--port", "70000"], /port/],
+    [["--expires-in", "0"], /expires-in/],
+    [["--fault", "/api/v1/products=503"], /--fault/],
+    [["--fault", "GET /api/v1/products=200"], /status/],
+    [["--staff-token", "short"], /staff token/],
+  ])("refuses %j", (argv, message) => {
+    expect(() => parseCliOptions(argv, {})).toThrow(message);
+  });
+});

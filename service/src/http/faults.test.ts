@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { bind, call, testLedgerline } from "../testing/serviceClient";
+
+afterEach(() => void vi.useRealTimers());
+
+async function boundProducts(faults: Parameters<typeof testLedgerline>[0] = {}) {
+  const { ledgerline } = testLedgerline(faults);
+  const { access_token } = await bind(ledgerline, "phone-a");
+  return { ledgerline, get: () => call(ledgerline, "/api/v1/products", { token: access_token, device: "phone-a" }) };
+}
+
+describe("faults", () => {
+  it("answers the error status with the error body", async () => {
+    const { get } = await boundProducts({ faults: [{ route: "GET /api/v1/products", status: 503 }] });
+    const response = await get();
+    expect(response.status).toBe(503);
+    expect(await response.json()).toEqual({ error: { code: "simulated_fault", message: expect.any(String) } });
+  });
+
+  it("sends a body that is not JSON, with the route's own status", async () => {
+    const { get } = await boundProducts({ faults: [{ route: "GET /api/v1/products", malformed: true }] });
+    const response = await get();
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toBe("application/json");
+    const text = await response.text();
+    expect(text.length).toBeGreaterThan(0);
+    expect(() => JSON.parse(text)).toThrow();
+  });
+
+  it("drops the connection: the in-process fetch rejects as a failed fetch does", async () => {
+    const { get } = await boundProducts({ faults: [{ route: "GET /api/v1/products", drop: true }] });
+    await expect(get()).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it("holds the answer back for the latency, then answers normally", async () => {
+    const { ledgerline, get } = await boundProducts();
+    ledgerline.staff.setFault({ route: "GET /api/v1/products", latencyMs: 500 });
+    vi.useFakeTimers();
+    let settled = false;
+    const pending = get().then((response) => {
+      settled = true;
+      return response;
+    });
+    await vi.advanceTimersByTimeAsync(499);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await pending).status).toBe(200);
+  });
+
+  it("hits only as many requests as `times`, and only its own route and method", async () => {
+    const { ledgerline, get } = await boundProducts();
+    ledgerline.staff.setFault({ route: "GET /api/v1/products", status: 500, times: 2 });
+    expect((await call(ledgerline, "/health/ready")).status).toBe(200);
+    expect((await call(ledgerline, "/api/v1/products", { method: "POST", body: {} })).status).not.toBe(500);
+    expect([(await get()).status, (await get()).status, (await get()).status]).toEqual([500, 500, 200]);
+  });
+
+  it("replaces an earlier rule for the same route, and clears", async () => {
+    const { ledgerline, get } = await boundProducts();
+    ledgerline.staff.setFault({ route: "GET /api/v1/products", status: 500 });
+    ledgerline.staff.setFault({ route: "GET /api/v1/products", status: 429 });
+    expect((await get()).status).toBe(429);
+    ledgerline.staff.clearFaults();
+    expect((await get()).status).toBe(200);
+  });
+});

@@ -1,0 +1,96 @@
+import { Hono } from "hono";
+import { describe, expect, it } from "vitest";
+import type { AppEnv, Session } from "../context";
+import { demoSeed } from "../seed/demoSeed";
+import { resolveSettings } from "../settings";
+import { createState } from "../state/ledgerlineState";
+import { ApiError, errorBody } from "./errors";
+import { idempotency } from "./idempotency";
+import { jsonBody } from "./jsonBody";
+
+/** A counter behind the middleware, with the customer named by a test header. */
+function counterService() {
+  const state = createState(demoSeed, []);
+  const deps = { state, settings: resolveSettings(), clock: { now: () => 0 } };
+  let applied = 0;
+  const app = new Hono<AppEnv>()
+    .use(async (c, next) => {
+      const customer = state.customers.get(c.req.header("x-customer") ?? "cus-0001");
+      c.set("session", { customer, device: {} } as Session);
+      await next();
+    })
+    .use(idempotency(deps))
+    .post("/api/v1/counter", async (c) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      const body = await jsonBody(c, 1000);
+      if (body.fail === 500) throw new ApiError(500, "internal", "Broke.");
+      if (body.fail === 422) throw new ApiError(422, "invalid_request", "Bad counter.");
+      applied += 1;
+      return c.json({ applied }, 201);
+    })
+    .post("/api/v1/other", (c) => c.json({ applied: (applied += 1) }));
+  app.onError((error, c) =>
+    error instanceof ApiError ? c.json(errorBody(error.code, error.message), error.status) : c.text("?", 500),
+  );
+  const post = async (path: string, { key, body = {}, customer }: { key?: string; body?: object; customer?: string }) =>
+    app.request(path, {
+      method: "POST",
+      headers: {
+        "content-type": "application/json",
+        ...(key ? { "idempotency-key": key } : {}),
+        ...(customer ? { "x-customer": customer } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+  return { post, applied: () => applied };
+}
+
+const answer = async (response: Response) => ({ status: response.status, body: await response.json() });
+
+describe("idempotency", () => {
+  it.each([
+    ["the header", { key: "k-1" }],
+    ["the body's idempotency_key", { body: { idempotency_key: "k-1" } }],
+  ])("applies a change once per key in %s and replays the first answer", async (_, keyed) => {
+    const service = counterService();
+    const first = await answer(await service.post("/api/v1/counter", keyed));
+    const repeat = await service.post("/api/v1/counter", keyed);
+    expect(first).toEqual({ status: 201, body: { applied: 1 } });
+    expect(repeat.headers.get("idempotent-replayed")).toBe("true");
+    expect(await answer(repeat)).toEqual(first);
+    expect(service.applied()).toBe(1);
+  });
+
+  it("lets concurrent repeats wait for the first and take no effect", async () => {
+    const service = counterService();
+    const answers = await Promise.all([1, 2, 3].map(() => service.post("/api/v1/counter", { key: "k-1" }).then(answer)));
+    expect(answers).toEqual([1, 2, 3].map(() => ({ status: 201, body: { applied: 1 } })));
+  });
+
+  it("scopes keys to the customer and the route", async () => {
+    const service = counterService();
+    await service.post("/api/v1/counter", { key: "k-1" });
+    await service.post("/api/v1/counter", { key: "k-1", customer: "cus-0002" });
+    await service.post("/api/v1/other", { key: "k-1" });
+    await service.post("/api/v1/counter", { key: "k-2" });
+    await service.post("/api/v1/counter", {});
+    expect(service.applied()).toBe(5);
+  });
+
+  it("replays a refusal, but not a server failure", async () => {
+    const service = counterService();
+    expect((await service.post("/api/v1/counter", { key: "k-1", body: { fail: 422 } })).status).toBe(422);
+    expect((await service.post("/api/v1/counter", { key: "k-1" })).status).toBe(422);
+    expect((await service.post("/api/v1/counter", { key: "k-2", body: { fail: 500 } })).status).toBe(500);
+    expect(await answer(await service.post("/api/v1/counter", { key: "k-2" }))).toEqual({
+      status: 201,
+      body: { applied: 1 },
+    });
+  });
+
+  it.each([["a number", 7], ["an empty text", ""]])("refuses %s as key with 400", async (_, key) => {
+    const service = counterService();
+    expect((await service.post("/api/v1/counter", { body: { idempotency_key: key } })).status).toBe(400);
+    expect(service.applied()).toBe(0);
+  });
+});
