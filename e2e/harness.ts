@@ -41,6 +41,16 @@ interface WorkerFixtures {
  */
 const networkReport = /^Failed to load resource: /;
 
+/** Names the usual cause when a fixed port is taken: another journey run on this machine. */
+async function onFixedPort<T>(port: number, start: () => Promise<T>): Promise<T> {
+  try {
+    return await start();
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE") throw error;
+    throw new Error(`Port ${port} is in use: another journey run (or server) on this machine holds it. Journeys need ports ${appPort} and ${servicePort} free.`);
+  }
+}
+
 export const test = base.extend<JourneyFixtures, WorkerFixtures>({
   appServer: [
     // Playwright reads a fixture's dependencies from an object pattern, even an empty one.
@@ -49,7 +59,7 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
       if (!existsSync(`${appDir}index.html`)) {
         throw new Error("dist-phone/ is missing: build it with `vite build --mode phone` (`npm run e2e` does).");
       }
-      const server = await serveStatic(appDir, { host: "127.0.0.1", port: appPort });
+      const server = await onFixedPort(appPort, () => serveStatic(appDir, { host: "127.0.0.1", port: appPort }));
       await provide(server.url);
       await server.close();
     },
@@ -66,7 +76,7 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
         ledgerline,
         url: serviceOrigin,
         async start() {
-          running ??= await serveLedgerline(ledgerline, { host: "127.0.0.1", port: servicePort });
+          running ??= await onFixedPort(servicePort, () => serveLedgerline(ledgerline, { host: "127.0.0.1", port: servicePort }));
         },
         async stop() {
           const server = running;

@@ -40,13 +40,15 @@ function readRawRecords(page: Page) {
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-    const all = (storeName: string) =>
-      new Promise<unknown[]>((resolve, reject) => {
-        const request = db.transaction(storeName).objectStore(storeName).getAll();
+    const all = <T>(storeName: string, read: (store: IDBObjectStore) => IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        const request = read(db.transaction(storeName).objectStore(storeName));
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
-    const [keys, values] = [await all("keys"), await all("values")];
+    const keys = await all("keys", (store) => store.getAll());
+    const values = await all("values", (store) => store.getAll());
+    const names = await all("values", (store) => store.getAllKeys());
     db.close();
     const latin1 = new TextDecoder("latin1");
     return {
@@ -57,13 +59,15 @@ function readRawRecords(page: Page) {
           exportable: await crypto.subtle.exportKey("raw", key as CryptoKey).then(() => true, () => false),
         })),
       ),
-      values: values.map((value) => {
+      values: values.map((value, index) => {
         const { iv, data } = value as { iv: Uint8Array; data: ArrayBuffer };
-        return { fields: Object.keys(value as object).sort(), ivLength: iv.length, text: latin1.decode(data) };
+        return { name: String(names[index]), fields: Object.keys(value as object).sort(), ivLength: iv.length, text: latin1.decode(data) };
       }),
     };
   });
 }
+
+const plainStorage = (page: Page) => page.evaluate(() => JSON.stringify([Object.entries(localStorage), Object.entries(sessionStorage)]));
 
 test("the secure store keeps only ciphertext under a key that cannot leave the browser", async ({ page }) => {
   const probe = await bundleSecureStore();
@@ -76,9 +80,9 @@ test("the secure store keeps only ciphertext under a key that cannot leave the b
 
   const raw = await readRawRecords(page);
   expect(raw.keys).toEqual([{ isCryptoKey: true, extractable: false, exportable: false }]);
-  expect(raw.values.map(({ fields, ivLength }) => ({ fields, ivLength }))).toEqual([{ fields: ["data", "iv"], ivLength: 12 }]);
+  expect(raw.values.map(({ name, fields, ivLength }) => ({ name, fields, ivLength }))).toEqual([{ name: "e2e-probe", fields: ["data", "iv"], ivLength: 12 }]);
   expect(raw.values[0]?.text).not.toContain(secret);
-  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))).not.toContain(secret);
+  expect(await plainStorage(page)).not.toContain(secret);
 
   await page.reload();
   await page.evaluate(probe);
@@ -89,4 +93,28 @@ test("the secure store keeps only ciphertext under a key that cannot leave the b
     return { read, afterRemove: await store.get("e2e-probe") };
   });
   expect(afterReload).toEqual({ read: { refreshToken: secret }, afterRemove: null });
+});
+
+test("after unlocking, the issued tokens sit nowhere in plain storage, only sealed in the secure database", async ({ page }) => {
+  const issued: string[] = [];
+  page.on("response", async (response) => {
+    if (!response.url().endsWith("/api/v1/auth/register") || response.request().method() !== "POST") return;
+    const body = (await response.json()) as { access_token?: string; refresh_token?: string };
+    issued.push(...[body.access_token, body.refresh_token].filter((token): token is string => typeof token === "string"));
+  });
+  await page.goto("/");
+  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
+  await page.getByRole("button", { name: "Unlock" }).click();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+  expect(issued).toHaveLength(2);
+
+  const raw = await readRawRecords(page);
+  expect(raw.values.map(({ name, fields, ivLength }) => ({ name, fields, ivLength }))).toEqual([
+    { name: "customer_credentials_v2", fields: ["data", "iv"], ivLength: 12 },
+  ]);
+  const plain = await plainStorage(page);
+  for (const token of issued) {
+    expect(raw.values[0]?.text).not.toContain(token);
+    expect(plain).not.toContain(token);
+  }
 });
