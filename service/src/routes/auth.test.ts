@@ -49,6 +49,15 @@ describe("POST /api/v1/auth/register", () => {
     expect((await refresh(ledgerline, first.refresh_token, "phone-a")).status).toBe(401);
   });
 
+  it("moves a device registered with another customer's number to that customer", async () => {
+    const { ledgerline } = testLedgerline();
+    const before = await bind(ledgerline, "phone-a");
+    const after = await bind(ledgerline, "phone-a", "+27835550199");
+    expect((await call(ledgerline, "/api/v1/me", { token: before.access_token, device: "phone-a" })).status).toBe(401);
+    const me = await call(ledgerline, "/api/v1/me", { token: after.access_token, device: "phone-a" });
+    expect(await me.json()).toEqual({ id: "cus-0002", display_name: "Pieter van der Merwe" });
+  });
+
   it.each([
     ["malformed JSON", "{bad", "malformed_json"],
     ["a list", "[]", "invalid_request"],
