@@ -3,6 +3,7 @@ import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
+import { isWebLink } from "../../lib/isWebLink";
 import type { BusinessInformation } from "./businessInfoStore";
 import { mapSearchLink, whatsAppChatLink } from "./contactLinks";
 import { Emblem } from "./Emblem";
@@ -10,10 +11,10 @@ import styles from "./Gate.module.css";
 
 const nonEmptyText = (value: unknown): value is string => typeof value === "string" && value !== "";
 
-/** The shop's ready-made link, else one built from its number; null when it has neither. */
+/** The shop's ready-made web link, else one built from its number; null when it has neither. */
 function firstOrderChatLink(info: BusinessInformation): string | null {
   const readyMade = info.whatsapp_links?.first_order;
-  if (nonEmptyText(readyMade)) return readyMade;
+  if (isWebLink(readyMade)) return readyMade;
   if (!nonEmptyText(info.whatsapp_number)) return null;
   const template = info.message_templates?.first_order;
   return whatsAppChatLink(info.whatsapp_number, nonEmptyText(template) ? template : "Customer account enquiry");

@@ -15,6 +15,7 @@ describe("mapSearchLink", () => {
     ["12 Reef Rd, Cape Town", "https://maps.example/shop", "https://maps.example/shop"],
     ["12 Reef Rd, Cape Town", null, "https://www.google.com/maps/search/?api=1&query=12%20Reef%20Rd%2C%20Cape%20Town"],
     ["Kloof & Main", "", "https://www.google.com/maps/search/?api=1&query=Kloof%20%26%20Main"],
+    ["Kloof & Main", "javascript:alert(1)", "https://www.google.com/maps/search/?api=1&query=Kloof%20%26%20Main"],
   ])("%j with ready-made %j", (address, readyMade, link) => {
     expect(mapSearchLink(address, readyMade)).toBe(link);
   });
