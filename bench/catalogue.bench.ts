@@ -1,5 +1,9 @@
 // Big catalogues: how the product and guide mapping compares with parsing the same answer, and how
 // long Chromium takes to show a sub-category of 1,000 products.
+import { fileURLToPath } from "node:url";
+import { chromium } from "@playwright/test";
+import { build } from "vite";
+import { serveLedgerline } from "../service/src/serve";
 import { createAccessCore } from "../src/access/accessCore";
 import { registerDevice } from "../src/access/gate/registerDevice";
 import { createProductCatalogue, productFromRecord } from "../src/shop/catalogue/productCatalogue";
@@ -8,7 +12,7 @@ import { speciesFromEntry } from "../src/tideguide/species";
 import { createSpeciesCatalogue } from "../src/tideguide/speciesCatalogue";
 import { createMemoryPlatform } from "../src/platform/memory";
 import { createLedgerline } from "../service/src/app";
-import { bigCatalogueSeed } from "./catalogueSeed";
+import { benchSubCategory, bigCatalogueSeed } from "./catalogueSeed";
 
 const productCount = 5000;
 const speciesCount = 2000;
@@ -32,7 +36,7 @@ async function timed(work: () => Promise<unknown> | unknown): Promise<number> {
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const ratio = (value: number) => value.toFixed(2);
 
-export async function measureCatalogueMapping(): Promise<void> {
+async function measureCatalogueMapping(): Promise<void> {
   const ledgerline = createLedgerline({ seed: bigCatalogueSeed(productCount, speciesCount, 1000) });
   const { platform } = createMemoryPlatform({ fetch: ledgerline.fetch });
   const core = createAccessCore(platform, {
@@ -73,4 +77,66 @@ export async function measureCatalogueMapping(): Promise<void> {
   console.log(`  10,000 findProduct calls   ${ms(lookups)}`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await measureCatalogueMapping();
+/**
+ * Runs in the page. Kept as text: the bench runner's transform would otherwise wrap named
+ * functions in a helper that exists only in Node.
+ */
+function showRowsScript(tileName: string): string {
+  return `(async () => {
+    const button = [...document.querySelectorAll("main button")].find((b) => b.textContent === ${JSON.stringify(tileName)});
+    const start = performance.now();
+    button.click();
+    await new Promise((resolve) => {
+      const check = () => (document.querySelectorAll("main li").length >= 1000 ? resolve() : requestAnimationFrame(check));
+      check();
+    });
+    // The next frame has painted the rows.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return performance.now() - start;
+  })()`;
+}
+
+const phoneBuild = fileURLToPath(new URL("../dist-phone/", import.meta.url));
+const showings = 7;
+
+/**
+ * The built phone app in Chromium at a phone's size, served with the big catalogue on the origin
+ * the phone build talks to: from the tap on a tile of 1,000 products until the frame that shows
+ * its last row, measured inside the page.
+ */
+async function measureSubCategoryInChromium(): Promise<void> {
+  await build({ mode: "phone", logLevel: "warn" });
+  const ledgerline = createLedgerline({ seed: bigCatalogueSeed(productCount, speciesCount, 1000) });
+  const served = await serveLedgerline(ledgerline, { host: "127.0.0.1", port: 8787, appDir: phoneBuild });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(served.url);
+    await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
+    await page.getByRole("button", { name: "Unlock" }).click();
+    await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Shop" }).click();
+    const listingStart = Date.now();
+    await page.locator("main").getByRole("button", { name: "Corals" }).click();
+    const tile = page.locator("main").getByRole("button", { name: benchSubCategory });
+    await tile.waitFor();
+    const listingTime = Date.now() - listingStart;
+
+    const samples: number[] = [];
+    for (let showing = 0; showing < showings; showing++) {
+      samples.push((await page.evaluate(showRowsScript(benchSubCategory))) as number);
+      await page.locator("main").getByRole("button", { name: `← ${benchSubCategory}` }).click();
+      await tile.waitFor();
+    }
+    console.log(`chromium, 390×844, ${productCount} products served:`);
+    console.log(`  Corals tiles after two product-list loads   ${listingTime} ms (one run, includes the service)`);
+    console.log(`  tap → 1,000 product rows painted            ${ms(median(samples))} (median of ${showings})`);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
+export default async function catalogueBench(): Promise<void> {
+  await measureCatalogueMapping();
+  await measureSubCategoryInChromium();
+}

@@ -72,8 +72,10 @@ export function categoryOfGuideType(guideType: GuideType): SpeciesCategory {
 
 function careGuideOf(content: JsonObject): Map<string, unknown> {
   const guide = new Map<string, unknown>();
-  for (const [key, value] of Object.entries(content)) {
+  // A parsed JSON object has only its own keys, so for-in walks exactly them, in arrival order.
+  for (const key in content) {
     if (notCareFields.has(key)) continue;
+    const value = content[key];
     if (value === null || value === "" || (Array.isArray(value) && value.length === 0)) continue;
     guide.set(key, value);
   }

@@ -23,22 +23,24 @@ export default function ProductDetailScreen() {
     nav.openSpeciesDetail(speciesId);
   };
   return (
-    <div className={styles.screen}>
+    <div className={styles.withHeader}>
       <ScreenHeader title={product.name} onBack={() => void nav.goBack()} />
-      <div className={styles.picture} style={{ backgroundColor: product.color, opacity: product.inStock ? 1 : 0.5 }}>
-        {product.imageUrl !== undefined && <ProductPhoto key={product.imageUrl} url={product.imageUrl} />}
+      <div className={styles.body}>
+        <div className={styles.picture} style={{ backgroundColor: product.color, opacity: product.inStock ? 1 : 0.5 }}>
+          {product.imageUrl !== undefined && <ProductPhoto key={product.imageUrl} url={product.imageUrl} />}
+        </div>
+        <p className={styles.nameLine}>
+          <span>{product.name}</span>
+          <span className={styles.price}>{formatRand(product.price)}</span>
+        </p>
+        {!product.inStock && <p className={styles.outOfStock}>OUT OF STOCK</p>}
+        <p className={styles.description}>{product.description}</p>
+        {speciesId !== undefined && (
+          <Button variant="secondary" fullWidth onClick={openGuide}>
+            Read the care guide
+          </Button>
+        )}
       </div>
-      <p className={styles.nameLine}>
-        <span>{product.name}</span>
-        <span className={styles.price}>{formatRand(product.price)}</span>
-      </p>
-      {!product.inStock && <p className={styles.outOfStock}>OUT OF STOCK</p>}
-      <p className={styles.description}>{product.description}</p>
-      {speciesId !== undefined && (
-        <Button variant="secondary" fullWidth onClick={openGuide}>
-          Read the care guide
-        </Button>
-      )}
     </div>
   );
 }

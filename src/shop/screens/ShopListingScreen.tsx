@@ -12,18 +12,20 @@ export default function ShopListingScreen() {
   if (category === null || !isShopCategory(category)) return null;
   const nav = navigation.getState();
   return (
-    <div className={styles.screen}>
+    <div className={styles.withHeader}>
       <ScreenHeader title={category} onBack={() => void nav.goBack()} />
-      <CategoryBrowser
-        api={core.api}
-        topCategory={category}
-        includeOutOfStock={false}
-        hideEmptySubCategories
-        sortLeavesByPrice
-        showStockBadge
-        renderLeafTrailing={(record) => <span className={styles.price}>{formatRand(record.price)}</span>}
-        onSelectItem={(record) => nav.openProductDetail(record.id)}
-      />
+      <div className={styles.body}>
+        <CategoryBrowser
+          api={core.api}
+          topCategory={category}
+          includeOutOfStock={false}
+          hideEmptySubCategories
+          sortLeavesByPrice
+          showStockBadge
+          renderLeafTrailing={(record) => <span className={styles.price}>{formatRand(record.price)}</span>}
+          onSelectItem={(record) => nav.openProductDetail(record.id)}
+        />
+      </div>
     </div>
   );
 }
