@@ -21,7 +21,7 @@ export function AppRoot() {
   return (
     <AccessGate>
       <ScreenHost />
-      {exitNoticeShown && <ExitNotice />}
+      <ExitNotice shown={exitNoticeShown} />
     </AccessGate>
   );
 }

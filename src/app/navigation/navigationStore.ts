@@ -9,7 +9,7 @@ import type {
   TideGuideSubScreen,
 } from "./navigationTypes";
 
-export const navigationDefaults: NavigationSnapshot = {
+export const navigationDefaults: Readonly<NavigationSnapshot> = Object.freeze({
   activeTab: "myreef",
   reefSubScreen: "home",
   tideGuideSubScreen: "browse",
@@ -25,7 +25,7 @@ export const navigationDefaults: NavigationSnapshot = {
   profileSubjectId: "me",
   followListSubjectId: "me",
   followListMode: "following",
-};
+});
 
 export interface NavigationState extends NavigationSnapshot {
   /** Oldest first. */

@@ -1,9 +1,10 @@
 import styles from "./Shell.module.css";
 
-export function ExitNotice() {
+/** Always present, so that screen readers announce the text when it appears. */
+export function ExitNotice({ shown }: { shown: boolean }) {
   return (
-    <div className={styles.exitNotice} role="status">
-      Press back again to exit
+    <div className={shown ? styles.exitNotice : styles.liveRegion} role="status">
+      {shown ? "Press back again to exit" : null}
     </div>
   );
 }
