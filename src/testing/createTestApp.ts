@@ -15,7 +15,6 @@ export interface TestAppOptions {
   /** The service to talk to; a fresh demo service on the phone's clock when absent. */
   ledgerline?: Ledgerline;
   platformOptions?: Omit<MemoryPlatformOptions, "fetch">;
-  config?: Partial<AppConfig>;
 }
 
 export const testConfig: AppConfig = {
@@ -33,6 +32,6 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     fetch: (request) => (ledgerline as Ledgerline).fetch(request),
   });
   ledgerline ??= createLedgerline({ clock: platform.clock });
-  const services = createApp(platform, { ...testConfig, ...options.config });
+  const services = createApp(platform, testConfig);
   return { services, platform, controls, ledgerline };
 }
