@@ -1,28 +1,10 @@
-import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
-import { build, type Rollup } from "vite";
 import type { createWebSecureStore } from "../src/platform/web/secureStore";
 import { expect, test } from "./harness";
+import { bundleForPage } from "./pageBundle";
 
-// The secure store's own source, bundled for the page and run inside the built app's page: the
-// browser's real IndexedDB and WebCrypto on the app's origin, with nothing added to the app.
 const probeName = "secureStoreProbe";
-
-async function bundleSecureStore(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: "silent",
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: fileURLToPath(new URL("../src/platform/web/secureStore.ts", import.meta.url)), formats: ["iife"], name: probeName, fileName: "probe" },
-    },
-  });
-  const [output] = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-  const chunk = output?.output.find((file): file is Rollup.OutputChunk => file.type === "chunk");
-  if (!chunk) throw new Error("The secure store did not bundle.");
-  return chunk.code;
-}
+const bundleSecureStore = () => bundleForPage("src/platform/web/secureStore.ts", probeName);
 
 declare global {
   interface Window {
