@@ -13,12 +13,21 @@ import { createWebPreferences } from "./preferences";
 import { createWebSecureStore } from "./secureStore";
 import { createWebShare } from "./share";
 
+/** Browsers that refuse storage throw on the mere access, or have no IndexedDB at all. */
+function indexedDbOf(win: Window): IDBFactory | null {
+  try {
+    return win.indexedDB ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export function createWebPlatform(win: Window = window): Platform {
   const localStore = webLocalStore(win);
   const lifecycle = createWebLifecycle(win);
   return {
     http: createWebHttp(win),
-    secureStore: createWebSecureStore(win.indexedDB, win.crypto),
+    secureStore: createWebSecureStore(indexedDbOf(win), win.crypto),
     preferences: createWebPreferences(localStore),
     localStore,
     network: createWebNetwork(win),

@@ -80,6 +80,13 @@ describe("web secure store", () => {
     await expect(store.get("customer_credentials_v2")).rejects.toThrow("The securely stored value could not be read.");
   });
 
+  it("fails every operation plainly where the browser has no IndexedDB", async () => {
+    const store = createWebSecureStore(null, crypto);
+    for (const attempt of [store.get("a"), store.set("a", 1), store.remove("a")]) {
+      await expect(attempt).rejects.toThrow("This browser offers no secure storage.");
+    }
+  });
+
   it("does not decrypt a record copied under another key name", async () => {
     const factory = new IDBFactory();
     const store = createWebSecureStore(factory, crypto);

@@ -26,7 +26,7 @@ const unreadable = () => new Error("The securely stored value could not be read.
  * ciphertext is bound to its key name as additional data, so a record copied under another
  * name does not decrypt. A value that does not decrypt is reported as a failed read.
  */
-export function createWebSecureStore(indexedDB: IDBFactory, crypto: Crypto): SecureStorePort {
+export function createWebSecureStore(indexedDB: IDBFactory | null, crypto: Crypto): SecureStorePort {
   let database: Promise<IDBDatabase> | null = null;
   let deviceKey: Promise<CryptoKey> | null = null;
   const encoder = new TextEncoder();
@@ -37,6 +37,7 @@ export function createWebSecureStore(indexedDB: IDBFactory, crypto: Crypto): Sec
   };
 
   const openDatabase = () => {
+    if (!indexedDB) return Promise.reject(new Error("This browser offers no secure storage."));
     database ??= openSecureDatabase(indexedDB, forget).catch((error: unknown) => {
       database = null;
       throw error;
