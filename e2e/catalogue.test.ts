@@ -16,7 +16,10 @@ async function openTab(page: Page, name: string) {
 }
 
 test("a device revoked by staff is sent back to the unlock screen when TideGuide is opened", async ({ page, service, checkA11y, snap }) => {
+  // The catalogue load that unlocking starts must be over, or it would be the one to meet the revocation.
+  const catalogueLoaded = page.waitForResponse((response) => response.url().endsWith("/api/v1/products"));
   await unlockDemoCustomer(page);
+  await catalogueLoaded;
   for (const device of service.ledgerline.staff.listDevices()) service.ledgerline.staff.revokeDevice(device.id);
   await openTab(page, "TideGuide");
   await expect(page.getByText("This installation is no longer authorized. Ask staff to rebind or replace the device.")).toBeVisible();
@@ -48,6 +51,8 @@ test("TideGuide search finds a clownfish and shows its care guide and sources", 
   await expect(sources.getByRole("link").first()).toHaveAttribute("rel", "noopener noreferrer");
   await checkA11y(page);
   await snap(page, "tideguide-detail-clownfish");
+  await sources.scrollIntoViewIfNeeded();
+  await snap(page, "tideguide-detail-sources");
 
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("searchbox", { name: "Search TideGuide" })).toHaveValue("");

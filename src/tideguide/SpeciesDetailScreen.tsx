@@ -59,12 +59,17 @@ function SpeciesBody({ species }: { species: Species }) {
         <p className={styles.muted}>No detailed canonical guide fields are available.</p>
       ) : (
         <dl className={styles.care}>
-          {[...species.careGuide].map(([key, value]) => (
-            <Card key={key} className={styles.careCard}>
-              <dt className={styles.careLabel}>{careFieldLabel(key)}</dt>
-              <dd className={styles.careValue}>{formatCareValue(key, value)}</dd>
-            </Card>
-          ))}
+          {[...species.careGuide].map(([key, value]) => {
+            const text = formatCareValue(key, value);
+            // Sentences get the whole width; short readings sit two to a row.
+            const wide = text.length > 24;
+            return (
+              <Card key={key} className={wide ? `${styles.careCard} ${styles.wide}` : styles.careCard}>
+                <dt className={styles.careLabel}>{careFieldLabel(key)}</dt>
+                <dd className={wide ? `${styles.careValue} ${styles.prose}` : styles.careValue}>{text}</dd>
+              </Card>
+            );
+          })}
         </dl>
       )}
       {species.sources.length > 0 && <Sources sources={species.sources} />}
