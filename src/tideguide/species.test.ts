@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { speciesFromEntry } from "./species";
 import { speciesColor } from "./speciesColor";
@@ -83,5 +84,19 @@ describe("speciesColor", () => {
     ["🐟", "#FFD400"],
   ])("%s → %s", (id, colour) => {
     expect(speciesColor(id)).toBe(colour);
+  });
+});
+
+describe("speciesFromEntry under arbitrary content", () => {
+  it("never fails an entry that has its identifier and content, and keeps only https links", () => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), fc.jsonValue(), (content, guideType) => {
+        const species = speciesFromEntry({ species_id: "sp-x", guide_type: guideType, revision: 1, locked: true, content });
+        expect(["fish", "coral", "invert", "zoa"]).toContain(species.guideType);
+        for (const image of species.images) expect(image.startsWith("https://")).toBe(true);
+        for (const source of species.sources) if (source.url !== null) expect(source.url.startsWith("https://")).toBe(true);
+        for (const value of species.careGuide.values()) expect(value === null || value === "").toBe(false);
+      }),
+    );
   });
 });

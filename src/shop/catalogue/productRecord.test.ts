@@ -1,5 +1,7 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { parseProductRecord } from "./productRecord";
+import { shopCategories } from "./shopCategories";
 
 const wire = (overrides: Record<string, unknown>) => {
   const product: Record<string, unknown> = {
@@ -77,5 +79,35 @@ describe("parseProductRecord", () => {
       inStock: true,
       description: "",
     });
+  });
+});
+
+describe("parseProductRecord under arbitrary input", () => {
+  it("never throws, and whatever it keeps is a valid record", () => {
+    const field = fc.oneof(fc.jsonValue(), fc.constantFrom("Marine", "Corals", "12.50", "", 0, 3, -2, 2.5));
+    const product = fc.record(
+      {
+        id: field,
+        sku: field,
+        name: field,
+        category: field,
+        price: field,
+        stock_on_hand: field,
+        subcategory: field,
+        species_id: field,
+        description: field,
+      },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(fc.oneof(product, fc.jsonValue()), (raw) => {
+        const record = parseProductRecord(raw);
+        if (record === null) return;
+        expect(record.id).not.toBe("");
+        expect(shopCategories).toContain(record.category);
+        expect(Number.isFinite(record.price) && record.price >= 0).toBe(true);
+        expect(typeof record.description).toBe("string");
+      }),
+    );
   });
 });
