@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { renderApp } from "../testing/renderApp";
 import BrowseScreen from "./BrowseScreen";
+import { createGuideStore } from "./guideStore";
+import { createSpeciesCatalogue } from "./speciesCatalogue";
 import { boundGuideApp, guideEntry, wireProduct } from "./testing/boundGuideApp";
 
 const guides = [
@@ -37,6 +39,23 @@ describe("BrowseScreen", () => {
     await userEvent.type(search, "clownfish amph");
     await userEvent.click(screen.getByRole("button", { name: /Ocellaris Clownfish/ }));
     expect(nav(app)).toMatchObject({ tideGuideSubScreen: "detail", selectedSpeciesId: "sp-clown" });
+  });
+
+  it("keeps the results right while typing when the guide repeats an identifier", async () => {
+    const { services } = await boundGuideApp([]);
+    // The local service keys its guides by identifier, so the repeat is scripted here.
+    const species = createSpeciesCatalogue({
+      apiJson: async () => [
+        guideEntry("sp-dup", { common_name: "Alpha Goby" }),
+        guideEntry("sp-solo", { common_name: "Beta Goby" }),
+        guideEntry("sp-dup", { common_name: "Beta Blenny" }),
+      ],
+    });
+    const guide = createGuideStore(() => species.loadSpeciesCatalogue());
+    renderApp({ ...services, species, guide }, <BrowseScreen />);
+    await waitFor(() => expect(guide.getState().version).toBe(1));
+    await userEvent.type(screen.getByRole("searchbox"), "beta g");
+    expect(screen.getAllByRole("button", { name: /Revision/ }).map((button) => button.textContent)).toEqual(["Beta GobyRevision 1"]);
   });
 
   it("shows the categories for a query of spaces", async () => {

@@ -69,8 +69,9 @@ export default function BrowseScreen() {
 
       {results !== null ? (
         <ul className={styles.grid} aria-label="Search results">
-          {results.map((entry) => (
-            <li key={entry.id}>
+          {/* By position: a guide may repeat an identifier, and repeated keys leave stale tiles behind. */}
+          {results.map((entry, position) => (
+            <li key={position}>
               <button type="button" className={styles.tile} onClick={() => nav.openSpeciesDetail(entry.id)}>
                 <span className={styles.name}>{entry.name}</span>
                 <span className={styles.revision}>Revision {entry.revision}</span>

@@ -21,6 +21,13 @@ describe("species catalogue", () => {
     expect.soft(catalogue.findSpeciesByName("Clown")).toBeUndefined();
   });
 
+  it("never finds a species whose name is blank, which every query would contain", async () => {
+    const { catalogue } = catalogueAnswering([guide("unnamed", ""), guide("spaces", " "), guide("bt", "Blue Tang")]);
+    await catalogue.loadSpeciesCatalogue();
+    expect(catalogue.findSpeciesByName("Blue Tang Large")?.id).toBe("bt");
+    expect(catalogue.resolveSpecies("p-wrasse", "Six Line Wrasse", "Marine")).toMatchObject({ id: "p-wrasse", locked: true });
+  });
+
   it("resolves through the catalogue, then by name, then a placeholder that stays", async () => {
     const { catalogue } = catalogueAnswering([guide("bt", "Blue Tang")], [guide("sp-9", "Catalogued")]);
     const placeholder = catalogue.resolveSpecies("sp-9", "Mystery Wrasse", "Marine");

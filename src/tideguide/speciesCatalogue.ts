@@ -52,7 +52,8 @@ function makePlaceholder(id: string, name: string, shopCategory: ShopCategory): 
 export function createSpeciesCatalogue(api: GuideApi): SpeciesCatalogue {
   let species: readonly Species[] = [];
   let byId = new Map<string, Species>();
-  let lowerNames: readonly string[] = [];
+  /** Null for a blank name: every query contains it, so an unnamed guide would claim every product. */
+  let lowerNames: readonly (string | null)[] = [];
   // Only grows: a tank may already hold livestock that points at a placeholder.
   const placeholders = new Map<string, Species>();
 
@@ -61,7 +62,7 @@ export function createSpeciesCatalogue(api: GuideApi): SpeciesCatalogue {
   const findSpeciesByName = (name: string) => {
     const query = name.toLowerCase();
     // The first name contained in the query wins, even over an exact match further down.
-    const index = lowerNames.findIndex((lower) => query.includes(lower));
+    const index = lowerNames.findIndex((lower) => lower !== null && query.includes(lower));
     return index === -1 ? undefined : species[index];
   };
 
@@ -77,7 +78,7 @@ export function createSpeciesCatalogue(api: GuideApi): SpeciesCatalogue {
       for (const entry of next) if (!index.has(entry.id)) index.set(entry.id, entry);
       species = next;
       byId = index;
-      lowerNames = next.map((entry) => entry.name.toLowerCase());
+      lowerNames = next.map(({ name }) => (name.trim() === "" ? null : name.toLowerCase()));
     },
     findSpecies,
     findCatalogued: (id) => byId.get(id),

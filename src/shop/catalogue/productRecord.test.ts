@@ -46,7 +46,7 @@ describe("parseProductRecord", () => {
     expect(parseProductRecord(wire(overrides))).toMatchObject(expected);
   });
 
-  it("maps every wire field and leaves absent ones absent", () => {
+  it("maps every wire field and leaves absent ones absent, counting true and false as absent", () => {
     expect(
       parseProductRecord(
         wire({
@@ -70,7 +70,7 @@ describe("parseProductRecord", () => {
       imageUrl: "https://img.example/p1.jpg",
       compatibilityWarning: "Hosts anemones",
     });
-    expect(parseProductRecord(wire({}))).toEqual({
+    const bare = {
       id: "p1",
       sku: "SKU-1",
       name: "Ocellaris Clownfish",
@@ -78,7 +78,13 @@ describe("parseProductRecord", () => {
       price: 189.5,
       inStock: true,
       description: "",
-    });
+    };
+    expect(parseProductRecord(wire({}))).toEqual(bare);
+    expect(
+      parseProductRecord(
+        wire({ subcategory: false, description: false, species_id: false, image_url: true, compatibility_warning: false }),
+      ),
+    ).toEqual(bare);
   });
 });
 

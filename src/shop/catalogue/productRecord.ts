@@ -25,9 +25,10 @@ function requiredText(value: unknown): string | null {
   return null;
 }
 
+/** Text or a number made text; a `false` or `true` in an optional field means "none", not a word to show. */
 function optionalText(value: unknown): string | undefined {
   if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  if (typeof value === "number") return String(value);
   return undefined;
 }
 
