@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LandingScreen } from "../access/gate/LandingScreen";
@@ -210,6 +210,25 @@ describe("AppRoot on a phone", () => {
     act(() => app.services.navigation.getState().goBack());
     act(() => app.services.navigation.getState().switchTab("myreef"));
     expect(app.controls.facilityCalls).toEqual(["disable", "enable", "disable"]);
+  });
+
+  it("taken down, it removes its listeners and cancels the exit notice's timer", async () => {
+    const app = await renderBound(phone);
+    vi.useFakeTimers();
+    act(() => app.controls.pressBack());
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
+    const { navigation, access, core } = app.services;
+    const place = navigation.getState();
+    const facilityCalls = [...app.controls.facilityCalls];
+    app.controls.openLink("brindlewick://loyalty");
+    app.controls.pressBack();
+    navigation.getState().setReefSubScreen("tank-log");
+    await core.api.signalUnauthorized();
+    expect(navigation.getState().history).toEqual([...place.history, expect.objectContaining({ reefSubScreen: "home" })]);
+    expect(app.controls.exits).toBe(0);
+    expect(app.controls.facilityCalls).toEqual(facilityCalls);
+    expect(access.getState().status).toBe("bound");
   });
 
   it("leaves the facility and the back button alone when not on a phone", async () => {
