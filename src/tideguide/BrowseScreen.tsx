@@ -3,10 +3,12 @@ import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Input } from "../app/ui/Input";
+import { Tile } from "../app/ui/Tile";
+import { TileGrid } from "../app/ui/TileGrid";
 import { CategoryBrowser } from "../shop/catalogue/CategoryBrowser";
 import type { ProductRecord } from "../shop/catalogue/productRecord";
-import { shopCategories, type ShopCategory } from "../shop/catalogue/shopCategories";
-import { categoryIcons } from "../shop/icons/categoryIcons";
+import type { ShopCategory } from "../shop/catalogue/shopCategories";
+import { ShopCategoryGrid } from "../shop/catalogue/ShopCategoryGrid";
 import styles from "./BrowseScreen.module.css";
 import { searchSpecies } from "./searchSpecies";
 
@@ -68,17 +70,17 @@ export default function BrowseScreen() {
       )}
 
       {results !== null ? (
-        <ul className={styles.grid} aria-label="Search results">
+        <TileGrid aria-label="Search results">
           {/* By position: a guide may repeat an identifier, and repeated keys leave stale tiles behind. */}
           {results.map((entry, position) => (
-            <li key={position}>
-              <button type="button" className={styles.tile} onClick={() => nav.openSpeciesDetail(entry.id)}>
-                <span className={styles.name}>{entry.name}</span>
-                <span className={styles.revision}>Revision {entry.revision}</span>
-              </button>
-            </li>
+            <Tile
+              key={position}
+              label={entry.name}
+              detail={`Revision ${entry.revision}`}
+              onPress={() => nav.openSpeciesDetail(entry.id)}
+            />
           ))}
-        </ul>
+        </TileGrid>
       ) : category !== null ? (
         <div className={styles.category}>
           <button type="button" className={styles.backLink} onClick={() => setCategory(null)}>
@@ -93,19 +95,7 @@ export default function BrowseScreen() {
           />
         </div>
       ) : (
-        <ul className={styles.grid} aria-label="Shop categories">
-          {shopCategories.map((name) => {
-            const Icon = categoryIcons[name];
-            return (
-              <li key={name}>
-                <button type="button" className={`${styles.tile} ${styles.categoryTile}`} onClick={() => setCategory(name)}>
-                  <Icon className={styles.icon} size={26} />
-                  <span className={styles.name}>{name}</span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
+        <ShopCategoryGrid onSelect={setCategory} />
       )}
     </div>
   );

@@ -6,6 +6,8 @@ export { Card, type CardProps } from "./Card";
 export { Input, type InputProps } from "./Input";
 export { TierBadge, type TierBadgeProps } from "./TierBadge";
 export { ScreenHeader, type ScreenHeaderProps } from "./ScreenHeader";
+export { TileGrid, type TileGridProps } from "./TileGrid";
+export { Tile, type TileProps } from "./Tile";
 export type { IconProps } from "./icons/IconFrame";
 export { ChevronLeftIcon } from "./icons/ChevronLeftIcon";
 export { BagIcon, BookmarkIcon, PeopleIcon, TrophyIcon, WaveIcon } from "./icons/tabIcons";

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { Button } from "../../app/ui/Button";
+import { Tile } from "../../app/ui/Tile";
+import { TileGrid } from "../../app/ui/TileGrid";
 import styles from "./CategoryBrowser.module.css";
 import { fetchProductRecords, type ProductApi } from "./fetchProductRecords";
 import type { ProductRecord } from "./productRecord";
@@ -86,18 +88,16 @@ export function CategoryBrowser({
   if (openSubCategory === null) {
     if (loaded.subCategories.length === 0) return <p className={styles.empty}>Nothing in this category yet.</p>;
     return (
-      <ul className={styles.tiles}>
+      <TileGrid>
         {loaded.subCategories.map((sub) => (
-          <li key={sub.name}>
-            <button type="button" className={styles.tile} onClick={() => setOpenSubCategory(sub.name)}>
-              <span className={styles.tileName}>{sub.name}</span>
-              {hideEmptySubCategories === false && (
-                <span className={styles.count}>{sub.inStockCount > 0 ? `${sub.inStockCount} in stock` : "None in stock"}</span>
-              )}
-            </button>
-          </li>
+          <Tile
+            key={sub.name}
+            label={sub.name}
+            detail={hideEmptySubCategories === false ? inStockLine(sub.inStockCount) : undefined}
+            onPress={() => setOpenSubCategory(sub.name)}
+          />
         ))}
-      </ul>
+      </TileGrid>
     );
   }
 
@@ -136,6 +136,10 @@ export function CategoryBrowser({
       )}
     </div>
   );
+}
+
+function inStockLine(count: number): string {
+  return count > 0 ? `${count} in stock` : "None in stock";
 }
 
 /** Equal prices keep server order (the sort is stable). */

@@ -5,6 +5,8 @@ import { Chip } from "../Chip";
 import { Input } from "../Input";
 import { ScreenHeader } from "../ScreenHeader";
 import { TierBadge } from "../TierBadge";
+import { Tile } from "../Tile";
+import { TileGrid } from "../TileGrid";
 import { ToggleSwitch } from "../ToggleSwitch";
 import { Palette, type PaletteRole } from "../palette";
 import { BagIcon, BookmarkIcon, PeopleIcon, TrophyIcon, WaveIcon } from "../icons/tabIcons";
@@ -191,6 +193,16 @@ export default function GalleryScreen() {
             />
           </Card>
         </div>
+      </GallerySection>
+
+      <GallerySection title="Tiles">
+        <TileGrid aria-label="Sample tiles">
+          <Tile label="Marine" icon={<WaveIcon size={28} />} onPress={say("Pressed the Marine tile.")} />
+          <Tile label="Zoanthids" detail="4 in stock" onPress={say("Pressed the Zoanthids tile.")} />
+          <Tile label="Soft Corals" detail="None in stock" onPress={say("Pressed the Soft Corals tile.")} />
+          <Tile label="Ocellaris Clownfish" detail="Revision 3" onPress={say("Pressed the Ocellaris Clownfish tile.")} />
+          <Tile label="Mushrooms" onPress={say("Pressed the Mushrooms tile.")} />
+        </TileGrid>
       </GallerySection>
 
       <GallerySection title="Icons">
