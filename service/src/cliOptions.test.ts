@@ -15,6 +15,11 @@ describe("parseCliOptions", () => {
       { host: "::1", port: 0, settings: { staffToken: "t".repeat(20) }, faults: [] },
     ],
     [
+      [],
+      { LEDGERLINE_HOST: "", LEDGERLINE_PORT: "", LEDGERLINE_STAFF_TOKEN: "" },
+      { host: "127.0.0.1", port: 8787, settings: {}, faults: [] },
+    ],
+    [
       ["--port", "8800", "--staff-token", "s".repeat(20)],
       { LEDGERLINE_PORT: "9000", LEDGERLINE_STAFF_TOKEN: "t".repeat(20) },
       { host: "127.0.0.1", port: 8800, settings: { staffToken: "s".repeat(20) }, faults: [] },
@@ -39,6 +44,7 @@ describe("parseCliOptions", () => {
   it.each([
     [["--verbose", "1"], /Unknown option/],
     [["--port"], /needs a value/],
+    [["--host", ""], /needs a value/],
     [["--port", "80a"], /port/],
     [["--port", "70000"], /port/],
     [["--expires-in", "0"], /expires-in/],

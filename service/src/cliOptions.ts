@@ -33,14 +33,19 @@ function faultFlag(text: string): FaultRule {
   return { route, status: wholeNumber(text.slice(at + 1).trim(), "The fault status", 400, 599) };
 }
 
-/** The command line over the environment: LEDGERLINE_HOST, LEDGERLINE_PORT, LEDGERLINE_STAFF_TOKEN. */
-export function parseCliOptions(argv: readonly string[], env: Record<string, string | undefined>): CliOptions {
+/**
+ * The command line over the environment: LEDGERLINE_HOST, LEDGERLINE_PORT, LEDGERLINE_STAFF_TOKEN.
+ * A variable set to the empty text counts as not set.
+ */
+export function parseCliOptions(argv: readonly string[], givenEnv: Record<string, string | undefined>): CliOptions {
+  const env = Object.fromEntries(Object.entries(givenEnv).filter(([, value]) => value !== ""));
   const given = new Map<string, string[]>();
   for (let index = 0; index < argv.length; index += 2) {
     const flag = argv[index] ?? "";
     const value = argv[index + 1];
     if (!flags.has(flag)) throw new Error(`Unknown option "${flag}".`);
-    if (value === undefined || value.startsWith("--")) throw new Error(`${flag} needs a value.`);
+    // An empty value is no value: an empty host would listen on every interface.
+    if (value === undefined || value === "" || value.startsWith("--")) throw new Error(`${flag} needs a value.`);
     given.set(flag, [...(given.get(flag) ?? []), value]);
   }
   const last = (flag: string) => given.get(flag)?.at(-1);

@@ -1,7 +1,8 @@
-import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
-import { request as httpRequest } from "node:http";
+import { mkdtemp, mkdir, rm, symlink, writeFile } from "node:fs/promises";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createLedgerline } from "./app";
 import { type Served, serveLedgerline, serveStatic } from "./serve";
@@ -18,6 +19,9 @@ beforeAll(async () => {
   await writeFile(join(appDir, "index.html"), "<!doctype html><title>Halcyra Mobile</title>");
   await writeFile(join(appDir, "assets", "index-abc.js"), "export {};");
   await writeFile(join(root, "secret.txt"), "outside the app");
+  await symlink(join(appDir, "assets", "index-abc.js"), join(appDir, "assets", "alias.js"));
+  await symlink(join(root, "secret.txt"), join(appDir, "leak.txt"));
+  await symlink(root, join(appDir, "up"));
   served = await serveLedgerline(ledgerline, { port: 0, appDir });
 });
 
@@ -26,19 +30,25 @@ afterAll(async () => {
   await rm(join(appDir, ".."), { recursive: true, force: true });
 });
 
-/** A raw request, so the path reaches the server exactly as written. */
-function rawGet(url: string, path: string): Promise<{ status: number; body: string }> {
+/** A request written by hand, so it reaches the server exactly as written; the answer's status and body. */
+function rawExchange(url: string, request: string): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const target = new URL(url);
-    const req = httpRequest({ host: target.hostname, port: target.port, path }, (res) => {
-      let body = "";
-      res.on("data", (chunk) => (body += chunk));
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, body }));
+    const socket = connect(Number(target.port), target.hostname);
+    let answer = "";
+    socket.on("data", (chunk) => (answer += chunk));
+    socket.on("end", () => {
+      const [head = "", body = ""] = answer.split("\r\n\r\n", 2);
+      resolve({ status: Number(head.split(" ")[1]), body });
     });
-    req.on("error", reject);
-    req.end();
+    socket.on("error", reject);
+    socket.write(request);
   });
 }
+
+const getText = (path: string, headers = "Host: 127.0.0.1\r\n") =>
+  `GET ${path} HTTP/1.1\r\n${headers}Connection: close\r\n\r\n`;
+const rawGet = (url: string, path: string) => rawExchange(url, getText(path));
 
 describe("serveLedgerline", () => {
   it("listens on loopback and answers the health probe", async () => {
@@ -51,6 +61,7 @@ describe("serveLedgerline", () => {
     ["/assets/index-abc.js", 200, "text/javascript; charset=utf-8", "export {};"],
     ["/tideguide/browse", 200, "text/html; charset=utf-8", "Halcyra Mobile"],
     ["/assets/missing.js", 404, "text/plain; charset=utf-8", "Not found"],
+    ["/assets/alias.js", 200, "text/javascript; charset=utf-8", "export {};"],
   ])("serves the app: %s", async (path, status, type, text) => {
     const response = await fetch(`${served.url}${path}`);
     expect(response.status).toBe(status);
@@ -58,13 +69,37 @@ describe("serveLedgerline", () => {
     expect(await response.text()).toContain(text);
   });
 
-  it.each(["/../secret.txt", "/%2e%2e/secret.txt", "/assets/..%2f..%2fsecret.txt", "/..%5csecret.txt"])(
-    "never serves a file outside the app: %s",
-    async (path) => {
-      const { body } = await rawGet(served.url, path);
-      expect(body).not.toContain("outside the app");
-    },
-  );
+  it.each([
+    "/../secret.txt",
+    "/%2e%2e/secret.txt",
+    "/assets/..%2f..%2fsecret.txt",
+    "/..%5csecret.txt",
+    "/..\\secret.txt",
+    "/leak.txt",
+    "/up/secret.txt",
+  ])("never serves a file outside the app, and refuses it as the caller's fault: %s", async (path) => {
+    const { status, body } = await rawGet(served.url, path);
+    expect(body).not.toContain("outside the app");
+    expect(status).toBeGreaterThanOrEqual(400);
+    expect(status).toBeLessThan(500);
+  });
+
+  it.each([
+    ["an encoded dot segment", getText("/api/v1/%2e%2e/me"), 400, "bad_request"],
+    ["a backslash", getText("/api\\v1/me"), 400, "bad_request"],
+    ["a host header that is no host", getText("/api/v1/me", "Host: a/b\r\n"), 400, "bad_request"],
+    [
+      "headers past the size limit",
+      getText("/health/ready", `Host: 127.0.0.1\r\nX-Big: ${"a".repeat(20_000)}\r\n`),
+      431,
+      "headers_too_large",
+    ],
+    ["a line that is no request", "GARBAGE\r\n\r\n", 400, "bad_request"],
+  ])("answers a request with %s with the error body", async (_, request, status, code) => {
+    const answer = await rawExchange(served.url, request);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body)).toEqual({ error: { code, message: expect.any(String) } });
+  });
 
   it("answers unknown API routes with the error body, not the app page", async () => {
     const response = await fetch(`${served.url}/api/v1/unknown`);
@@ -127,5 +162,15 @@ describe("fileInside", () => {
     ["/a%00.js", null],
   ])("%s gives %s", (path, expected) => {
     expect(fileInside("/app", path)).toBe(expected);
+  });
+
+  it("gives nothing outside the folder for any path built from dots, slashes and their encodings", () => {
+    const piece = fc.constantFrom("/", "..", ".", "%2e", "%2E", "%2f", "%5c", "\\", "%00", "%", "a", "/etc");
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 12 }), (pieces) => {
+        const file = fileInside("/app", pieces.join(""));
+        expect(file === null || file.startsWith("/app/") || file === "/app").toBe(true);
+      }),
+    );
   });
 });

@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { getRequestListener } from "@hono/node-server";
+import type { Duplex } from "node:stream";
+import { getRequestListener, RequestError } from "@hono/node-server";
 import type { Ledgerline } from "./app";
+import { errorBody } from "./http/errors";
 import { DroppedConnection } from "./http/faults";
 import { createStaticHandler } from "./staticFiles";
 
@@ -18,12 +20,43 @@ export interface Served {
 
 type Handler = (request: Request, env: { incoming: IncomingMessage; outgoing: ServerResponse }) => Promise<Response>;
 
+/**
+ * A request that could not become a `Request` (an encoded dot segment or a backslash in its path,
+ * a host header that is no host) is the caller's fault; anything else that escaped is ours.
+ */
+function failedExchange(error: unknown): Response | undefined {
+  // A dropped connection has already destroyed its socket: nothing is left to answer.
+  if (error instanceof DroppedConnection) return undefined;
+  return error instanceof RequestError
+    ? Response.json(errorBody("bad_request", "The request could not be read."), { status: 400 })
+    : Response.json(errorBody("internal", "Brindlewick could not complete this request."), { status: 500 });
+}
+
+/** What Node's parser refuses before any handler runs (headers too large, garbage), in the error body. */
+function refuseUnreadable(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (!socket.writable || error.code === "ECONNRESET") {
+    socket.destroy();
+    return;
+  }
+  const [status, code, message] =
+    error.code === "HPE_HEADER_OVERFLOW"
+      ? ["431 Request Header Fields Too Large", "headers_too_large", "The request headers are too large."]
+      : error.code === "ERR_HTTP_REQUEST_TIMEOUT"
+        ? ["408 Request Timeout", "request_timeout", "The request took too long to arrive."]
+        : ["400 Bad Request", "bad_request", "The request could not be read."];
+  const body = JSON.stringify(errorBody(code, message));
+  socket.end(
+    `HTTP/1.1 ${status}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+      `Connection: close\r\n\r\n${body}`,
+  );
+}
+
 async function listen(handler: Handler, { host = "127.0.0.1", port }: ServeOptions): Promise<Served> {
   const listener = getRequestListener(handler as Parameters<typeof getRequestListener>[0], {
-    // A dropped connection has already destroyed its socket: nothing is left to answer.
-    errorHandler: (error) => (error instanceof DroppedConnection ? undefined : new Response(null, { status: 500 })),
+    errorHandler: failedExchange,
   });
   const server = createServer((incoming, outgoing) => void listener(incoming, outgoing));
+  server.on("clientError", refuseUnreadable);
   await new Promise<void>((resolveListen, reject) => {
     server.once("error", reject);
     server.listen(port, host, () => {

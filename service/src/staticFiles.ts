@@ -1,4 +1,4 @@
-import { readFile, stat } from "node:fs/promises";
+import { readFile, realpath, stat } from "node:fs/promises";
 import { extname, resolve, sep } from "node:path";
 
 const contentTypes: Record<string, string> = {
@@ -33,11 +33,16 @@ export function fileInside(root: string, pathname: string): string | null {
   return file === base || file.startsWith(base + sep) ? file : null;
 }
 
-async function isFile(path: string): Promise<boolean> {
+/**
+ * The file itself once links are followed, when it is a file inside `root` (itself followed);
+ * a link that leads out of the app is refused like any other path outside it.
+ */
+async function realFileInside(root: string, path: string): Promise<string | null> {
   try {
-    return (await stat(path)).isFile();
+    const [realRoot, real] = await Promise.all([realpath(root), realpath(path)]);
+    return real.startsWith(realRoot + sep) && (await stat(real)).isFile() ? real : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -69,9 +74,10 @@ export function createStaticHandler(root: string): (request: Request) => Promise
     const { pathname } = new URL(request.url);
     const file = fileInside(root, pathname);
     if (file === null) return notFoundText();
-    if (await isFile(file)) return fileResponse(file, request.method);
+    const real = await realFileInside(root, file);
+    if (real !== null) return fileResponse(real, request.method);
     if (extname(pathname) !== "") return notFoundText();
-    const index = resolve(root, "index.html");
-    return (await isFile(index)) ? fileResponse(index, request.method) : notFoundText();
+    const index = await realFileInside(root, resolve(root, "index.html"));
+    return index !== null ? fileResponse(index, request.method) : notFoundText();
   };
 }

@@ -27,6 +27,17 @@ describe("faults", () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it("leaves an answer without a body as it is", async () => {
+    const { ledgerline } = testLedgerline({ settings: { staffToken: "s".repeat(20) } });
+    ledgerline.staff.setFault({ route: "DELETE /staff/faults", malformed: true });
+    const response = await call(ledgerline, "/staff/faults", {
+      method: "DELETE",
+      headers: { authorization: `Bearer ${"s".repeat(20)}` },
+    });
+    expect(response.status).toBe(204);
+    expect(ledgerline.state.faults).toEqual([]);
+  });
+
   it("drops the connection: the in-process fetch rejects as a failed fetch does", async () => {
     const { get } = await boundProducts({ faults: [{ route: "GET /api/v1/products", drop: true }] });
     await expect(get()).rejects.toBeInstanceOf(TypeError);

@@ -66,8 +66,12 @@ function takeFault(state: LedgerlineState, route: string): FaultRule | undefined
   return rule;
 }
 
+/** Statuses that carry no body, so there is nothing to break. */
+const bodilessStatuses = new Set([204, 205, 304]);
+
 /** Half the body: never valid JSON for an object or a list, whatever its length. */
 async function malformedCopy(response: Response): Promise<Response> {
+  if (bodilessStatuses.has(response.status)) return response;
   const text = await response.text();
   const headers = new Headers(response.headers);
   headers.delete("content-length");

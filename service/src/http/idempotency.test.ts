@@ -32,11 +32,17 @@ function counterService() {
   app.onError((error, c) =>
     error instanceof ApiError ? c.json(errorBody(error.code, error.message), error.status) : c.text("?", 500),
   );
-  const post = async (path: string, { key, body = {}, customer }: { key?: string; body?: object; customer?: string }) =>
+  interface Post {
+    key?: string;
+    body?: object;
+    customer?: string;
+    type?: string;
+  }
+  const post = async (path: string, { key, body = {}, customer, type = "application/json" }: Post) =>
     app.request(path, {
       method: "POST",
       headers: {
-        "content-type": "application/json",
+        "content-type": type,
         ...(key ? { "idempotency-key": key } : {}),
         ...(customer ? { "x-customer": customer } : {}),
       },
@@ -86,6 +92,14 @@ describe("idempotency", () => {
       status: 201,
       body: { applied: 1 },
     });
+  });
+
+  it("takes no effect from a body key sent under another media type, however often it is sent", async () => {
+    const service = counterService();
+    const keyed = { body: { idempotency_key: "k-1" }, type: "text/plain" };
+    expect((await service.post("/api/v1/counter", keyed)).status).toBe(415);
+    expect((await service.post("/api/v1/counter", keyed)).status).toBe(415);
+    expect(service.applied()).toBe(0);
   });
 
   it.each([["a number", 7], ["an empty text", ""]])("refuses %s as key with 400", async (_, key) => {

@@ -2,7 +2,7 @@ import type { MiddlewareHandler } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import type { IdempotentAnswer } from "../state/idempotency";
 import { invalidRequest } from "./errors";
-import { jsonBody } from "./jsonBody";
+import { isJsonMediaType, jsonBody } from "./jsonBody";
 
 const readMethods = new Set(["GET", "HEAD", "OPTIONS"]);
 
@@ -10,7 +10,7 @@ const readMethods = new Set(["GET", "HEAD", "OPTIONS"]);
 async function idempotencyKey(c: Parameters<MiddlewareHandler<AppEnv>>[0], maxBytes: number) {
   const header = c.req.header("idempotency-key");
   let key: unknown = header;
-  if (header === undefined && c.req.header("content-type")?.includes("application/json")) {
+  if (header === undefined && isJsonMediaType(c.req.header("content-type"))) {
     key = (await jsonBody(c, maxBytes)).idempotency_key;
   }
   if (key === undefined || key === null) return undefined;

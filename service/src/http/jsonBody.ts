@@ -52,10 +52,22 @@ export function parseJsonObject(bytes: Uint8Array): JsonObject {
   return value as JsonObject;
 }
 
-/** The parsed JSON body of this request, read once and shared by middleware and handler. */
+/** Whether a Content-Type names JSON ("application/json", with or without parameters). */
+export function isJsonMediaType(contentType: string | undefined): boolean {
+  return contentType?.split(";")[0]?.trim().toLowerCase() === "application/json";
+}
+
+/**
+ * The parsed JSON body of this request, read once and shared by middleware and handler. A body
+ * under another media type is refused, so every reader agrees on what the body holds (a key in a
+ * body the idempotency check skipped must not reach a handler that would apply it).
+ */
 export async function jsonBody(c: Context<AppEnv>, maxBytes: number): Promise<JsonObject> {
   const cached = c.get("jsonBody") as JsonObject | undefined;
   if (cached) return cached;
+  if (!isJsonMediaType(c.req.header("content-type"))) {
+    throw new ApiError(415, "unsupported_media_type", 'The request body must be JSON, sent as "application/json".');
+  }
   const body = parseJsonObject(await readBodyBytes(c.req.raw, maxBytes));
   c.set("jsonBody", body);
   return body;

@@ -76,6 +76,39 @@ describe("POST /api/v1/auth/register", () => {
     expect(ledgerline.state.registerAttempts.size).toBe(0);
   });
 
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const demoBody = utf8(JSON.stringify({ mobile_number: demoNumber, device_fingerprint: "p" }));
+  it.each([
+    ["JSON sent as text/plain", "text/plain", demoBody, 415, "unsupported_media_type"],
+    [
+      "a form",
+      "application/x-www-form-urlencoded",
+      utf8(`mobile_number=${demoNumber}&device_fingerprint=p`),
+      415,
+      "unsupported_media_type",
+    ],
+    ["JSON without a Content-Type", null, demoBody, 415, "unsupported_media_type"],
+    [
+      "a byte that is not UTF-8 inside a text",
+      "application/json",
+      Uint8Array.of(...utf8(`{"mobile_number":"${demoNumber}","device_fingerprint":"p`), 0xff, ...utf8('"}')),
+      400,
+      "malformed_json",
+    ],
+  ])("refuses %s and changes nothing", async (_, type, bytes, status, code) => {
+    const { ledgerline } = testLedgerline();
+    const response = await ledgerline.fetch(
+      new Request("http://127.0.0.1:8787/api/v1/auth/register", {
+        method: "POST",
+        headers: type === null ? {} : { "content-type": type },
+        body: bytes,
+      }),
+    );
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual({ error: { code, message: expect.any(String) } });
+    expect(ledgerline.state.devices.size).toBe(0);
+  });
+
   it("refuses an oversized body with 413", async () => {
     const { ledgerline } = testLedgerline({ settings: { maxBodyBytes: 100 } });
     const body = { mobile_number: demoNumber, device_fingerprint: "p".repeat(200) };

@@ -17,12 +17,12 @@ interface Call {
   headers?: Record<string, string>;
 }
 
-/** One request in-process; a body that is not a text is sent as JSON. */
+/** One request in-process; a body that is not a text is turned into JSON, and every body is sent as JSON. */
 export function call(ledgerline: Ledgerline, path: string, { method, body, token, device, headers = {} }: Call = {}) {
   const all = new Headers(headers);
   if (token !== undefined) all.set("authorization", `Bearer ${token}`);
   if (device !== undefined) all.set("x-device-id", device);
-  if (body !== undefined && typeof body !== "string") all.set("content-type", "application/json");
+  if (body !== undefined && !all.has("content-type")) all.set("content-type", "application/json");
   return ledgerline.fetch(
     new Request(`http://127.0.0.1:8787${path}`, {
       method: method ?? (body === undefined ? "GET" : "POST"),
