@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { bind, call, demoNumber, refresh, register, testLedgerline } from "../testing/serviceClient";
 
@@ -213,4 +214,26 @@ it("keeps no token text in its state", async () => {
   for (const token of [tokens.access_token, tokens.refresh_token, rotated.access_token, rotated.refresh_token]) {
     expect(dump).not.toContain(token);
   }
+});
+
+it.each([
+  ["/api/v1/auth/register", [400]],
+  ["/api/v1/auth/refresh", [400, 401]],
+])("answers any other JSON body to %s with %j and the error body, and changes nothing", async (path, refusals) => {
+  const field = fc.oneof(fc.jsonValue(), fc.constant(demoNumber), fc.constant("phone-a"));
+  const body = fc.oneof(
+    fc.jsonValue(),
+    fc.record({ mobile_number: field, device_fingerprint: field, refresh_token: fc.jsonValue() }, { requiredKeys: [] }),
+  );
+  await fc.assert(
+    fc.asyncProperty(body, async (sent) => {
+      const { ledgerline } = testLedgerline();
+      const response = await call(ledgerline, path, { body: JSON.stringify(sent) });
+      if (response.status === 200) return;
+      expect(refusals).toContain(response.status);
+      expect(await response.json()).toEqual({ error: { code: expect.any(String), message: expect.any(String) } });
+      expect([ledgerline.state.devices.size, ledgerline.state.tokens.size]).toEqual([0, 0]);
+    }),
+    { numRuns: 200 },
+  );
 });
