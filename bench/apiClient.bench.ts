@@ -6,6 +6,7 @@ import { createLedgerline, type Ledgerline } from "../service/src/app";
 import { createAccessCore, type AccessCore } from "../src/access/accessCore";
 import { createMemoryPlatform } from "../src/platform/memory";
 import type { Platform } from "../src/platform/types";
+import { bindDemoDevice } from "../src/testing/bindDemoDevice";
 
 const calls = 1000;
 const origin = "https://ledgerline.bench";
@@ -45,13 +46,7 @@ async function boundPhone() {
     allowLoopbackHttp: false,
     paymentDomain: "yoco.com",
   });
-  const response = await core.api.apiRequest("/api/v1/auth/register", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ mobile_number: "+27821234567", device_fingerprint: await core.device.getDeviceId() }),
-  });
-  const issued = (await response.json()) as { refresh_token: string; access_token: string; expires_in: number };
-  await core.vault.storeIssuedTokens(issued.refresh_token, issued.access_token, issued.expires_in);
+  const issued = await bindDemoDevice(core);
   return { core, controls, tally, lifetimeMs: issued.expires_in * 1000 };
 }
 

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { createLedgerline, type Ledgerline } from "../../service/src/app";
 import { createMemoryPlatform } from "../platform/memory";
-import { createAccessCore, type AccessCore } from "./accessCore";
+import { createAccessCore } from "./accessCore";
 import { credentialRecordKey, type CredentialRecord } from "./credentialVault";
 import { deviceIdKey } from "./deviceIdentity";
+import { bindDemoDevice } from "../testing/bindDemoDevice";
 
 const origin = "https://ledgerline.test";
 
@@ -19,21 +20,10 @@ function setup() {
   return { core, ledgerline, controls, path, refreshes, record };
 }
 
-async function bind(core: AccessCore) {
-  const response = await core.api.apiRequest("/api/v1/auth/register", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ mobile_number: "+27821234567", device_fingerprint: await core.device.getDeviceId() }),
-  });
-  const issued = (await response.json()) as { refresh_token: string; access_token: string; expires_in: number };
-  await core.vault.storeIssuedTokens(issued.refresh_token, issued.access_token, issued.expires_in);
-  return issued;
-}
-
 describe("the API client against the local service", () => {
   it("refreshes once when the access token nears its expiry, then goes on with the new one", async () => {
     const { core, controls, refreshes, record } = setup();
-    const issued = await bind(core);
+    const issued = await bindDemoDevice(core);
     expect(await core.api.apiJson("/api/v1/me")).toMatchObject({ display_name: "Thandi Nkosi" });
     expect(refreshes()).toEqual([]);
 
@@ -47,7 +37,7 @@ describe("the API client against the local service", () => {
 
   it("rotates the refresh token on every refresh, so the old one is refused", async () => {
     const { core, ledgerline, controls } = setup();
-    const issued = await bind(core);
+    const issued = await bindDemoDevice(core);
     controls.advanceClock(issued.expires_in * 1000);
     expect(await core.api.refreshSession()).toEqual(expect.any(String));
     const replay = await ledgerline.fetch(
@@ -62,7 +52,7 @@ describe("the API client against the local service", () => {
 
   it("ends a revoked device's binding: credentials cleared, every listener told once", async () => {
     const { core, ledgerline, controls } = setup();
-    await bind(core);
+    await bindDemoDevice(core);
     const listeners = [vi.fn(), vi.fn()];
     for (const listener of listeners) core.api.onUnauthorized(listener);
     ledgerline.staff.revokeDevice(await core.device.getDeviceId());
@@ -76,7 +66,7 @@ describe("the API client against the local service", () => {
 
   it("sends a single refresh for 50 requests that find the token stale together", async () => {
     const { core, controls, refreshes } = setup();
-    const issued = await bind(core);
+    const issued = await bindDemoDevice(core);
     controls.advanceClock(issued.expires_in * 1000);
     const answers = await Promise.all(Array.from({ length: 50 }, () => core.api.apiJson("/api/v1/me")));
     expect(answers.every((answer) => (answer as { display_name?: string }).display_name === "Thandi Nkosi")).toBe(true);

@@ -5,6 +5,7 @@ import { ApiClientError } from "./apiClientError";
 import { credentialRecordKey, type CredentialRecord } from "./credentialVault";
 import { deviceIdKey } from "./deviceIdentity";
 import { healthy, json, scriptedFetch, silent, type ScriptedHandler } from "./scriptedFetch";
+import { apiFailure } from "../testing/apiFailure";
 
 const origin = "https://ledgerline.example";
 const start = Date.UTC(2026, 11, 22, 9, 0, 0);
@@ -35,15 +36,6 @@ function setup(routes: Record<string, ScriptedHandler>, record?: Partial<Credent
   return { api, controls, platform, told, exchanges, sent };
 }
 
-async function failure(work: Promise<unknown>): Promise<ApiClientError> {
-  const error = await work.then(
-    () => null,
-    (caught: unknown) => caught,
-  );
-  if (!(error instanceof ApiClientError)) throw new Error(`expected an ApiClientError, got ${String(error)}`);
-  return error;
-}
-
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -53,7 +45,7 @@ describe("apiRequest", () => {
     "blocks %s without any exchange",
     async (path) => {
       const { api, controls } = setup({});
-      expect(await failure(api.apiRequest(path))).toMatchObject({
+      expect(await apiFailure(api.apiRequest(path))).toMatchObject({
         message: "Obsolete API route blocked.",
         kind: "invalid_response",
         retryable: false,
@@ -64,7 +56,7 @@ describe("apiRequest", () => {
 
   it("fails as unreachable when no origin is healthy", async () => {
     const { api } = setup({ "GET /health/ready": () => json({}, 503) });
-    expect(await failure(api.apiRequest("/api/v1/me", { method: "POST" }))).toMatchObject({
+    expect(await apiFailure(api.apiRequest("/api/v1/me", { method: "POST" }))).toMatchObject({
       message: "Brindlewick is unreachable.",
       kind: "network",
       status: null,
@@ -109,7 +101,7 @@ describe("apiRequest", () => {
     vi.useFakeTimers();
     const { api } = setup({ [`${method ?? "GET"} /api/v1/slow`]: silent });
     let settled = false;
-    const outcome = failure(api.apiRequest("/api/v1/slow", method ? { method } : {})).finally(() => (settled = true));
+    const outcome = apiFailure(api.apiRequest("/api/v1/slow", method ? { method } : {})).finally(() => (settled = true));
     await vi.advanceTimersByTimeAsync(limit - 1);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -186,7 +178,7 @@ describe("refreshSession", () => {
       { "POST /api/v1/auth/refresh": () => new Response(`{"access_token": fresh-secret-token`) },
       { accessExpiresAt: null },
     );
-    const error = await failure(api.apiRequest("/api/v1/me"));
+    const error = await apiFailure(api.apiRequest("/api/v1/me"));
     expect(error).toMatchObject({ kind: "invalid_response", message: "Brindlewick returned an invalid response." });
     expect(error.message).not.toContain("secret");
     expect(controls.secure.get(credentialRecordKey)).toMatchObject({ refreshToken: oldRefresh });
@@ -277,7 +269,7 @@ describe("apiJson", () => {
     ["a 503", () => new Response("down", { status: 503 }), { kind: "server", message: "Request failed (503).", retryable: true }],
   ])("fails on %s", async (_name, handler, expected) => {
     const { api } = setup({ "GET /api/v1/things": handler });
-    expect(await failure(api.apiJson("/api/v1/things"))).toMatchObject(expected);
+    expect(await apiFailure(api.apiJson("/api/v1/things"))).toMatchObject(expected);
   });
 
   it.each([
@@ -290,7 +282,7 @@ describe("apiJson", () => {
         return Promise.reject(new TypeError("connection reset"));
       },
     });
-    expect(await failure(api.apiJson("/api/v1/things", { method: "PUT" }))).toMatchObject({
+    expect(await apiFailure(api.apiJson("/api/v1/things", { method: "PUT" }))).toMatchObject({
       kind,
       message,
       retryable: true,
@@ -301,7 +293,7 @@ describe("apiJson", () => {
   it("is unreachable, not offline, when the phone is offline before the probe", async () => {
     const { api, controls } = setup({});
     controls.setOnline(false);
-    expect(await failure(api.apiJson("/api/v1/things"))).toMatchObject({ kind: "network", message: "Brindlewick is unreachable." });
+    expect(await apiFailure(api.apiJson("/api/v1/things"))).toMatchObject({ kind: "network", message: "Brindlewick is unreachable." });
   });
 });
 

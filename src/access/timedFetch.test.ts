@@ -1,22 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryPlatform } from "../platform/memory";
-import { ApiClientError } from "./apiClientError";
 import { silent } from "./scriptedFetch";
 import { timedFetch } from "./timedFetch";
+import { apiFailure } from "../testing/apiFailure";
 
 const url = "https://a.example/api/v1/orders";
 
 function setup(fetch: (request: Request) => Promise<Response> = silent) {
   return createMemoryPlatform({ fetch });
-}
-
-async function failure(work: Promise<unknown>): Promise<ApiClientError> {
-  const error = await work.then(
-    () => null,
-    (caught: unknown) => caught,
-  );
-  if (!(error instanceof ApiClientError)) throw new Error(`expected an ApiClientError, got ${String(error)}`);
-  return error;
 }
 
 beforeEach(() => {
@@ -34,7 +25,7 @@ describe("timedFetch", () => {
     ["DELETE", true],
   ])("a %s that passes its limit times out with outcomeUncertain %s", async (method, uncertain) => {
     const { platform } = setup();
-    const outcome = failure(timedFetch(platform, url, method ? { method } : {}, 30000));
+    const outcome = apiFailure(timedFetch(platform, url, method ? { method } : {}, 30000));
     await vi.advanceTimersByTimeAsync(30000);
     expect(await outcome).toMatchObject({
       message: "The request timed out. Try again.",
@@ -52,7 +43,7 @@ describe("timedFetch", () => {
   ] as const)("a caller's cancellation while connected=%s is %s, never a timeout", async (online, kind, message) => {
     const { platform, controls } = setup();
     const caller = new AbortController();
-    const outcome = failure(timedFetch(platform, url, { method: "POST", signal: caller.signal }, 30000));
+    const outcome = apiFailure(timedFetch(platform, url, { method: "POST", signal: caller.signal }, 30000));
     await vi.advanceTimersByTimeAsync(1000);
     controls.setOnline(online);
     caller.abort();
@@ -66,14 +57,14 @@ describe("timedFetch", () => {
   ] as const)("a failed exchange while %s is %s", async (_name, online, kind) => {
     const { platform, controls } = setup(() => Promise.reject(new TypeError("connection reset")));
     controls.setOnline(online);
-    const error = await failure(timedFetch(platform, url, {}, 15000));
+    const error = await apiFailure(timedFetch(platform, url, {}, 15000));
     expect(error).toMatchObject({ kind, outcomeUncertain: false });
   });
 
   it("takes the phone as connected when the network status cannot be read", async () => {
     const { platform } = setup(() => Promise.reject(new TypeError("connection reset")));
     const network = { isConnected: () => Promise.reject(new Error("no status")) };
-    expect(await failure(timedFetch({ ...platform, network }, url, {}, 15000))).toMatchObject({ kind: "network" });
+    expect(await apiFailure(timedFetch({ ...platform, network }, url, {}, 15000))).toMatchObject({ kind: "network" });
   });
 
   it("stops the clock at the response head, so a slow body has no limit", async () => {
