@@ -4,10 +4,12 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "service/**/*.test.ts"],
-    environment: "node",
-    environmentMatchGlobs: [["src/**/*.test.tsx", "jsdom"]],
     setupFiles: ["./src/testing/setup.ts"],
     restoreMocks: true,
+    // Screens are tested in a DOM; rules, stores and the service run in plain Node.
+    projects: [
+      { extends: true, test: { name: "node", include: ["src/**/*.test.ts", "service/**/*.test.ts"], environment: "node" } },
+      { extends: true, test: { name: "dom", include: ["src/**/*.test.tsx"], environment: "jsdom" } },
+    ],
   },
 });
