@@ -18,23 +18,22 @@ export function UnlockScreen() {
   const gateError = useStore(access, (state) => state.error);
   const [ownError, setOwnError] = useState<string | null>(null);
   const fieldError = ownError ?? gateError ?? "";
-  const setFieldError = (message: string) => setOwnError(message);
   const [busy, setBusy] = useState(false);
 
   const unlock = async (event: FormEvent) => {
     event.preventDefault();
     const normalised = normaliseMobileNumber(number);
     if (!normalised) {
-      setFieldError(invalidNumberMessage);
+      setOwnError(invalidNumberMessage);
       return;
     }
-    setFieldError("");
+    setOwnError("");
     access.getState().setError(null);
     setBusy(true);
     const result = await registerDevice(core, normalised);
     setBusy(false);
     if (result.outcome === "unavailable") {
-      setFieldError(result.message);
+      setOwnError(result.message);
       access.getState().setError(result.message);
       return;
     }
