@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
+import { BackLink } from "../app/ui/BackLink";
 import { Button } from "../app/ui/Button";
 import { Input } from "../app/ui/Input";
 import { Tile } from "../app/ui/Tile";
@@ -83,9 +84,7 @@ export default function BrowseScreen() {
         </TileGrid>
       ) : category !== null ? (
         <div className={styles.category}>
-          <button type="button" className={styles.backLink} onClick={() => setCategory(null)}>
-            ← Categories
-          </button>
+          <BackLink label="Categories" onPress={() => setCategory(null)} />
           <CategoryBrowser
             api={core.api}
             topCategory={category}

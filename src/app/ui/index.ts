@@ -8,6 +8,7 @@ export { TierBadge, type TierBadgeProps } from "./TierBadge";
 export { ScreenHeader, type ScreenHeaderProps } from "./ScreenHeader";
 export { TileGrid, type TileGridProps } from "./TileGrid";
 export { Tile, type TileProps } from "./Tile";
+export { BackLink, type BackLinkProps } from "./BackLink";
 export type { IconProps } from "./icons/IconFrame";
 export { ChevronLeftIcon } from "./icons/ChevronLeftIcon";
 export { BagIcon, BookmarkIcon, PeopleIcon, TrophyIcon, WaveIcon } from "./icons/tabIcons";

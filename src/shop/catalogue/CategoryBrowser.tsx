@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
+import { BackLink } from "../../app/ui/BackLink";
 import { Button } from "../../app/ui/Button";
 import { Tile } from "../../app/ui/Tile";
 import { TileGrid } from "../../app/ui/TileGrid";
@@ -107,9 +108,7 @@ export function CategoryBrowser({
   );
   return (
     <div className={styles.leaves}>
-      <button type="button" className={styles.backLink} onClick={() => setOpenSubCategory(null)}>
-        ← {openSubCategory}
-      </button>
+      <BackLink label={openSubCategory} onPress={() => setOpenSubCategory(null)} />
       {rows.length === 0 ? (
         <p className={styles.empty}>Nothing here right now.</p>
       ) : (

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { BackLink } from "../BackLink";
 import { Button } from "../Button";
 import { Card } from "../Card";
 import { Chip } from "../Chip";
@@ -203,6 +204,10 @@ export default function GalleryScreen() {
           <Tile label="Ocellaris Clownfish" detail="Revision 3" onPress={say("Pressed the Ocellaris Clownfish tile.")} />
           <Tile label="Mushrooms" onPress={say("Pressed the Mushrooms tile.")} />
         </TileGrid>
+      </GallerySection>
+
+      <GallerySection title="Back link">
+        <BackLink label="Categories" onPress={say("Stepped back to Categories.")} />
       </GallerySection>
 
       <GallerySection title="Icons">
