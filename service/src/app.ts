@@ -11,7 +11,9 @@ import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
 import { productRoutes } from "./routes/products";
 import { staffRoutes } from "./routes/staff";
+import { tankRoutes } from "./routes/tanks";
 import { tideguideRoutes } from "./routes/tideguide";
+import { walletRoutes } from "./routes/wallet";
 import { demoSeed } from "./seed/demoSeed";
 import { type LedgerlineSettings, resolveSettings } from "./settings";
 import { createStaffControls, type StaffControls } from "./staff/controls";
@@ -67,6 +69,8 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", businessInformationRoutes(deps))
     .route("/", productRoutes(deps))
     .route("/", tideguideRoutes(deps))
+    .route("/", tankRoutes(deps))
+    .route("/", walletRoutes(deps))
     .route("/", staffRoutes(deps, staff));
 
   app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));

@@ -3,6 +3,8 @@ import { businessInformation } from "./businessInformation";
 import { customers } from "./customers";
 import { products } from "./products";
 import { speciesGuides } from "./species";
+import { tanks } from "./tanks";
+import { wallets } from "./wallets";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets };
