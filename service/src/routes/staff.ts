@@ -115,5 +115,15 @@ export function staffRoutes({ settings }: ServiceDeps, staff: StaffControls): Ho
         reason: input.reason as string,
       });
       return c.json(walletWire(wallet));
-    });
+    })
+    .post("/staff/chaos", async (c) => {
+      const input = await body(c);
+      staff.setChaos({ seed: input.seed as number, rate: input.rate as number, latencyMs: input.latency_ms as number });
+      return c.body(null, 204);
+    })
+    .delete("/staff/chaos", (c) => {
+      staff.clearChaos();
+      return c.body(null, 204);
+    })
+    .get("/staff/customers/:id/wishlist", (c) => c.json(staff.listWishlist(c.req.param("id"))));
 }

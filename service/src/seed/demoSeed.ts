@@ -5,6 +5,7 @@ import { products } from "./products";
 import { speciesGuides } from "./species";
 import { tanks } from "./tanks";
 import { wallets } from "./wallets";
+import { wishlist } from "./wishlist";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist };
