@@ -6,6 +6,7 @@ import { chaos } from "./http/chaos";
 import { DroppedConnection, type FaultRule, faults, validFaultRule } from "./http/faults";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
+import { auctionRoutes } from "./routes/auctions";
 import { authRoutes } from "./routes/auth";
 import { businessInformationRoutes } from "./routes/businessInformation";
 import { healthRoutes } from "./routes/health";
@@ -49,9 +50,11 @@ const appHeaders = ["Authorization", "X-Device-Id", "Idempotency-Key", "Last-Eve
 
 export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
   const settings = resolveSettings(options.settings);
-  const clock = options.clock ?? { now: () => Date.now() };
-  const fresh = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule));
+  const realClock = options.clock ?? { now: () => Date.now() };
+  const fresh = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule), realClock.now());
   const state = options.restore ? options.restore(fresh) : fresh;
+  // Staff can move the whole service ahead in time (auctions end, tokens expire).
+  const clock = { now: () => realClock.now() + state.clockOffsetMs };
   const deps: ServiceDeps = { state, settings, clock };
   const staff = createStaffControls(deps);
 
@@ -79,6 +82,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", tankRoutes(deps))
     .route("/", walletRoutes(deps))
     .route("/", wishlistRoutes(deps))
+    .route("/", auctionRoutes(deps))
     .route("/", staffRoutes(deps, staff));
 
   app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));

@@ -9,6 +9,7 @@ import type { Customer, Device } from "../state/customers";
 import type { LoyaltyTier, TankRecord } from "../state/records";
 import { tankWire } from "../state/tanks";
 import { walletWire } from "./wallet";
+import { staffArenaRoutes } from "./staffArena";
 
 const digest = (text: string) => createHash("sha256").update(text).digest();
 
@@ -62,7 +63,8 @@ const faultFromWire = (body: JsonObject): FaultRule =>
     }).filter(([, value]) => value !== undefined),
   ) as unknown as FaultRule;
 
-export function staffRoutes({ settings }: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
+export function staffRoutes(deps: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
+  const { settings } = deps;
   const body = (c: Parameters<MiddlewareHandler<AppEnv>>[0]) => jsonBody(c, settings.maxBodyBytes);
   return new Hono<AppEnv>()
     .use("/staff/*", requireStaff(settings.staffToken))
@@ -125,5 +127,6 @@ export function staffRoutes({ settings }: ServiceDeps, staff: StaffControls): Ho
       staff.clearChaos();
       return c.body(null, 204);
     })
-    .get("/staff/customers/:id/wishlist", (c) => c.json(staff.listWishlist(c.req.param("id"))));
+    .get("/staff/customers/:id/wishlist", (c) => c.json(staff.listWishlist(c.req.param("id"))))
+    .route("/", staffArenaRoutes(deps, staff));
 }

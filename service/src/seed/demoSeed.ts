@@ -1,4 +1,5 @@
 import type { SeedData } from "../state/ledgerlineState";
+import { auctions } from "./auctions";
 import { businessInformation } from "./businessInformation";
 import { customers } from "./customers";
 import { products } from "./products";
@@ -8,4 +9,4 @@ import { wallets } from "./wallets";
 import { wishlist } from "./wishlist";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, auctions };

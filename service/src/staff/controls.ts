@@ -6,12 +6,13 @@ import { type FaultRule, validFaultRule } from "../http/faults";
 import { normaliseMobileNumber } from "../mobileNumber";
 import type { Customer, Device } from "../state/customers";
 import { revokeDeviceTokens } from "../tokens";
+import { type ArenaStaffControls, createArenaStaffControls } from "./arenaControls";
 import { createTankStaffControls, type TankStaffControls } from "./tankControls";
 import { createWalletStaffControls, type WalletStaffControls } from "./walletControls";
 import { createWishlistStaffControls, type WishlistStaffControls } from "./wishlistControls";
 
 /** What staff in the shop can do; the same controls are served over HTTP under /staff/. */
-export interface StaffControls extends TankStaffControls, WalletStaffControls, WishlistStaffControls {
+export interface StaffControls extends TankStaffControls, WalletStaffControls, WishlistStaffControls, ArenaStaffControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -100,5 +101,6 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     ...createTankStaffControls(deps),
     ...createWalletStaffControls(deps),
     ...createWishlistStaffControls(deps),
+    ...createArenaStaffControls(deps),
   };
 }

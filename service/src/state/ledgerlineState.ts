@@ -2,9 +2,11 @@ import type { ChaosState } from "../http/chaos";
 import type { FaultRule } from "../http/faults";
 import type { ProductWireRecord } from "../seed/products";
 import type { SpeciesGuideRecord } from "../seed/species";
+import type { AuctionSeed } from "./auctions";
 import type { BusinessInformationRecord } from "./businessInformation";
 import type { Customer, Device } from "./customers";
 import type { IdempotentAnswer } from "./idempotency";
+import { seededAuction } from "./auctions";
 import type {
   AuctionRecord,
   ClaimRecord,
@@ -27,6 +29,8 @@ export interface SeedData {
   tanks: readonly TankRecord[];
   wallets: readonly WalletRecord[];
   wishlist: readonly WishlistRecord[];
+  /** Timed from the start of the service. */
+  auctions: readonly AuctionSeed[];
 }
 
 /**
@@ -57,10 +61,12 @@ export interface LedgerlineState {
   wishlist: Map<string, WishlistRecord>;
   /** Random failures across the API, while staff keep them on. */
   chaos: ChaosState | null;
+  /** How far staff moved the service clock ahead of the real one. */
+  clockOffsetMs: number;
 }
 
 /** A fresh state from a copy of the seed, so services never share records. */
-export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineState {
+export function createState(seed: SeedData, faults: FaultRule[], startedAt = Date.now()): LedgerlineState {
   const copy = structuredClone(seed);
   return {
     customers: new Map(copy.customers.map((customer) => [customer.id, customer])),
@@ -75,12 +81,13 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     tanks: new Map(copy.tanks.map((tank) => [tank.id, tank])),
     orders: new Map(),
     wallets: new Map(copy.wallets.map((wallet) => [wallet.customerId, wallet])),
-    auctions: new Map(),
+    auctions: new Map(copy.auctions.map((auction) => [auction.id, seededAuction(auction, startedAt)])),
     claims: new Map(),
     specialOrders: new Map(),
     profiles: new Map(),
     notifications: new Map(),
     wishlist: new Map(copy.wishlist.map((record) => [record.id, record])),
     chaos: null,
+    clockOffsetMs: 0,
   };
 }

@@ -80,8 +80,4 @@ export interface ProfileRecord {
   customerId: string;
 }
 
-/** Auctions belong to the shop, not to a customer. */
-export interface AuctionRecord {
-  id: string;
-  createdAt: string;
-}
+export type { AuctionRecord } from "./auctions";
