@@ -1,8 +1,9 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
-import type { AppEnv, Clock, ServiceDeps } from "./context";
+import type { AppEnv, Clock, Connection, ServiceDeps } from "./context";
 import { ApiError, errorBody } from "./http/errors";
 import { DroppedConnection, type FaultRule, faults, validFaultRule } from "./http/faults";
+import { allowedHostsOnly } from "./http/hostAllowList";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
 import { authRoutes } from "./routes/auth";
@@ -17,14 +18,15 @@ import { type LedgerlineSettings, resolveSettings } from "./settings";
 import { createStaffControls, type StaffControls } from "./staff/controls";
 import { createState, type LedgerlineState, type SeedData } from "./state/ledgerlineState";
 
+export type { Connection } from "./context";
 export type { FaultRule } from "./http/faults";
 export type { LedgerlineSettings } from "./settings";
 export type { StaffControls } from "./staff/controls";
 export type { LedgerlineState, SeedData } from "./state/ledgerlineState";
 
 export interface Ledgerline {
-  /** A standard handler: runs in-process, or behind `serveLedgerline` over HTTP. */
-  fetch(request: Request): Promise<Response>;
+  /** A standard handler: runs in-process, or behind `serveLedgerline` over HTTP, which names the caller. */
+  fetch(request: Request, connection?: Connection): Promise<Response>;
   staff: StaffControls;
   state: LedgerlineState;
   settings: LedgerlineSettings;
@@ -55,7 +57,10 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
   });
 
   const app = new Hono<AppEnv>()
-    // The staff controls are never reached from the app, so they get no CORS.
+    .use(allowedHostsOnly(settings.allowedHosts))
+    // The staff controls check their token before anything else and answer before any fault can
+    // apply, so a fault never locks them. They are never reached from the app, so they get no CORS.
+    .route("/", staffRoutes(deps, staff))
     .use("/api/*", appCors)
     .use("/health/*", appCors)
     .use(faults(state))
@@ -66,8 +71,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", meRoutes())
     .route("/", businessInformationRoutes(deps))
     .route("/", productRoutes(deps))
-    .route("/", tideguideRoutes(deps))
-    .route("/", staffRoutes(deps, staff));
+    .route("/", tideguideRoutes(deps));
 
   app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));
   app.onError((error, c) => {
@@ -79,5 +83,5 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     return c.json(errorBody("internal", "Brindlewick could not complete this request."), 500);
   });
 
-  return { fetch: async (request) => app.fetch(request), staff, state, settings };
+  return { fetch: async (request, connection = {}) => app.fetch(request, connection), staff, state, settings };
 }

@@ -35,6 +35,11 @@ console.log(
     ? `Staff token:    ${ledgerline.settings.staffToken}`
     : "Staff token:    as given by --staff-token or LEDGERLINE_STAFF_TOKEN",
 );
+console.log(
+  ledgerline.settings.demoMode
+    ? "Demo binding:   on (a known number binds a new phone at once)"
+    : "Demo binding:   off (a new phone waits for staff to confirm it)",
+);
 for (const fault of options.faults) console.log(`Fault:          ${fault.route} answers ${fault.status}`);
 
 const stop = () => void served.close().then(() => process.exit(0));

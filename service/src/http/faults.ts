@@ -30,12 +30,14 @@ export class DroppedConnection extends TypeError {
 }
 
 const routePattern = /^[A-Z]+ \/\S*$/;
+const staffRoute = /^[A-Z]+ \/staff(\/|$)/;
 
 /** Checks a rule from staff before it is kept. */
 export function validFaultRule(rule: FaultRule): FaultRule {
   if (typeof rule.route !== "string" || !routePattern.test(rule.route)) {
     throw invalidRequest('route must be a method, a space and a path, such as "GET /api/v1/products".');
   }
+  if (staffRoute.test(rule.route)) throw invalidRequest("The staff controls are never subject to faults.");
   const wholeIn = (value: unknown, min: number, max: number) =>
     typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
   if (rule.latencyMs !== undefined && !wholeIn(rule.latencyMs, 0, 120_000)) {

@@ -1,7 +1,7 @@
 import { createHash, timingSafeEqual } from "node:crypto";
 import { Hono, type MiddlewareHandler } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
-import { ApiError } from "../http/errors";
+import { ApiError, invalidRequest } from "../http/errors";
 import type { FaultRule } from "../http/faults";
 import { type JsonObject, jsonBody } from "../http/jsonBody";
 import type { StaffControls } from "../staff/controls";
@@ -67,6 +67,11 @@ export function staffRoutes({ settings }: ServiceDeps, staff: StaffControls): Ho
     .get("/staff/devices", (c) => c.json(staff.listDevices().map(deviceWire)))
     .post("/staff/devices/:id/confirm", (c) => c.json(deviceWire(staff.confirmDevice(c.req.param("id")))))
     .post("/staff/devices/:id/revoke", (c) => c.json(deviceWire(staff.revokeDevice(c.req.param("id")))))
+    .post("/staff/devices/:id/move", async (c) => {
+      const { customer_id: customerId } = await body(c);
+      if (typeof customerId !== "string") throw invalidRequest("customer_id must be a text.");
+      return c.json(deviceWire(staff.moveDevice(c.req.param("id"), customerId)));
+    })
     .post("/staff/faults", async (c) => {
       staff.setFault(faultFromWire(await body(c)));
       return c.body(null, 204);

@@ -15,6 +15,8 @@ export interface StaffControls {
   listDevices(): Device[];
   confirmDevice(deviceId: string): Device;
   revokeDevice(deviceId: string): Device;
+  /** Hands a phone to another customer, bound at once; the session it held ends. */
+  moveDevice(deviceId: string, customerId: string): Device;
   setFault(rule: FaultRule): void;
   clearFaults(): void;
 }
@@ -71,6 +73,15 @@ export function createStaffControls({ state, clock }: ServiceDeps): StaffControl
       const found = device(deviceId);
       found.status = "revoked";
       revokeDeviceTokens(state, deviceId);
+      return copy(found);
+    },
+    moveDevice(deviceId, customerId) {
+      const found = device(deviceId);
+      const to = customer(customerId);
+      revokeDeviceTokens(state, deviceId);
+      found.customerId = to.id;
+      found.status = "bound";
+      found.confirmedAt = new Date(clock.now()).toISOString();
       return copy(found);
     },
     setFault(rule) {
