@@ -55,6 +55,16 @@ describe("parseCliOptions", () => {
         ],
       },
     ],
+    [
+      ["--reset", "--data", ".ledgerline/state.json", "--port", "0"],
+      {},
+      { host: "127.0.0.1", port: 0, data: { file: ".ledgerline/state.json", reset: true }, settings: {}, faults: [] },
+    ],
+    [
+      ["--data", "state.json"],
+      {},
+      { host: "127.0.0.1", port: 8787, data: { file: "state.json", reset: false }, settings: {}, faults: [] },
+    ],
   ])("reads %j with %j", (argv, env, expected) => {
     expect(parseCliOptions(argv, env)).toEqual(expected);
   });
@@ -71,6 +81,8 @@ describe("parseCliOptions", () => {
     [["--staff-token", "short"], /staff token/],
     [["--demo-binding", "yes"], /--demo-binding takes "on" or "off"/],
     [["--fault", "DELETE /staff/faults=500"], /never subject to faults/],
+    [["--reset"], /--reset needs --data/],
+    [["--data"], /needs a value/],
   ])("refuses %j", (argv, message) => {
     expect(() => parseCliOptions(argv, {})).toThrow(message);
   });

@@ -33,6 +33,11 @@ const scopeDigest = (method: string, path: string, key: string) =>
 /** Drops every answer recorded at or before `cutoff`; each customer's answers are kept oldest first. */
 export function forgetAnswersUntil(records: IdempotencyRecords, cutoff: number): void {
   for (const [customerId, answers] of records) {
+    // A state file written before answers were kept per customer holds them flat: let them go.
+    if (!(answers instanceof Map)) {
+      records.delete(customerId);
+      continue;
+    }
     for (const [scope, answer] of answers) {
       if (answer.recordedAt > cutoff) break;
       answers.delete(scope);
