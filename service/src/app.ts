@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import type { AppEnv, Clock, Connection, ServiceDeps } from "./context";
 import { ApiError, errorBody } from "./http/errors";
+import { chaos } from "./http/chaos";
 import { DroppedConnection, type FaultRule, faults, validFaultRule } from "./http/faults";
 import { allowedHostsOnly } from "./http/hostAllowList";
 import { idempotency } from "./http/idempotency";
@@ -13,11 +14,13 @@ import { meRoutes } from "./routes/me";
 import { productRoutes } from "./routes/products";
 import { staffRoutes } from "./routes/staff";
 import { tideguideRoutes } from "./routes/tideguide";
+import { wishlistRoutes } from "./routes/wishlist";
 import { demoSeed } from "./seed/demoSeed";
 import { type LedgerlineSettings, resolveSettings } from "./settings";
 import { createStaffControls, type StaffControls } from "./staff/controls";
 import { createState, type LedgerlineState, type SeedData } from "./state/ledgerlineState";
 
+export type { ChaosSetting } from "./http/chaos";
 export type { Connection } from "./context";
 export type { FaultRule } from "./http/faults";
 export type { LedgerlineSettings } from "./settings";
@@ -67,6 +70,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .use("/api/*", appCors)
     .use("/health/*", appCors)
     .use(faults(state))
+    .use(chaos(state))
     .use("/api/v1/*", requireSession(deps))
     .use("/api/v1/*", idempotency(deps))
     .route("/", healthRoutes())
@@ -74,7 +78,8 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", meRoutes())
     .route("/", businessInformationRoutes(deps))
     .route("/", productRoutes(deps))
-    .route("/", tideguideRoutes(deps));
+    .route("/", tideguideRoutes(deps))
+    .route("/", wishlistRoutes(deps));
 
   app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));
   app.onError((error, c) => {

@@ -79,5 +79,15 @@ export function staffRoutes({ settings }: ServiceDeps, staff: StaffControls): Ho
     .delete("/staff/faults", (c) => {
       staff.clearFaults();
       return c.body(null, 204);
-    });
+    })
+    .post("/staff/chaos", async (c) => {
+      const input = await body(c);
+      staff.setChaos({ seed: input.seed as number, rate: input.rate as number, latencyMs: input.latency_ms as number });
+      return c.body(null, 204);
+    })
+    .delete("/staff/chaos", (c) => {
+      staff.clearChaos();
+      return c.body(null, 204);
+    })
+    .get("/staff/customers/:id/wishlist", (c) => c.json(staff.listWishlist(c.req.param("id"))));
 }

@@ -3,6 +3,7 @@ import { businessInformation } from "./businessInformation";
 import { customers } from "./customers";
 import { products } from "./products";
 import { speciesGuides } from "./species";
+import { wishlist } from "./wishlist";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, wishlist };

@@ -1,13 +1,15 @@
 import { randomUUID } from "node:crypto";
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
+import { type ChaosSetting, validChaosSetting } from "../http/chaos";
 import { type FaultRule, validFaultRule } from "../http/faults";
 import { normaliseMobileNumber } from "../mobileNumber";
 import type { Customer, Device } from "../state/customers";
 import { revokeDeviceTokens } from "../tokens";
+import { createWishlistStaffControls, type WishlistStaffControls } from "./wishlistControls";
 
 /** What staff in the shop can do; the same controls are served over HTTP under /staff/. */
-export interface StaffControls {
+export interface StaffControls extends WishlistStaffControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -18,13 +20,18 @@ export interface StaffControls {
   /** Hands a phone to another customer, bound at once; the session it held ends. */
   moveDevice(deviceId: string, customerId: string): Device;
   setFault(rule: FaultRule): void;
+  /** Also ends chaos. */
   clearFaults(): void;
+  /** Random failures across /api/v1/ (but /api/v1/auth/), replacing any earlier setting. */
+  setChaos(setting: ChaosSetting): void;
+  clearChaos(): void;
 }
 
 /** Callers get copies, so nothing outside the service changes its records by accident. */
 const copy = <T>(value: T): T => structuredClone(value);
 
-export function createStaffControls({ state, clock }: ServiceDeps): StaffControls {
+export function createStaffControls(deps: ServiceDeps): StaffControls {
+  const { state, clock } = deps;
   const customer = (id: string) => {
     const found = state.customers.get(id);
     if (!found) throw notFound("No customer has this id.");
@@ -90,6 +97,15 @@ export function createStaffControls({ state, clock }: ServiceDeps): StaffControl
     },
     clearFaults() {
       state.faults = [];
+      state.chaos = null;
     },
+    setChaos(setting) {
+      const valid = validChaosSetting(setting);
+      state.chaos = { setting: valid, generator: valid.seed };
+    },
+    clearChaos() {
+      state.chaos = null;
+    },
+    ...createWishlistStaffControls(deps),
   };
 }

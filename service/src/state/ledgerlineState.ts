@@ -1,3 +1,4 @@
+import type { ChaosState } from "../http/chaos";
 import type { FaultRule } from "../http/faults";
 import type { ProductWireRecord } from "../seed/products";
 import type { SpeciesGuideRecord } from "../seed/species";
@@ -15,6 +16,7 @@ import type {
   WalletRecord,
 } from "./records";
 import type { TokenRecord } from "./tokens";
+import type { WishlistRecord } from "./wishlist";
 
 /** What a fresh service starts from. */
 export interface SeedData {
@@ -22,6 +24,7 @@ export interface SeedData {
   businessInformation: BusinessInformationRecord;
   speciesGuides: readonly SpeciesGuideRecord[];
   products: readonly ProductWireRecord[];
+  wishlist: readonly WishlistRecord[];
 }
 
 /**
@@ -49,6 +52,10 @@ export interface LedgerlineState {
   specialOrders: Map<string, SpecialOrderRecord>;
   profiles: Map<string, ProfileRecord>;
   notifications: Map<string, NotificationRecord>;
+  /** Saved products of every customer, by entry id. */
+  wishlist: Map<string, WishlistRecord>;
+  /** Random failures across the API, while staff keep them on. */
+  chaos: ChaosState | null;
 }
 
 /** A fresh state from a copy of the seed, so services never share records. */
@@ -72,5 +79,7 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     specialOrders: new Map(),
     profiles: new Map(),
     notifications: new Map(),
+    wishlist: new Map(copy.wishlist.map((record) => [record.id, record])),
+    chaos: null,
   };
 }
