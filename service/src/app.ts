@@ -12,8 +12,10 @@ import { businessInformationRoutes } from "./routes/businessInformation";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
 import { productRoutes } from "./routes/products";
-import { staffRoutes } from "./routes/staff";
+import { requireStaff, staffRoutes } from "./routes/staff";
+import { tankRoutes } from "./routes/tanks";
 import { tideguideRoutes } from "./routes/tideguide";
+import { walletRoutes } from "./routes/wallet";
 import { wishlistRoutes } from "./routes/wishlist";
 import { demoSeed } from "./seed/demoSeed";
 import { type LedgerlineSettings, resolveSettings } from "./settings";
@@ -64,9 +66,9 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
 
   const app = new Hono<AppEnv>()
     .use(allowedHostsOnly(settings.allowedHosts))
-    // The staff controls check their token before anything else and answer before any fault can
-    // apply, so a fault never locks them. They are never reached from the app, so they get no CORS.
-    .route("/", staffRoutes(deps, staff))
+    // The staff controls check their token before anything else, and no fault applies to them, so
+    // nothing can lock them. They are never reached from the app, so they get no CORS.
+    .use("/staff/*", requireStaff(settings.staffToken))
     .use("/api/*", appCors)
     .use("/health/*", appCors)
     .use(faults(state))
@@ -79,7 +81,10 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", businessInformationRoutes(deps))
     .route("/", productRoutes(deps))
     .route("/", tideguideRoutes(deps))
-    .route("/", wishlistRoutes(deps));
+    .route("/", tankRoutes(deps))
+    .route("/", walletRoutes(deps))
+    .route("/", wishlistRoutes(deps))
+    .route("/", staffRoutes(deps, staff));
 
   app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));
   app.onError((error, c) => {

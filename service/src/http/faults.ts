@@ -30,6 +30,7 @@ export class DroppedConnection extends TypeError {
 }
 
 const routePattern = /^[A-Z]+ \/\S*$/;
+const staffPath = /^\/staff(\/|$)/;
 const staffRoute = /^[A-Z]+ \/staff(\/|$)/;
 
 /** Checks a rule from staff before it is kept. */
@@ -83,6 +84,7 @@ async function malformedCopy(response: Response): Promise<Response> {
 
 export function faults(state: LedgerlineState): MiddlewareHandler {
   return async (c, next) => {
+    if (staffPath.test(c.req.path)) return next();
     const rule = takeFault(state, `${c.req.method} ${c.req.path}`);
     if (!rule) return next();
     if (rule.latencyMs) await new Promise((resolve) => setTimeout(resolve, rule.latencyMs));

@@ -3,7 +3,9 @@ import { businessInformation } from "./businessInformation";
 import { customers } from "./customers";
 import { products } from "./products";
 import { speciesGuides } from "./species";
+import { tanks } from "./tanks";
+import { wallets } from "./wallets";
 import { wishlist } from "./wishlist";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, wishlist };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist };
