@@ -5,10 +5,13 @@ import { ApiError, errorBody } from "./http/errors";
 import { DroppedConnection, type FaultRule, faults, validFaultRule } from "./http/faults";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
+import { createNotificationStreams } from "./notifications/notificationStreams";
 import { authRoutes } from "./routes/auth";
 import { businessInformationRoutes } from "./routes/businessInformation";
+import { communityRoutes } from "./routes/community";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
+import { notificationRoutes } from "./routes/notifications";
 import { productRoutes } from "./routes/products";
 import { staffRoutes } from "./routes/staff";
 import { tideguideRoutes } from "./routes/tideguide";
@@ -44,7 +47,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
   const settings = resolveSettings(options.settings);
   const clock = options.clock ?? { now: () => Date.now() };
   const state = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule));
-  const deps: ServiceDeps = { state, settings, clock };
+  const deps: ServiceDeps = { state, settings, clock, notificationStreams: createNotificationStreams() };
   const staff = createStaffControls(deps);
 
   const appCors = cors({
@@ -67,6 +70,8 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", businessInformationRoutes(deps))
     .route("/", productRoutes(deps))
     .route("/", tideguideRoutes(deps))
+    .route("/", notificationRoutes(deps))
+    .route("/", communityRoutes(deps))
     .route("/", staffRoutes(deps, staff));
 
   app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));

@@ -14,6 +14,8 @@ export interface LedgerlineSettings {
   appOrigins: string[];
   /** Largest request body accepted. */
   maxBodyBytes: number;
+  /** Pause between keep-alive comments on an open notification stream; 0 sends none. */
+  notificationKeepAliveMs: number;
 }
 
 /** The app as `vite preview` and `vite` serve it on this machine. */
@@ -33,5 +35,6 @@ export function resolveSettings(given: Partial<LedgerlineSettings> = {}): Ledger
     staffToken: given.staffToken ?? randomToken(),
     appOrigins: given.appOrigins ?? loopbackAppOrigins,
     maxBodyBytes: given.maxBodyBytes ?? 1024 * 1024,
+    notificationKeepAliveMs: given.notificationKeepAliveMs ?? 15_000,
   };
 }

@@ -1,8 +1,10 @@
 import type { SeedData } from "../state/ledgerlineState";
 import { businessInformation } from "./businessInformation";
+import { follows, profiles } from "./community";
 import { customers } from "./customers";
+import { notifications } from "./notifications";
 import { products } from "./products";
 import { speciesGuides } from "./species";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, notifications, profiles, follows };

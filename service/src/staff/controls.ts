@@ -5,9 +5,10 @@ import { type FaultRule, validFaultRule } from "../http/faults";
 import { normaliseMobileNumber } from "../mobileNumber";
 import type { Customer, Device } from "../state/customers";
 import { revokeDeviceTokens } from "../tokens";
+import { createNotificationStaffControls, type NotificationStaffControls } from "./notificationControls";
 
 /** What staff in the shop can do; the same controls are served over HTTP under /staff/. */
-export interface StaffControls {
+export interface StaffControls extends NotificationStaffControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -22,7 +23,8 @@ export interface StaffControls {
 /** Callers get copies, so nothing outside the service changes its records by accident. */
 const copy = <T>(value: T): T => structuredClone(value);
 
-export function createStaffControls({ state, clock }: ServiceDeps): StaffControls {
+export function createStaffControls(deps: ServiceDeps): StaffControls {
+  const { state, clock, notificationStreams } = deps;
   const customer = (id: string) => {
     const found = state.customers.get(id);
     if (!found) throw notFound("No customer has this id.");
@@ -56,6 +58,7 @@ export function createStaffControls({ state, clock }: ServiceDeps): StaffControl
     suspendCustomer(customerId) {
       const found = customer(customerId);
       found.status = "suspended";
+      notificationStreams.end((stream) => stream.customerId === customerId);
       return copy(found);
     },
     listDevices: () => copy([...state.devices.values()]),
@@ -71,6 +74,7 @@ export function createStaffControls({ state, clock }: ServiceDeps): StaffControl
       const found = device(deviceId);
       found.status = "revoked";
       revokeDeviceTokens(state, deviceId);
+      notificationStreams.end((stream) => stream.deviceId === deviceId);
       return copy(found);
     },
     setFault(rule) {
@@ -80,5 +84,6 @@ export function createStaffControls({ state, clock }: ServiceDeps): StaffControl
     clearFaults() {
       state.faults = [];
     },
+    ...createNotificationStaffControls(deps),
   };
 }
