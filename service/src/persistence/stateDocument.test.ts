@@ -12,8 +12,8 @@ async function livedIn() {
   const { ledgerline } = testLedgerline({ faults: [{ route: "GET /api/v1/products", status: 503 }] });
   const tokens = await bind(ledgerline, "device-one");
   const { state } = ledgerline;
-  state.tanks.set("tank-2", { id: "tank-2", customerId: "c-1", createdAt: "2026-12-22T09:00:00.000Z" });
-  state.tanks.set("tank-1", { id: "tank-1", customerId: "c-1", createdAt: "2026-12-22T09:01:00.000Z" });
+  state.tanks.set("tank-2", { id: "tank-2", customerId: "c-1", createdAt: "2026-12-22T09:00:00.000Z" } as never);
+  state.tanks.set("tank-1", { id: "tank-1", customerId: "c-1", createdAt: "2026-12-22T09:01:00.000Z" } as never);
   // A record that nests a map and a set, as a later area's records may.
   state.auctions.set("a-1", { id: "a-1", createdAt: "2026-12-22T09:00:00.000Z", bids: new Map([["b-1", 120.5]]), watchers: new Set(["c-1"]) } as never);
   return { state, tokens };
