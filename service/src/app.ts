@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import type { AppEnv, Clock, ServiceDeps } from "./context";
 import { ApiError, errorBody } from "./http/errors";
+import { chaos } from "./http/chaos";
 import { DroppedConnection, type FaultRule, faults, validFaultRule } from "./http/faults";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
@@ -15,11 +16,13 @@ import { notificationRoutes } from "./routes/notifications";
 import { productRoutes } from "./routes/products";
 import { staffRoutes } from "./routes/staff";
 import { tideguideRoutes } from "./routes/tideguide";
+import { wishlistRoutes } from "./routes/wishlist";
 import { demoSeed } from "./seed/demoSeed";
 import { type LedgerlineSettings, resolveSettings } from "./settings";
 import { createStaffControls, type StaffControls } from "./staff/controls";
 import { createState, type LedgerlineState, type SeedData } from "./state/ledgerlineState";
 
+export type { ChaosSetting } from "./http/chaos";
 export type { FaultRule } from "./http/faults";
 export type { LedgerlineSettings } from "./settings";
 export type { StaffControls } from "./staff/controls";
@@ -65,6 +68,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .use("/api/*", appCors)
     .use("/health/*", appCors)
     .use(faults(state))
+    .use(chaos(state))
     .use("/api/v1/*", requireSession(deps))
     .use("/api/v1/*", idempotency(deps))
     .route("/", healthRoutes())
@@ -75,6 +79,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", tideguideRoutes(deps))
     .route("/", notificationRoutes(deps))
     .route("/", communityRoutes(deps))
+    .route("/", wishlistRoutes(deps))
     .route("/", staffRoutes(deps, staff));
 
   app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));

@@ -5,6 +5,7 @@ import type { AppConfig } from "../config";
 import type { Platform } from "../platform/types";
 import { createProductCatalogue, type ProductCatalogue } from "../shop/catalogue/productCatalogue";
 import { createShopStore, type ShopStore } from "../shop/shopStore";
+import { createWishlistStore, type WishlistStore } from "../shop/wishlist/wishlistStore";
 import { createGuideStore, type GuideStore } from "../tideguide/guideStore";
 import { createSpeciesCatalogue, type SpeciesCatalogue } from "../tideguide/speciesCatalogue";
 import { createNavigationStore, type NavigationStore } from "./navigation/navigationStore";
@@ -20,6 +21,7 @@ export interface AppServices {
   /** The product list loaded at unlock, looked up by cart, checkout, wishlist and orders. */
   products: ProductCatalogue;
   shop: ShopStore;
+  wishlist: WishlistStore;
   /** The species guide, loaded by TideGuide's first screen, and its stand-in species. */
   species: SpeciesCatalogue;
   guide: GuideStore;
@@ -37,6 +39,7 @@ export function createApp(platform: Platform, config: AppConfig): AppServices {
     navigation: createNavigationStore(),
     products: createProductCatalogue(core.api),
     shop: createShopStore(),
+    wishlist: createWishlistStore(core.api, platform.random),
     species,
     guide: createGuideStore(() => species.loadSpeciesCatalogue()),
   };

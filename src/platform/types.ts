@@ -55,6 +55,8 @@ export interface ShareContent {
   title?: string;
   text?: string;
   url?: string;
+  /** The heading of the share sheet, where the phone's sheet shows one. */
+  dialogTitle?: string;
 }
 
 export interface SharePort {

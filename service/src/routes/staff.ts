@@ -98,5 +98,15 @@ export function staffRoutes({ settings }: ServiceDeps, staff: StaffControls): Ho
       ),
     )
     .post("/staff/notifications/streams/drop", (c) => c.json({ dropped: staff.dropNotificationStreams() }))
-    .post("/staff/notifications/streams/end", (c) => c.json({ ended: staff.endNotificationStreams() }));
+    .post("/staff/notifications/streams/end", (c) => c.json({ ended: staff.endNotificationStreams() }))
+    .post("/staff/chaos", async (c) => {
+      const input = await body(c);
+      staff.setChaos({ seed: input.seed as number, rate: input.rate as number, latencyMs: input.latency_ms as number });
+      return c.body(null, 204);
+    })
+    .delete("/staff/chaos", (c) => {
+      staff.clearChaos();
+      return c.body(null, 204);
+    })
+    .get("/staff/customers/:id/wishlist", (c) => c.json(staff.listWishlist(c.req.param("id"))));
 }

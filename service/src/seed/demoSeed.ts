@@ -5,6 +5,7 @@ import { customers } from "./customers";
 import { notifications } from "./notifications";
 import { products } from "./products";
 import { speciesGuides } from "./species";
+import { wishlist } from "./wishlist";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, notifications, profiles, follows };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, wishlist, notifications, profiles, follows };

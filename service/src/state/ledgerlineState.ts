@@ -1,3 +1,4 @@
+import type { ChaosState } from "../http/chaos";
 import type { FaultRule } from "../http/faults";
 import type { ProductWireRecord } from "../seed/products";
 import type { SpeciesGuideRecord } from "../seed/species";
@@ -17,6 +18,7 @@ import type {
   WalletRecord,
 } from "./records";
 import type { TokenRecord } from "./tokens";
+import type { WishlistRecord } from "./wishlist";
 
 /** What a fresh service starts from. */
 export interface SeedData {
@@ -27,6 +29,7 @@ export interface SeedData {
   businessInformation: BusinessInformationRecord;
   speciesGuides: readonly SpeciesGuideRecord[];
   products: readonly ProductWireRecord[];
+  wishlist: readonly WishlistRecord[];
 }
 
 /**
@@ -57,6 +60,10 @@ export interface LedgerlineState {
   notificationPreferences: Map<string, NotificationPreferences>;
   /** By "{follower id} {followee id}", oldest first. */
   follows: Map<string, FollowRecord>;
+  /** Saved products of every customer, by entry id. */
+  wishlist: Map<string, WishlistRecord>;
+  /** Random failures across the API, while staff keep them on. */
+  chaos: ChaosState | null;
 }
 
 export const followKey = (followerId: string, followeeId: string) => `${followerId} ${followeeId}`;
@@ -84,5 +91,7 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     notifications: new Map(copy.notifications.map((record) => [record.id, record])),
     notificationPreferences: new Map(),
     follows: new Map(copy.follows.map((follow) => [followKey(follow.followerId, follow.followeeId), follow])),
+    wishlist: new Map(copy.wishlist.map((record) => [record.id, record])),
+    chaos: null,
   };
 }
