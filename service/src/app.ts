@@ -15,7 +15,9 @@ import { meRoutes } from "./routes/me";
 import { notificationRoutes } from "./routes/notifications";
 import { productRoutes } from "./routes/products";
 import { staffRoutes } from "./routes/staff";
+import { tankRoutes } from "./routes/tanks";
 import { tideguideRoutes } from "./routes/tideguide";
+import { walletRoutes } from "./routes/wallet";
 import { wishlistRoutes } from "./routes/wishlist";
 import { demoSeed } from "./seed/demoSeed";
 import { type LedgerlineSettings, resolveSettings } from "./settings";
@@ -79,6 +81,8 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", tideguideRoutes(deps))
     .route("/", notificationRoutes(deps))
     .route("/", communityRoutes(deps))
+    .route("/", tankRoutes(deps))
+    .route("/", walletRoutes(deps))
     .route("/", wishlistRoutes(deps))
     .route("/", staffRoutes(deps, staff));
 

@@ -114,6 +114,8 @@ export interface ClockPort {
 
 export interface RandomPort {
   uuid(): string;
+  /** A uniform random number in [0, 1). */
+  uniform(): number;
 }
 
 export interface Platform {

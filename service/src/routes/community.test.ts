@@ -1,22 +1,14 @@
 import { describe, expect, it } from "vitest";
-import type { TankRecord } from "../state/records";
 import { bind, call, testLedgerline } from "../testing/serviceClient";
 
 const numbers = { thandi: "+27821234567", pieter: "+27835550199", aisha: "+27725550123" };
 type Member = keyof typeof numbers;
 
-const pieterTanks: TankRecord[] = [
-  { id: "tank-p-reef", customerId: "cus-0002", createdAt: "2025-02-01T10:00:00.000Z", name: "Pieter's 300 L reef", visibility: "public" },
-  { id: "tank-p-qt", customerId: "cus-0002", createdAt: "2025-03-01T10:00:00.000Z", name: "Quarantine", visibility: "followers" },
-  { id: "tank-p-frag", customerId: "cus-0002", createdAt: "2025-04-01T10:00:00.000Z", name: "Frag tank", visibility: "private" },
-];
-
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
-/** The demo community with Pieter's tanks, and a way to call as each member. */
+/** The demo community, and a way to call as each member. */
 async function community() {
   const { ledgerline } = testLedgerline();
-  for (const tank of pieterTanks) ledgerline.state.tanks.set(tank.id, structuredClone(tank) as never);
   const sessions = {} as Record<Member, { token: string; device: string }>;
   for (const member of Object.keys(numbers) as Member[]) {
     const { access_token } = await bind(ledgerline, `phone-${member}`, numbers[member]);
@@ -44,6 +36,12 @@ describe("community profiles", () => {
       tanks: [],
       followed_by_viewer: true,
     });
+    expect(await json("thandi", "/profiles/cus-0001")).toMatchObject({
+      tanks: [
+        { id: "tank-lounge-reef", name: "Lounge Reef", visibility: "private" },
+        { id: "tank-office-nano", name: "Office Nano", visibility: "private" },
+      ],
+    });
     expect(await json("thandi", "/profiles/cus-0002")).toMatchObject({ has_uploaded_avatar: true, tier_badge: "Silver" });
   });
 
@@ -61,12 +59,19 @@ describe("community profiles", () => {
   it.each<[Member, string[]]>([
     ["aisha", ["Pieter's 300 L reef"]],
     ["thandi", ["Pieter's 300 L reef", "Quarantine"]],
-    ["pieter", ["Pieter's 300 L reef", "Quarantine", "Frag tank"]],
+    ["pieter", ["Trigger Tank", "Pieter's 300 L reef", "Quarantine", "Frag tank"]],
   ])("shares with %s the tanks their relation allows", async (viewer, names) => {
     const { json } = await community();
     const profile = await json(viewer, "/profiles/cus-0002");
     expect(tankNames(profile)).toEqual(names);
-    expect((profile.tanks as unknown[])[0]).toEqual({ id: "tank-p-reef", name: "Pieter's 300 L reef", visibility: "public" });
+    expect(profile.tanks).toContainEqual({ id: "tank-pieter-reef", name: "Pieter's 300 L reef", visibility: "public" });
+  });
+
+  it("shares no deleted tank, not even with the member", async () => {
+    const { ledgerline, json } = await community();
+    const reef = ledgerline.state.tanks.get("tank-pieter-reef");
+    if (reef) reef.deleted = true;
+    expect(tankNames(await json("pieter", "/profiles/cus-0002"))).not.toContain("Pieter's 300 L reef");
   });
 
   it.each(["/profiles/nobody", "/profiles/nobody/connections?mode=followers", "/profiles/nobody/avatar"])(

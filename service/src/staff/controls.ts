@@ -7,10 +7,12 @@ import { normaliseMobileNumber } from "../mobileNumber";
 import type { Customer, Device } from "../state/customers";
 import { revokeDeviceTokens } from "../tokens";
 import { createNotificationStaffControls, type NotificationStaffControls } from "./notificationControls";
+import { createTankStaffControls, type TankStaffControls } from "./tankControls";
+import { createWalletStaffControls, type WalletStaffControls } from "./walletControls";
 import { createWishlistStaffControls, type WishlistStaffControls } from "./wishlistControls";
 
 /** What staff in the shop can do; the same controls are served over HTTP under /staff/. */
-export interface StaffControls extends NotificationStaffControls, WishlistStaffControls {
+export interface StaffControls extends NotificationStaffControls, TankStaffControls, WalletStaffControls, WishlistStaffControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -98,6 +100,8 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     clearChaos() {
       state.chaos = null;
     },
+    ...createTankStaffControls(deps),
+    ...createWalletStaffControls(deps),
     ...createWishlistStaffControls(deps),
     ...createNotificationStaffControls(deps),
   };

@@ -37,6 +37,7 @@ export function sharedTanks(state: LedgerlineState, ownerId: string, viewerId: s
   return [...state.tanks.values()].filter(
     (tank) =>
       tank.customerId === ownerId &&
+      !tank.deleted &&
       (viewerId === ownerId || tank.visibility === "public" || (follower && tank.visibility === "followers")),
   );
 }

@@ -29,6 +29,8 @@ export interface SeedData {
   businessInformation: BusinessInformationRecord;
   speciesGuides: readonly SpeciesGuideRecord[];
   products: readonly ProductWireRecord[];
+  tanks: readonly TankRecord[];
+  wallets: readonly WalletRecord[];
   wishlist: readonly WishlistRecord[];
 }
 
@@ -81,9 +83,9 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     businessInformation: copy.businessInformation,
     species: new Map(copy.speciesGuides.map((guide) => [guide.species_id, guide])),
     products: new Map(copy.products.map((product) => [product.id, product])),
-    tanks: new Map(),
+    tanks: new Map(copy.tanks.map((tank) => [tank.id, tank])),
     orders: new Map(),
-    wallets: new Map(),
+    wallets: new Map(copy.wallets.map((wallet) => [wallet.customerId, wallet])),
     auctions: new Map(),
     claims: new Map(),
     specialOrders: new Map(),
