@@ -32,6 +32,8 @@ export interface LedgerlineSettings {
   allowedHosts: string[];
   /** Largest request body accepted. */
   maxBodyBytes: number;
+  /** Pause between keep-alive comments on an open notification stream; 0 sends none. */
+  notificationKeepAliveMs: number;
 }
 
 /** The names of this machine itself, as the URL parser writes them. */
@@ -68,5 +70,6 @@ export function resolveSettings(given: Partial<LedgerlineSettings> = {}): Ledger
     appOrigins: given.appOrigins ?? loopbackAppOrigins,
     allowedHosts: given.allowedHosts ?? [...loopbackHosts],
     maxBodyBytes: given.maxBodyBytes ?? 1024 * 1024,
+    notificationKeepAliveMs: given.notificationKeepAliveMs ?? 15_000,
   };
 }

@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
 import type { AppEnv, Session } from "../context";
+import { createNotificationStreams } from "../notifications/notificationStreams";
 import { demoSeed } from "../seed/demoSeed";
 import { type LedgerlineSettings, resolveSettings } from "../settings";
 import { createState } from "../state/ledgerlineState";
@@ -12,7 +13,7 @@ import { jsonBody } from "./jsonBody";
 function counterService(settings: Partial<LedgerlineSettings> = {}) {
   const state = createState(demoSeed, []);
   const clock = { at: 0, now: () => clock.at };
-  const deps = { state, settings: resolveSettings(settings), clock };
+  const deps = { state, settings: resolveSettings(settings), clock, notificationStreams: createNotificationStreams() };
   let applied = 0;
   const app = new Hono<AppEnv>()
     .use(async (c, next) => {
