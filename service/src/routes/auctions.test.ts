@@ -188,3 +188,26 @@ describe("staff arena controls", () => {
     expect(await auction("auc-flame-angel")).toMatchObject({ status: "awaiting_payment", customer_is_winner: true });
   });
 });
+
+describe("auction notices", () => {
+  const noticesOf = (ledgerline: Awaited<ReturnType<typeof arena>>["ledgerline"], customerId: string) =>
+    [...ledgerline.state.notifications.values()]
+      .filter((record) => record.customerId === customerId && record.kind.startsWith("auction_"))
+      .map((record) => [record.kind, record.deepLink?.id]);
+
+  it("tell the overtaken bidder, the winner once and the offer holder once", async () => {
+    const { ledgerline, send } = await arena();
+    ledgerline.staff.placeBid("auc-flame-angel", "cus-0002", 1025);
+    ledgerline.staff.closeAuction("auc-flame-angel");
+    await send("/api/v1/auctions/bids", { auction_id: "auc-gold-torch", amount: 1750 });
+    ledgerline.staff.advanceClock(61 * 60 * 1000);
+    await send("/api/v1/auctions");
+    await send("/api/v1/auctions");
+    expect(noticesOf(ledgerline, "cus-0001")).toEqual([
+      ["auction_outbid", "auc-flame-angel"],
+      ["auction_second_offer", "auc-hammer-colony"],
+    ]);
+    expect(noticesOf(ledgerline, "cus-0002")).toEqual([["auction_won", "auc-flame-angel"]]);
+    expect(noticesOf(ledgerline, "cus-0003")).toEqual([["auction_outbid", "auc-gold-torch"]]);
+  });
+});

@@ -1,7 +1,8 @@
 import { Hono, type Context } from "hono";
 import { auctionPhase } from "../auctions/auctionPhase";
 import { auctionWire, isListedFor } from "../auctions/auctionWire";
-import { knownAuction, placeBid } from "../auctions/bidding";
+import { announceAuctionChanges, takeBid } from "../auctions/auctionEvents";
+import { knownAuction } from "../auctions/bidding";
 import { placeWin } from "../auctions/placement";
 import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError } from "../http/errors";
@@ -17,6 +18,11 @@ export function auctionRoutes(deps: ServiceDeps): Hono<AppEnv> {
     auctionWire(state, knownAuction(state, auctionId), customerId(c), clock.now());
 
   return new Hono<AppEnv>()
+    // Every look at the auctions first announces what the clock changed since the last.
+    .use("/api/v1/auctions/*", async (_c, next) => {
+      announceAuctionChanges(deps);
+      await next();
+    })
     .get("/api/v1/auctions", (c) => {
       const now = clock.now();
       const listed = [...state.auctions.values()].filter((auction) => isListedFor(auction, customerId(c), now));
@@ -25,7 +31,7 @@ export function auctionRoutes(deps: ServiceDeps): Hono<AppEnv> {
     .post("/api/v1/auctions/bids", async (c) => {
       const input = await body(c);
       const auction = knownAuction(state, input.auction_id);
-      const bid = placeBid(auction, customerId(c), input.amount, clock.now());
+      const bid = takeBid(deps, auction, customerId(c), input.amount);
       return c.json({ id: bid.id, auction_id: auction.id, amount: randText(bid.amountCents), placed_at: bid.placedAt }, 201);
     })
     .post("/api/v1/auctions/:id/second-offer/decline", (c) => {

@@ -1,5 +1,6 @@
 import { auctionPhase } from "../auctions/auctionPhase";
-import { knownAuction, placeBid } from "../auctions/bidding";
+import { announceAuctionChanges, takeBid } from "../auctions/auctionEvents";
+import { knownAuction } from "../auctions/bidding";
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
 import type { AuctionRecord, BidRecord } from "../state/auctions";
@@ -16,13 +17,14 @@ export interface ArenaStaffControls {
 
 const copy = <T>(value: T): T => structuredClone(value);
 
-export function createArenaStaffControls({ state, clock }: ServiceDeps): ArenaStaffControls {
+export function createArenaStaffControls(deps: ServiceDeps): ArenaStaffControls {
+  const { state, clock } = deps;
   return {
     listAuctions: () => copy([...state.auctions.values()]),
     placeBid(auctionId, customerId, amount) {
       const auction = knownAuction(state, auctionId);
       if (!state.customers.has(customerId)) throw notFound("No customer has this id.");
-      return copy(placeBid(auction, customerId, amount, clock.now()));
+      return copy(takeBid(deps, auction, customerId, amount));
     },
     closeAuction(auctionId) {
       const auction = knownAuction(state, auctionId);
@@ -32,6 +34,7 @@ export function createArenaStaffControls({ state, clock }: ServiceDeps): ArenaSt
       const at = new Date(now).toISOString();
       if (status === "scheduled") auction.startsAt = at;
       auction.endsAt = at;
+      announceAuctionChanges(deps);
       return copy(auction);
     },
     advanceClock(ms) {
@@ -39,6 +42,7 @@ export function createArenaStaffControls({ state, clock }: ServiceDeps): ArenaSt
         throw invalidRequest("ms must be a positive whole number of milliseconds.");
       }
       state.clockOffsetMs += ms;
+      announceAuctionChanges(deps);
     },
   };
 }

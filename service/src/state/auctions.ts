@@ -1,3 +1,5 @@
+import { paymentWindowMs } from "../auctions/auctionPhase";
+
 /** One bid as the service took it; whole cents, so comparisons are exact. */
 export interface BidRecord {
   id: string;
@@ -29,6 +31,8 @@ export interface AuctionRecord {
   secondOfferDeclinedBy: string | null;
   payment: AuctionPaymentRecord | null;
   placementTankId: string | null;
+  /** The notices already sent about its end ("won") and its second offer ("second_offer"). */
+  announced: ("won" | "second_offer")[];
 }
 
 /** An auction of the demo seed, its times given as milliseconds from the service's start. */
@@ -63,5 +67,10 @@ export function seededAuction(seed: AuctionSeed, startedAt: number): AuctionReco
     secondOfferDeclinedBy: null,
     payment: seed.payment ?? null,
     placementTankId: seed.placementTankId ?? null,
+    // What happened before the start is history, not news.
+    announced: [
+      ...(seed.endsInMs <= 0 ? (["won"] as const) : []),
+      ...(seed.endsInMs + paymentWindowMs <= 0 ? (["second_offer"] as const) : []),
+    ],
   };
 }
