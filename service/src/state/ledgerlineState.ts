@@ -4,8 +4,8 @@ import type { ProductWireRecord } from "../seed/products";
 import type { SpeciesGuideRecord } from "../seed/species";
 import type { BusinessInformationRecord } from "./businessInformation";
 import type { Customer, Device } from "./customers";
+import type { IdempotencyRecords } from "./idempotency";
 import type { NotificationPreferences } from "./notifications";
-import type { IdempotentAnswer } from "./idempotency";
 import type {
   AuctionRecord,
   ClaimRecord,
@@ -38,14 +38,15 @@ export interface SeedData {
  * Everything the service keeps. Maps keep insertion order, which is the order lists are answered in.
  * Keys: customers, devices, tanks, orders, auctions, claims, special orders and notifications by
  * their id; wallets and profiles by customer id; species by `species_id`; tokens by the hash of
- * their text; idempotent answers by customer, route and key; register attempts by number and device.
+ * their text; idempotent answers by customer, then route and key; register attempts by number,
+ * address, and number and device.
  */
 export interface LedgerlineState {
   customers: Map<string, Customer>;
   devices: Map<string, Device>;
   tokens: Map<string, TokenRecord>;
   registerAttempts: Map<string, number[]>;
-  idempotency: Map<string, IdempotentAnswer>;
+  idempotency: IdempotencyRecords;
   faults: FaultRule[];
   businessInformation: BusinessInformationRecord;
   species: Map<string, SpeciesGuideRecord>;
