@@ -11,6 +11,7 @@ import { createNotificationStreams } from "./notifications/notificationStreams";
 import { auctionRoutes } from "./routes/auctions";
 import { authRoutes } from "./routes/auth";
 import { businessInformationRoutes } from "./routes/businessInformation";
+import { customerServiceRoutes } from "./routes/customerServices";
 import { communityRoutes } from "./routes/community";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
@@ -93,6 +94,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", walletRoutes(deps))
     .route("/", wishlistRoutes(deps))
     .route("/", auctionRoutes(deps))
+    .route("/", customerServiceRoutes(deps))
     .route("/", staffRoutes(deps, staff));
 
   app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));

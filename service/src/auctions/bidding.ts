@@ -1,14 +1,10 @@
 import { randomUUID } from "node:crypto";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
 import type { AuctionRecord, BidRecord } from "../state/auctions";
+import { centsOf } from "../randCents";
 import type { LedgerlineState } from "../state/ledgerlineState";
 import { randText } from "../state/wallets";
 import { auctionPhase, topBid } from "./auctionPhase";
-
-/** Rand as sent (a number or decimal text) in whole cents, rounded; anything unreadable is NaN. */
-export function centsOf(rand: number | string): number {
-  return Math.round((typeof rand === "number" ? rand : Number(rand)) * 100);
-}
 
 export function knownAuction(state: Pick<LedgerlineState, "auctions">, auctionId: unknown): AuctionRecord {
   const auction = typeof auctionId === "string" ? state.auctions.get(auctionId) : undefined;

@@ -3,6 +3,7 @@ import { auctions } from "./auctions";
 import { businessInformation } from "./businessInformation";
 import { follows, profiles } from "./community";
 import { customers } from "./customers";
+import { claims, specialOrders } from "./customerServices";
 import { notifications } from "./notifications";
 import { products } from "./products";
 import { speciesGuides } from "./species";
@@ -11,4 +12,4 @@ import { wallets } from "./wallets";
 import { wishlist } from "./wishlist";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, notifications, profiles, follows, auctions };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, notifications, profiles, follows, auctions, claims, specialOrders };

@@ -7,6 +7,7 @@ import { normaliseMobileNumber } from "../mobileNumber";
 import type { Customer, Device } from "../state/customers";
 import { revokeDeviceTokens } from "../tokens";
 import { type ArenaStaffControls, createArenaStaffControls } from "./arenaControls";
+import { createCustomerServiceStaffControls, type CustomerServiceStaffControls } from "./customerServiceControls";
 import { createNotificationStaffControls, type NotificationStaffControls } from "./notificationControls";
 import { createTankStaffControls, type TankStaffControls } from "./tankControls";
 import { createWalletStaffControls, type WalletStaffControls } from "./walletControls";
@@ -18,7 +19,8 @@ export interface StaffControls
     TankStaffControls,
     WalletStaffControls,
     WishlistStaffControls,
-    ArenaStaffControls {
+    ArenaStaffControls,
+    CustomerServiceStaffControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -122,5 +124,6 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     ...createWishlistStaffControls(deps),
     ...createNotificationStaffControls(deps),
     ...createArenaStaffControls(deps),
+    ...createCustomerServiceStaffControls(deps),
   };
 }

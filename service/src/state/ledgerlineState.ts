@@ -5,6 +5,13 @@ import type { SpeciesGuideRecord } from "../seed/species";
 import type { AuctionSeed } from "./auctions";
 import type { BusinessInformationRecord } from "./businessInformation";
 import type { Customer, Device } from "./customers";
+import {
+  type ClaimSeed,
+  type EvidenceRecord,
+  seededClaim,
+  seededSpecialOrder,
+  type SpecialOrderSeed,
+} from "./customerServices";
 import type { IdempotencyRecords } from "./idempotency";
 import type { NotificationPreferences } from "./notifications";
 import { seededAuction } from "./auctions";
@@ -36,6 +43,8 @@ export interface SeedData {
   wishlist: readonly WishlistRecord[];
   /** Timed from the start of the service. */
   auctions: readonly AuctionSeed[];
+  claims: readonly ClaimSeed[];
+  specialOrders: readonly SpecialOrderSeed[];
 }
 
 /**
@@ -60,6 +69,8 @@ export interface LedgerlineState {
   wallets: Map<string, WalletRecord>;
   auctions: Map<string, AuctionRecord>;
   claims: Map<string, ClaimRecord>;
+  /** Live-arrival evidence by storage key. */
+  evidence: Map<string, EvidenceRecord>;
   specialOrders: Map<string, SpecialOrderRecord>;
   profiles: Map<string, ProfileRecord>;
   notifications: Map<string, NotificationRecord>;
@@ -94,8 +105,9 @@ export function createState(seed: SeedData, faults: FaultRule[], startedAt = Dat
     orders: new Map(),
     wallets: new Map(copy.wallets.map((wallet) => [wallet.customerId, wallet])),
     auctions: new Map(copy.auctions.map((auction) => [auction.id, seededAuction(auction, startedAt)])),
-    claims: new Map(),
-    specialOrders: new Map(),
+    claims: new Map(copy.claims.map((claim) => [claim.id, seededClaim(claim, startedAt)])),
+    evidence: new Map(),
+    specialOrders: new Map(copy.specialOrders.map((order) => [order.id, seededSpecialOrder(order, startedAt)])),
     profiles: new Map(copy.profiles.map((profile) => [profile.customerId, profile])),
     notifications: new Map(copy.notifications.map((record) => [record.id, record])),
     notificationPreferences: new Map(),
