@@ -5,10 +5,13 @@ import { ApiError, errorBody } from "./http/errors";
 import { DroppedConnection, type FaultRule, faults, validFaultRule } from "./http/faults";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
+import { assistanceRoutes } from "./routes/assistance";
 import { authRoutes } from "./routes/auth";
 import { businessInformationRoutes } from "./routes/businessInformation";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
+import { morphContributionRoutes } from "./routes/morphContributions";
+import { photoIdentificationRoutes } from "./routes/photoIdentification";
 import { productRoutes } from "./routes/products";
 import { staffRoutes } from "./routes/staff";
 import { tideguideRoutes } from "./routes/tideguide";
@@ -67,6 +70,9 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", businessInformationRoutes(deps))
     .route("/", productRoutes(deps))
     .route("/", tideguideRoutes(deps))
+    .route("/", photoIdentificationRoutes(deps))
+    .route("/", assistanceRoutes(deps))
+    .route("/", morphContributionRoutes(deps))
     .route("/", staffRoutes(deps, staff));
 
   app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));

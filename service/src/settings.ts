@@ -14,6 +14,17 @@ export interface LedgerlineSettings {
   appOrigins: string[];
   /** Largest request body accepted. */
   maxBodyBytes: number;
+  /** Largest photo accepted for identification. */
+  photoIdMaxBytes: number;
+  /** Photo identifications allowed per customer within `photoIdWindowMs`. */
+  photoIdLimit: number;
+  photoIdWindowMs: number;
+  /** Questions to Ask Brindlewick allowed per customer within `assistanceWindowMs`. */
+  assistanceLimit: number;
+  assistanceWindowMs: number;
+  /** Morph proposals allowed per customer within `morphContributionWindowMs`. */
+  morphContributionLimit: number;
+  morphContributionWindowMs: number;
 }
 
 /** The app as `vite preview` and `vite` serve it on this machine. */
@@ -33,5 +44,12 @@ export function resolveSettings(given: Partial<LedgerlineSettings> = {}): Ledger
     staffToken: given.staffToken ?? randomToken(),
     appOrigins: given.appOrigins ?? loopbackAppOrigins,
     maxBodyBytes: given.maxBodyBytes ?? 1024 * 1024,
+    photoIdMaxBytes: given.photoIdMaxBytes ?? 10 * 1024 * 1024,
+    photoIdLimit: given.photoIdLimit ?? 20,
+    photoIdWindowMs: given.photoIdWindowMs ?? 10 * 60 * 1000,
+    assistanceLimit: given.assistanceLimit ?? 30,
+    assistanceWindowMs: given.assistanceWindowMs ?? 10 * 60 * 1000,
+    morphContributionLimit: given.morphContributionLimit ?? 10,
+    morphContributionWindowMs: given.morphContributionWindowMs ?? 24 * 60 * 60 * 1000,
   };
 }

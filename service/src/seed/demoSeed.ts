@@ -2,7 +2,16 @@ import type { SeedData } from "../state/ledgerlineState";
 import { businessInformation } from "./businessInformation";
 import { customers } from "./customers";
 import { products } from "./products";
+import { photoReferences } from "./photoReferences";
 import { speciesGuides } from "./species";
+import { unapprovedGuides } from "./species/unapproved";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products };
+export const demoSeed: SeedData = {
+  customers,
+  businessInformation,
+  speciesGuides,
+  products,
+  unapprovedSpeciesGuides: unapprovedGuides,
+  photoReferences,
+};

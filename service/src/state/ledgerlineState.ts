@@ -14,6 +14,7 @@ import type {
   TankRecord,
   WalletRecord,
 } from "./records";
+import type { AssistanceThreadRecord, MorphContributionRecord, PhotoIdentificationRecord, PhotoReference } from "./tideguide";
 import type { TokenRecord } from "./tokens";
 
 /** What a fresh service starts from. */
@@ -22,6 +23,9 @@ export interface SeedData {
   businessInformation: BusinessInformationRecord;
   speciesGuides: readonly SpeciesGuideRecord[];
   products: readonly ProductWireRecord[];
+  /** Guides staff have not approved: never listed, never quoted, but known by name. */
+  unapprovedSpeciesGuides: readonly SpeciesGuideRecord[];
+  photoReferences: readonly PhotoReference[];
 }
 
 /**
@@ -48,6 +52,15 @@ export interface LedgerlineState {
   specialOrders: Map<string, SpecialOrderRecord>;
   profiles: Map<string, ProfileRecord>;
   notifications: Map<string, NotificationRecord>;
+  unapprovedSpecies: Map<string, SpeciesGuideRecord>;
+  /** By species id. */
+  photoReferences: Map<string, PhotoReference>;
+  photoIdentifications: Map<string, PhotoIdentificationRecord>;
+  /** In order of last activity, the most recent last. */
+  assistanceThreads: Map<string, AssistanceThreadRecord>;
+  morphContributions: Map<string, MorphContributionRecord>;
+  /** Photo identifications, questions and proposals per customer, by purpose and customer id. */
+  tideguideAttempts: Map<string, number[]>;
 }
 
 /** A fresh state from a copy of the seed, so services never share records. */
@@ -71,5 +84,11 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     specialOrders: new Map(),
     profiles: new Map(),
     notifications: new Map(),
+    unapprovedSpecies: new Map(copy.unapprovedSpeciesGuides.map((guide) => [guide.species_id, guide])),
+    photoReferences: new Map(copy.photoReferences.map((reference) => [reference.speciesId, reference])),
+    photoIdentifications: new Map(),
+    assistanceThreads: new Map(),
+    morphContributions: new Map(),
+    tideguideAttempts: new Map(),
   };
 }
