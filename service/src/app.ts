@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import type { AppEnv, Clock, ServiceDeps } from "./context";
 import { ApiError, errorBody } from "./http/errors";
+import { chaos } from "./http/chaos";
 import { DroppedConnection, type FaultRule, faults, validFaultRule } from "./http/faults";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
@@ -14,12 +15,16 @@ import { morphContributionRoutes } from "./routes/morphContributions";
 import { photoIdentificationRoutes } from "./routes/photoIdentification";
 import { productRoutes } from "./routes/products";
 import { staffRoutes } from "./routes/staff";
+import { tankRoutes } from "./routes/tanks";
 import { tideguideRoutes } from "./routes/tideguide";
+import { walletRoutes } from "./routes/wallet";
+import { wishlistRoutes } from "./routes/wishlist";
 import { demoSeed } from "./seed/demoSeed";
 import { type LedgerlineSettings, resolveSettings } from "./settings";
 import { createStaffControls, type StaffControls } from "./staff/controls";
 import { createState, type LedgerlineState, type SeedData } from "./state/ledgerlineState";
 
+export type { ChaosSetting } from "./http/chaos";
 export type { FaultRule } from "./http/faults";
 export type { LedgerlineSettings } from "./settings";
 export type { StaffControls } from "./staff/controls";
@@ -38,6 +43,8 @@ export interface LedgerlineOptions {
   clock?: Clock;
   faults?: FaultRule[];
   settings?: Partial<LedgerlineSettings>;
+  /** The state to run with, made from a fresh one (as a state file restores it); otherwise the fresh state. */
+  restore?: (fresh: LedgerlineState) => LedgerlineState;
 }
 
 /** The headers the app sends across origins. */
@@ -46,7 +53,8 @@ const appHeaders = ["Authorization", "X-Device-Id", "Idempotency-Key", "Last-Eve
 export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
   const settings = resolveSettings(options.settings);
   const clock = options.clock ?? { now: () => Date.now() };
-  const state = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule));
+  const fresh = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule));
+  const state = options.restore ? options.restore(fresh) : fresh;
   const deps: ServiceDeps = { state, settings, clock };
   const staff = createStaffControls(deps);
 
@@ -62,6 +70,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .use("/api/*", appCors)
     .use("/health/*", appCors)
     .use(faults(state))
+    .use(chaos(state))
     .use("/api/v1/*", requireSession(deps))
     .use("/api/v1/*", idempotency(deps))
     .route("/", healthRoutes())
@@ -70,6 +79,9 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", businessInformationRoutes(deps))
     .route("/", productRoutes(deps))
     .route("/", tideguideRoutes(deps))
+    .route("/", tankRoutes(deps))
+    .route("/", walletRoutes(deps))
+    .route("/", wishlistRoutes(deps))
     .route("/", photoIdentificationRoutes(deps))
     .route("/", assistanceRoutes(deps))
     .route("/", morphContributionRoutes(deps))

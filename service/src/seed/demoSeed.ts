@@ -5,6 +5,9 @@ import { products } from "./products";
 import { photoReferences } from "./photoReferences";
 import { speciesGuides } from "./species";
 import { unapprovedGuides } from "./species/unapproved";
+import { tanks } from "./tanks";
+import { wallets } from "./wallets";
+import { wishlist } from "./wishlist";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
 export const demoSeed: SeedData = {
@@ -12,6 +15,9 @@ export const demoSeed: SeedData = {
   businessInformation,
   speciesGuides,
   products,
+  tanks,
+  wallets,
+  wishlist,
   unapprovedSpeciesGuides: unapprovedGuides,
   photoReferences,
 };

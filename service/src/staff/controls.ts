@@ -1,14 +1,18 @@
 import { randomUUID } from "node:crypto";
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
+import { type ChaosSetting, validChaosSetting } from "../http/chaos";
 import { type FaultRule, validFaultRule } from "../http/faults";
 import { normaliseMobileNumber } from "../mobileNumber";
 import type { Customer, Device } from "../state/customers";
 import { revokeDeviceTokens } from "../tokens";
+import { createTankStaffControls, type TankStaffControls } from "./tankControls";
+import { createWalletStaffControls, type WalletStaffControls } from "./walletControls";
 import { createTideGuideStaffControls, type TideGuideStaffControls } from "./tideguideControls";
+import { createWishlistStaffControls, type WishlistStaffControls } from "./wishlistControls";
 
 /** What staff in the shop can do; the same controls are served over HTTP under /staff/. */
-export interface StaffControls extends TideGuideStaffControls {
+export interface StaffControls extends TankStaffControls, WalletStaffControls, WishlistStaffControls, TideGuideStaffControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -17,13 +21,18 @@ export interface StaffControls extends TideGuideStaffControls {
   confirmDevice(deviceId: string): Device;
   revokeDevice(deviceId: string): Device;
   setFault(rule: FaultRule): void;
+  /** Also ends chaos. */
   clearFaults(): void;
+  /** Random failures across /api/v1/ (but /api/v1/auth/), replacing any earlier setting. */
+  setChaos(setting: ChaosSetting): void;
+  clearChaos(): void;
 }
 
 /** Callers get copies, so nothing outside the service changes its records by accident. */
 const copy = <T>(value: T): T => structuredClone(value);
 
-export function createStaffControls({ state, clock, settings }: ServiceDeps): StaffControls {
+export function createStaffControls(deps: ServiceDeps): StaffControls {
+  const { state, clock } = deps;
   const customer = (id: string) => {
     const found = state.customers.get(id);
     if (!found) throw notFound("No customer has this id.");
@@ -80,7 +89,18 @@ export function createStaffControls({ state, clock, settings }: ServiceDeps): St
     },
     clearFaults() {
       state.faults = [];
+      state.chaos = null;
     },
-    ...createTideGuideStaffControls({ state, clock, settings }),
+    setChaos(setting) {
+      const valid = validChaosSetting(setting);
+      state.chaos = { setting: valid, generator: valid.seed };
+    },
+    clearChaos() {
+      state.chaos = null;
+    },
+    ...createTankStaffControls(deps),
+    ...createWalletStaffControls(deps),
+    ...createWishlistStaffControls(deps),
+    ...createTideGuideStaffControls(deps),
   };
 }

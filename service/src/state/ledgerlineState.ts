@@ -1,3 +1,4 @@
+import type { ChaosState } from "../http/chaos";
 import type { FaultRule } from "../http/faults";
 import type { ProductWireRecord } from "../seed/products";
 import type { SpeciesGuideRecord } from "../seed/species";
@@ -16,6 +17,7 @@ import type {
 } from "./records";
 import type { AssistanceThreadRecord, MorphContributionRecord, PhotoIdentificationRecord, PhotoReference } from "./tideguide";
 import type { TokenRecord } from "./tokens";
+import type { WishlistRecord } from "./wishlist";
 
 /** What a fresh service starts from. */
 export interface SeedData {
@@ -26,6 +28,9 @@ export interface SeedData {
   /** Guides staff have not approved: never listed, never quoted, but known by name. */
   unapprovedSpeciesGuides: readonly SpeciesGuideRecord[];
   photoReferences: readonly PhotoReference[];
+  tanks: readonly TankRecord[];
+  wallets: readonly WalletRecord[];
+  wishlist: readonly WishlistRecord[];
 }
 
 /**
@@ -61,6 +66,10 @@ export interface LedgerlineState {
   morphContributions: Map<string, MorphContributionRecord>;
   /** Photo identifications, questions and proposals per customer, by purpose and customer id. */
   tideguideAttempts: Map<string, number[]>;
+  /** Saved products of every customer, by entry id. */
+  wishlist: Map<string, WishlistRecord>;
+  /** Random failures across the API, while staff keep them on. */
+  chaos: ChaosState | null;
 }
 
 /** A fresh state from a copy of the seed, so services never share records. */
@@ -76,9 +85,9 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     businessInformation: copy.businessInformation,
     species: new Map(copy.speciesGuides.map((guide) => [guide.species_id, guide])),
     products: new Map(copy.products.map((product) => [product.id, product])),
-    tanks: new Map(),
+    tanks: new Map(copy.tanks.map((tank) => [tank.id, tank])),
     orders: new Map(),
-    wallets: new Map(),
+    wallets: new Map(copy.wallets.map((wallet) => [wallet.customerId, wallet])),
     auctions: new Map(),
     claims: new Map(),
     specialOrders: new Map(),
@@ -90,5 +99,7 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     assistanceThreads: new Map(),
     morphContributions: new Map(),
     tideguideAttempts: new Map(),
+    wishlist: new Map(copy.wishlist.map((record) => [record.id, record])),
+    chaos: null,
   };
 }
