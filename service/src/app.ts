@@ -6,12 +6,15 @@ import { chaos } from "./http/chaos";
 import { DroppedConnection, type FaultRule, faults, validFaultRule } from "./http/faults";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
+import { createNotificationStreams } from "./notifications/notificationStreams";
 import { assistanceRoutes } from "./routes/assistance";
 import { authRoutes } from "./routes/auth";
 import { businessInformationRoutes } from "./routes/businessInformation";
+import { communityRoutes } from "./routes/community";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
 import { morphContributionRoutes } from "./routes/morphContributions";
+import { notificationRoutes } from "./routes/notifications";
 import { photoIdentificationRoutes } from "./routes/photoIdentification";
 import { productRoutes } from "./routes/products";
 import { staffRoutes } from "./routes/staff";
@@ -55,7 +58,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
   const clock = options.clock ?? { now: () => Date.now() };
   const fresh = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule));
   const state = options.restore ? options.restore(fresh) : fresh;
-  const deps: ServiceDeps = { state, settings, clock };
+  const deps: ServiceDeps = { state, settings, clock, notificationStreams: createNotificationStreams() };
   const staff = createStaffControls(deps);
 
   const appCors = cors({
@@ -79,6 +82,8 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", businessInformationRoutes(deps))
     .route("/", productRoutes(deps))
     .route("/", tideguideRoutes(deps))
+    .route("/", notificationRoutes(deps))
+    .route("/", communityRoutes(deps))
     .route("/", tankRoutes(deps))
     .route("/", walletRoutes(deps))
     .route("/", wishlistRoutes(deps))

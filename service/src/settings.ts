@@ -14,6 +14,8 @@ export interface LedgerlineSettings {
   appOrigins: string[];
   /** Largest request body accepted. */
   maxBodyBytes: number;
+  /** Pause between keep-alive comments on an open notification stream; 0 sends none. */
+  notificationKeepAliveMs: number;
   /** Largest photo accepted for identification. */
   photoIdMaxBytes: number;
   /** Photo identifications allowed per customer within `photoIdWindowMs`. */
@@ -44,6 +46,7 @@ export function resolveSettings(given: Partial<LedgerlineSettings> = {}): Ledger
     staffToken: given.staffToken ?? randomToken(),
     appOrigins: given.appOrigins ?? loopbackAppOrigins,
     maxBodyBytes: given.maxBodyBytes ?? 1024 * 1024,
+    notificationKeepAliveMs: given.notificationKeepAliveMs ?? 15_000,
     photoIdMaxBytes: given.photoIdMaxBytes ?? 10 * 1024 * 1024,
     photoIdLimit: given.photoIdLimit ?? 20,
     photoIdWindowMs: given.photoIdWindowMs ?? 10 * 60 * 1000,

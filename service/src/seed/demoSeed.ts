@@ -1,6 +1,8 @@
 import type { SeedData } from "../state/ledgerlineState";
 import { businessInformation } from "./businessInformation";
+import { follows, profiles } from "./community";
 import { customers } from "./customers";
+import { notifications } from "./notifications";
 import { products } from "./products";
 import { photoReferences } from "./photoReferences";
 import { speciesGuides } from "./species";
@@ -10,14 +12,4 @@ import { wallets } from "./wallets";
 import { wishlist } from "./wishlist";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = {
-  customers,
-  businessInformation,
-  speciesGuides,
-  products,
-  tanks,
-  wallets,
-  wishlist,
-  unapprovedSpeciesGuides: unapprovedGuides,
-  photoReferences,
-};
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, notifications, profiles, follows, unapprovedSpeciesGuides: unapprovedGuides, photoReferences };
