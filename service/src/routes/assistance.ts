@@ -5,7 +5,7 @@ import { ApiError, invalidRequest, notFound } from "../http/errors";
 import { type JsonObject, jsonBody } from "../http/jsonBody";
 import type { AssistanceThreadRecord } from "../state/tideguide";
 import { assistanceReply, type GuideChoice } from "../tideguide/assistanceReply";
-import { takeCustomerAttempt } from "../tideguide/customerLimit";
+import { customerLimit } from "../tideguide/customerLimit";
 import { guideNamedIn } from "../tideguide/guideNamedIn";
 
 const messageLength = { min: 3, max: 2000 };
@@ -32,8 +32,12 @@ const optionalId = (body: JsonObject, field: string): string | null => {
  * Private questions about approved guides. Each customer has one thread per guide; the service
  * answers only from approved guides, and hands to staff what they do not cover.
  */
-export function assistanceRoutes(deps: ServiceDeps): Hono<AppEnv> {
-  const { state, settings, clock } = deps;
+export function assistanceRoutes({ state, settings, clock }: ServiceDeps): Hono<AppEnv> {
+  const limit = customerLimit(state.assistanceAttempts, clock, {
+    limit: settings.assistanceLimit,
+    windowMs: settings.assistanceWindowMs,
+    message: "Too many questions. Try again in a few minutes.",
+  });
 
   const customerThreads = (customerId: string) =>
     [...state.assistanceThreads.values()].filter((thread) => thread.customerId === customerId);
@@ -76,12 +80,7 @@ export function assistanceRoutes(deps: ServiceDeps): Hono<AppEnv> {
       throw notFound("No photo identification of yours has this id.");
     }
     const choice = chooseGuide(session, question, optionalId(body, "species_id"), photoId);
-    takeCustomerAttempt(deps, session.customer.id, {
-      purpose: "assistance",
-      limit: settings.assistanceLimit,
-      windowMs: settings.assistanceWindowMs,
-      message: "Too many questions. Try again in a few minutes.",
-    });
+    limit.take(session.customer.id);
 
     const at = new Date(clock.now()).toISOString();
     const thread = threadFor(session.customer.id, choice?.guide.species_id ?? null, at);

@@ -4,7 +4,7 @@ import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError, notFound } from "../http/errors";
 import { jsonBody } from "../http/jsonBody";
 import type { MorphContributionRecord } from "../state/tideguide";
-import { takeCustomerAttempt } from "../tideguide/customerLimit";
+import { customerLimit } from "../tideguide/customerLimit";
 import { foldedName, morphProposalFrom } from "../tideguide/morphProposal";
 
 export const morphContributionWire = (record: MorphContributionRecord) => ({
@@ -23,8 +23,12 @@ export const morphContributionWire = (record: MorphContributionRecord) => ({
 });
 
 /** Customers propose trade names for approved species; staff review every one. */
-export function morphContributionRoutes(deps: ServiceDeps): Hono<AppEnv> {
-  const { state, settings, clock } = deps;
+export function morphContributionRoutes({ state, settings, clock }: ServiceDeps): Hono<AppEnv> {
+  const limit = customerLimit(state.morphContributionAttempts, clock, {
+    limit: settings.morphContributionLimit,
+    windowMs: settings.morphContributionWindowMs,
+    message: "You have sent the most proposals allowed today. Try again tomorrow.",
+  });
   return new Hono<AppEnv>()
     .post("/api/v1/tideguide/morph-contributions", async (c) => {
       const { customer } = c.get("session");
@@ -41,12 +45,7 @@ export function morphContributionRoutes(deps: ServiceDeps): Hono<AppEnv> {
       if (repeated) {
         throw new ApiError(409, "duplicate_proposal", "You have already proposed this name for this species.");
       }
-      takeCustomerAttempt(deps, customer.id, {
-        purpose: "morph-contribution",
-        limit: settings.morphContributionLimit,
-        windowMs: settings.morphContributionWindowMs,
-        message: "You have sent the most proposals allowed today. Try again tomorrow.",
-      });
+      limit.take(customer.id);
       const at = new Date(clock.now()).toISOString();
       const record: MorphContributionRecord = {
         id: randomUUID(),

@@ -5,7 +5,7 @@ import { ApiError } from "../http/errors";
 import { readBodyBytes } from "../http/jsonBody";
 import { imageKind } from "../images/imageKind";
 import type { PhotoIdStatus } from "../state/tideguide";
-import { takeCustomerAttempt } from "../tideguide/customerLimit";
+import { customerLimit } from "../tideguide/customerLimit";
 import { confidenceOf, matchPhoto } from "../tideguide/photoMatch";
 
 const acceptedTypes = new Set(["image/jpeg", "image/png", "image/webp"]);
@@ -32,8 +32,12 @@ function guidance(status: PhotoIdStatus, topName: string | undefined): string {
  * Compares a photo with the approved guides' references. The photo is read into memory for the
  * comparison only: neither its bytes nor any fingerprint of it outlive the request.
  */
-export function photoIdentificationRoutes(deps: ServiceDeps): Hono<AppEnv> {
-  const { state, settings, clock } = deps;
+export function photoIdentificationRoutes({ state, settings, clock }: ServiceDeps): Hono<AppEnv> {
+  const limit = customerLimit(state.photoIdAttempts, clock, {
+    limit: settings.photoIdLimit,
+    windowMs: settings.photoIdWindowMs,
+    message: "Too many photo identifications. Try again in a few minutes.",
+  });
   return new Hono<AppEnv>().post("/api/v1/tideguide/photo-identification", async (c) => {
     const { customer } = c.get("session");
     if (!c.req.header("idempotency-key")) {
@@ -41,12 +45,7 @@ export function photoIdentificationRoutes(deps: ServiceDeps): Hono<AppEnv> {
     }
     const declared = c.req.header("content-type")?.split(";")[0]?.trim().toLowerCase() ?? "";
     if (!acceptedTypes.has(declared)) throw unsupportedImage();
-    takeCustomerAttempt(deps, customer.id, {
-      purpose: "photo-identification",
-      limit: settings.photoIdLimit,
-      windowMs: settings.photoIdWindowMs,
-      message: "Too many photo identifications. Try again in a few minutes.",
-    });
+    limit.take(customer.id);
     const bytes = await readBodyBytes(c.req.raw, settings.photoIdMaxBytes, imageTooLarge);
     if (bytes.length === 0) throw new ApiError(400, "empty_image", "The photo is empty. Choose another photo.");
     // The label is only a claim: the bytes must be one of the accepted kinds, whichever.

@@ -19,7 +19,7 @@ const threadWire = (thread: AssistanceThreadRecord) => ({
   })),
 });
 
-/** Under /staff/tideguide/, behind the staff token of the staff routes that mount these. */
+/** Under /staff/tideguide/, behind the staff token the app checks in front of every staff route. */
 export function staffTideguideRoutes({ settings }: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
   const body = (c: Parameters<MiddlewareHandler<AppEnv>>[0]) => jsonBody(c, settings.maxBodyBytes);
   return new Hono<AppEnv>()

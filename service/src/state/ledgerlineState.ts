@@ -4,8 +4,8 @@ import type { ProductWireRecord } from "../seed/products";
 import type { SpeciesGuideRecord } from "../seed/species";
 import type { BusinessInformationRecord } from "./businessInformation";
 import type { Customer, Device } from "./customers";
+import type { IdempotencyRecords } from "./idempotency";
 import type { NotificationPreferences } from "./notifications";
-import type { IdempotentAnswer } from "./idempotency";
 import type {
   AuctionRecord,
   ClaimRecord,
@@ -42,14 +42,15 @@ export interface SeedData {
  * Everything the service keeps. Maps keep insertion order, which is the order lists are answered in.
  * Keys: customers, devices, tanks, orders, auctions, claims, special orders and notifications by
  * their id; wallets and profiles by customer id; species by `species_id`; tokens by the hash of
- * their text; idempotent answers by customer, route and key; register attempts by number and device.
+ * their text; idempotent answers by customer, then route and key; register attempts by number,
+ * address, and number and device.
  */
 export interface LedgerlineState {
   customers: Map<string, Customer>;
   devices: Map<string, Device>;
   tokens: Map<string, TokenRecord>;
   registerAttempts: Map<string, number[]>;
-  idempotency: Map<string, IdempotentAnswer>;
+  idempotency: IdempotencyRecords;
   faults: FaultRule[];
   businessInformation: BusinessInformationRecord;
   species: Map<string, SpeciesGuideRecord>;
@@ -69,8 +70,10 @@ export interface LedgerlineState {
   /** In order of last activity, the most recent last. */
   assistanceThreads: Map<string, AssistanceThreadRecord>;
   morphContributions: Map<string, MorphContributionRecord>;
-  /** Photo identifications, questions and proposals per customer, by purpose and customer id. */
-  tideguideAttempts: Map<string, number[]>;
+  /** Photo identifications, questions and morph proposals, each by customer id. */
+  photoIdAttempts: Map<string, number[]>;
+  assistanceAttempts: Map<string, number[]>;
+  morphContributionAttempts: Map<string, number[]>;
   /** By customer id; a customer without an entry has the defaults. */
   notificationPreferences: Map<string, NotificationPreferences>;
   /** By "{follower id} {followee id}", oldest first. */
@@ -111,7 +114,9 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     photoIdentifications: new Map(),
     assistanceThreads: new Map(),
     morphContributions: new Map(),
-    tideguideAttempts: new Map(),
+    photoIdAttempts: new Map(),
+    assistanceAttempts: new Map(),
+    morphContributionAttempts: new Map(),
     wishlist: new Map(copy.wishlist.map((record) => [record.id, record])),
     chaos: null,
   };

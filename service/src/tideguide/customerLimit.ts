@@ -1,24 +1,25 @@
-import type { ServiceDeps } from "../context";
+import type { Clock } from "../context";
 import { ApiError } from "../http/errors";
-import { allowAttempt } from "../rateLimit";
+import { createAttemptLimiter } from "../rateLimit";
 
 export interface CustomerLimit {
-  purpose: string;
-  limit: number;
-  windowMs: number;
-  message: string;
+  /** Counts one more request of this customer, or refuses it with 429. */
+  take(customerId: string): void;
 }
 
-/** Counts one more request of this customer for the purpose, or refuses it with 429. */
-export function takeCustomerAttempt({ state, clock }: ServiceDeps, customerId: string, rule: CustomerLimit): void {
-  const attempt = allowAttempt(
-    state.tideguideAttempts,
-    JSON.stringify([rule.purpose, customerId]),
-    clock.now(),
-    rule.limit,
-    rule.windowMs,
-  );
-  if (!attempt.allowed) {
-    throw new ApiError(429, "rate_limited", rule.message, { "Retry-After": String(attempt.retryAfterSeconds) });
-  }
+/** At most `limit` requests of one customer within `windowMs`; `message` says so when refused. */
+export function customerLimit(
+  attempts: Map<string, number[]>,
+  clock: Clock,
+  rule: { limit: number; windowMs: number; message: string },
+): CustomerLimit {
+  const limiter = createAttemptLimiter(attempts, rule.windowMs);
+  return {
+    take(customerId) {
+      const verdict = limiter.attempt([{ key: customerId, limit: rule.limit }], clock.now());
+      if (!verdict.allowed) {
+        throw new ApiError(429, "rate_limited", rule.message, { "retry-after": String(verdict.retryAfterSeconds) });
+      }
+    },
+  };
 }
