@@ -1,11 +1,13 @@
 import { createHash, timingSafeEqual } from "node:crypto";
 import { Hono, type MiddlewareHandler } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
-import { ApiError } from "../http/errors";
+import { ApiError, invalidRequest } from "../http/errors";
 import type { FaultRule } from "../http/faults";
 import { type JsonObject, jsonBody } from "../http/jsonBody";
+import type { NotificationInput } from "../notifications/publishNotification";
 import type { StaffControls } from "../staff/controls";
 import type { Customer, Device } from "../state/customers";
+import { notificationWire } from "../state/notifications";
 import type { LoyaltyTier, TankRecord } from "../state/records";
 import { tankWire } from "../state/tanks";
 import { walletWire } from "./wallet";
@@ -13,7 +15,7 @@ import { walletWire } from "./wallet";
 const digest = (text: string) => createHash("sha256").update(text).digest();
 
 /** Only the holder of the staff token; compared in constant time. */
-function requireStaff(staffToken: string): MiddlewareHandler<AppEnv> {
+export function requireStaff(staffToken: string): MiddlewareHandler<AppEnv> {
   const expected = digest(staffToken);
   return async (c, next) => {
     const given = /^Bearer (\S+)$/.exec(c.req.header("authorization") ?? "")?.[1];
@@ -62,10 +64,10 @@ const faultFromWire = (body: JsonObject): FaultRule =>
     }).filter(([, value]) => value !== undefined),
   ) as unknown as FaultRule;
 
+/** The controls over HTTP; the app mounts `requireStaff` in front of them, ahead of everything else. */
 export function staffRoutes({ settings }: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
   const body = (c: Parameters<MiddlewareHandler<AppEnv>>[0]) => jsonBody(c, settings.maxBodyBytes);
   return new Hono<AppEnv>()
-    .use("/staff/*", requireStaff(settings.staffToken))
     .get("/staff/customers", (c) => c.json(staff.listCustomers().map(customerWire)))
     .post("/staff/customers", async (c) => {
       const input = await body(c);
@@ -79,6 +81,11 @@ export function staffRoutes({ settings }: ServiceDeps, staff: StaffControls): Ho
     .get("/staff/devices", (c) => c.json(staff.listDevices().map(deviceWire)))
     .post("/staff/devices/:id/confirm", (c) => c.json(deviceWire(staff.confirmDevice(c.req.param("id")))))
     .post("/staff/devices/:id/revoke", (c) => c.json(deviceWire(staff.revokeDevice(c.req.param("id")))))
+    .post("/staff/devices/:id/move", async (c) => {
+      const { customer_id: customerId } = await body(c);
+      if (typeof customerId !== "string") throw invalidRequest("customer_id must be a text.");
+      return c.json(deviceWire(staff.moveDevice(c.req.param("id"), customerId)));
+    })
     .post("/staff/faults", async (c) => {
       staff.setFault(faultFromWire(await body(c)));
       return c.body(null, 204);
@@ -87,6 +94,28 @@ export function staffRoutes({ settings }: ServiceDeps, staff: StaffControls): Ho
       staff.clearFaults();
       return c.body(null, 204);
     })
+    .post("/staff/notifications", async (c) => {
+      const input = await body(c);
+      const result = staff.publishNotification({
+        customerId: input.customer_id,
+        category: input.category,
+        kind: input.kind,
+        message: input.message,
+        deepLink: input.deep_link,
+      } as NotificationInput);
+      return "record" in result ? c.json(notificationWire(result.record), 201) : c.json(result);
+    })
+    .get("/staff/notifications/streams", (c) =>
+      c.json(
+        staff.notificationStreams().map((stream) => ({
+          customer_id: stream.customerId,
+          device_id: stream.deviceId,
+          opened_at: stream.openedAt,
+        })),
+      ),
+    )
+    .post("/staff/notifications/streams/drop", (c) => c.json({ dropped: staff.dropNotificationStreams() }))
+    .post("/staff/notifications/streams/end", (c) => c.json({ ended: staff.endNotificationStreams() }))
     .get("/staff/tanks", (c) => c.json(staff.listTanks(c.req.query("customer_id")).map(staffTankWire)))
     .post("/staff/tanks", async (c) => {
       const input = await body(c);
