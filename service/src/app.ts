@@ -9,13 +9,16 @@ import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
 import { createNotificationStreams } from "./notifications/notificationStreams";
 import { auctionRoutes } from "./routes/auctions";
+import { assistanceRoutes } from "./routes/assistance";
 import { authRoutes } from "./routes/auth";
 import { businessInformationRoutes } from "./routes/businessInformation";
 import { customerServiceRoutes } from "./routes/customerServices";
 import { communityRoutes } from "./routes/community";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
+import { morphContributionRoutes } from "./routes/morphContributions";
 import { notificationRoutes } from "./routes/notifications";
+import { photoIdentificationRoutes } from "./routes/photoIdentification";
 import { productRoutes } from "./routes/products";
 import { requireStaff, staffRoutes } from "./routes/staff";
 import { tankRoutes } from "./routes/tanks";
@@ -95,6 +98,9 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", wishlistRoutes(deps))
     .route("/", auctionRoutes(deps))
     .route("/", customerServiceRoutes(deps))
+    .route("/", photoIdentificationRoutes(deps))
+    .route("/", assistanceRoutes(deps))
+    .route("/", morphContributionRoutes(deps))
     .route("/", staffRoutes(deps, staff));
 
   app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));

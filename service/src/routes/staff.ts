@@ -13,6 +13,7 @@ import { tankWire } from "../state/tanks";
 import { walletWire } from "./wallet";
 import { staffArenaRoutes } from "./staffArena";
 import { staffCustomerServiceRoutes } from "./staffCustomerServices";
+import { staffTideguideRoutes } from "./staffTideguide";
 
 const digest = (text: string) => createHash("sha256").update(text).digest();
 
@@ -159,5 +160,6 @@ export function staffRoutes(deps: ServiceDeps, staff: StaffControls): Hono<AppEn
     })
     .get("/staff/customers/:id/wishlist", (c) => c.json(staff.listWishlist(c.req.param("id"))))
     .route("/", staffArenaRoutes(deps, staff))
-    .route("/", staffCustomerServiceRoutes(deps, staff));
+    .route("/", staffCustomerServiceRoutes(deps, staff))
+    .route("/", staffTideguideRoutes(deps, staff));
 }

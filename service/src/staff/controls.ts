@@ -11,6 +11,7 @@ import { createCustomerServiceStaffControls, type CustomerServiceStaffControls }
 import { createNotificationStaffControls, type NotificationStaffControls } from "./notificationControls";
 import { createTankStaffControls, type TankStaffControls } from "./tankControls";
 import { createWalletStaffControls, type WalletStaffControls } from "./walletControls";
+import { createTideGuideStaffControls, type TideGuideStaffControls } from "./tideguideControls";
 import { createWishlistStaffControls, type WishlistStaffControls } from "./wishlistControls";
 
 /** What staff in the shop can do; the same controls are served over HTTP under /staff/. */
@@ -20,7 +21,8 @@ export interface StaffControls
     WalletStaffControls,
     WishlistStaffControls,
     ArenaStaffControls,
-    CustomerServiceStaffControls {
+    CustomerServiceStaffControls,
+    TideGuideStaffControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -125,5 +127,6 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     ...createNotificationStaffControls(deps),
     ...createArenaStaffControls(deps),
     ...createCustomerServiceStaffControls(deps),
+    ...createTideGuideStaffControls(deps),
   };
 }

@@ -26,6 +26,7 @@ import type {
   TankRecord,
   WalletRecord,
 } from "./records";
+import type { AssistanceThreadRecord, MorphContributionRecord, PhotoIdentificationRecord, PhotoReference } from "./tideguide";
 import type { TokenRecord } from "./tokens";
 import type { WishlistRecord } from "./wishlist";
 
@@ -38,6 +39,9 @@ export interface SeedData {
   businessInformation: BusinessInformationRecord;
   speciesGuides: readonly SpeciesGuideRecord[];
   products: readonly ProductWireRecord[];
+  /** Guides staff have not approved: never listed, never quoted, but known by name. */
+  unapprovedSpeciesGuides: readonly SpeciesGuideRecord[];
+  photoReferences: readonly PhotoReference[];
   tanks: readonly TankRecord[];
   wallets: readonly WalletRecord[];
   wishlist: readonly WishlistRecord[];
@@ -74,6 +78,17 @@ export interface LedgerlineState {
   specialOrders: Map<string, SpecialOrderRecord>;
   profiles: Map<string, ProfileRecord>;
   notifications: Map<string, NotificationRecord>;
+  unapprovedSpecies: Map<string, SpeciesGuideRecord>;
+  /** By species id. */
+  photoReferences: Map<string, PhotoReference>;
+  photoIdentifications: Map<string, PhotoIdentificationRecord>;
+  /** In order of last activity, the most recent last. */
+  assistanceThreads: Map<string, AssistanceThreadRecord>;
+  morphContributions: Map<string, MorphContributionRecord>;
+  /** Photo identifications, questions and morph proposals, each by customer id. */
+  photoIdAttempts: Map<string, number[]>;
+  assistanceAttempts: Map<string, number[]>;
+  morphContributionAttempts: Map<string, number[]>;
   /** By customer id; a customer without an entry has the defaults. */
   notificationPreferences: Map<string, NotificationPreferences>;
   /** By "{follower id} {followee id}", oldest first. */
@@ -112,6 +127,14 @@ export function createState(seed: SeedData, faults: FaultRule[], startedAt = Dat
     notifications: new Map(copy.notifications.map((record) => [record.id, record])),
     notificationPreferences: new Map(),
     follows: new Map(copy.follows.map((follow) => [followKey(follow.followerId, follow.followeeId), follow])),
+    unapprovedSpecies: new Map(copy.unapprovedSpeciesGuides.map((guide) => [guide.species_id, guide])),
+    photoReferences: new Map(copy.photoReferences.map((reference) => [reference.speciesId, reference])),
+    photoIdentifications: new Map(),
+    assistanceThreads: new Map(),
+    morphContributions: new Map(),
+    photoIdAttempts: new Map(),
+    assistanceAttempts: new Map(),
+    morphContributionAttempts: new Map(),
     wishlist: new Map(copy.wishlist.map((record) => [record.id, record])),
     chaos: null,
     clockOffsetMs: 0,
