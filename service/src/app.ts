@@ -9,7 +9,11 @@ import { authRoutes } from "./routes/auth";
 import { businessInformationRoutes } from "./routes/businessInformation";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
+import { orderRoutes } from "./routes/orders";
+import { paymentRoutes } from "./routes/payments";
 import { productRoutes } from "./routes/products";
+import { reviewRoutes } from "./routes/reviews";
+import { paymentPageRoutes } from "./payments/paymentPage";
 import { staffRoutes } from "./routes/staff";
 import { tideguideRoutes } from "./routes/tideguide";
 import { demoSeed } from "./seed/demoSeed";
@@ -25,6 +29,8 @@ export type { LedgerlineState, SeedData } from "./state/ledgerlineState";
 export interface Ledgerline {
   /** A standard handler: runs in-process, or behind `serveLedgerline` over HTTP. */
   fetch(request: Request): Promise<Response>;
+  /** The hosted payment page, answering on `settings.paymentOrigin`; in-process or behind `servePaymentPage`. */
+  paymentFetch(request: Request): Promise<Response>;
   staff: StaffControls;
   state: LedgerlineState;
   settings: LedgerlineSettings;
@@ -67,6 +73,9 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", businessInformationRoutes(deps))
     .route("/", productRoutes(deps))
     .route("/", tideguideRoutes(deps))
+    .route("/", orderRoutes(deps))
+    .route("/", paymentRoutes(deps))
+    .route("/", reviewRoutes(deps))
     .route("/", staffRoutes(deps, staff));
 
   app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));
@@ -79,5 +88,12 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     return c.json(errorBody("internal", "Brindlewick could not complete this request."), 500);
   });
 
-  return { fetch: async (request) => app.fetch(request), staff, state, settings };
+  const paymentPage = paymentPageRoutes(deps);
+  return {
+    fetch: async (request) => app.fetch(request),
+    paymentFetch: async (request) => paymentPage.fetch(request),
+    staff,
+    state,
+    settings,
+  };
 }

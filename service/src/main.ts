@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { createLedgerline } from "./app";
 import { parseCliOptions, usage } from "./cliOptions";
-import { serveLedgerline } from "./serve";
+import { serveLedgerline, servePaymentPage } from "./serve";
 
 let options;
 try {
@@ -28,6 +28,9 @@ const served = await serveLedgerline(ledgerline, {
 
 console.log(appDir === undefined ? `Ledgerline API: ${served.url}/api/v1/` : `Halcyra Mobile: ${served.url}/`);
 console.log(`Health probe:   ${served.url}/health/ready`);
+const paymentOrigin = new URL(ledgerline.settings.paymentOrigin);
+const paymentPage = await servePaymentPage(ledgerline, { host: options.host, port: Number(paymentOrigin.port || 443) });
+console.log(`Payment page: ${paymentOrigin.origin}/`);
 console.log('Demo number:    082 123 4567 (Thandi Nkosi)');
 // A token the operator chose is not echoed back; a generated one is the only way to learn it.
 console.log(
@@ -37,6 +40,6 @@ console.log(
 );
 for (const fault of options.faults) console.log(`Fault:          ${fault.route} answers ${fault.status}`);
 
-const stop = () => void served.close().then(() => process.exit(0));
+const stop = () => void Promise.all([served.close(), paymentPage.close()]).then(() => process.exit(0));
 process.once("SIGINT", stop);
 process.once("SIGTERM", stop);

@@ -14,6 +14,8 @@ export interface LedgerlineSettings {
   appOrigins: string[];
   /** Largest request body accepted. */
   maxBodyBytes: number;
+  /** Origin of the hosted payment page, served by a listener of its own; checkout links lead there. */
+  paymentOrigin: string;
 }
 
 /** The app as `vite preview` and `vite` serve it on this machine. */
@@ -33,5 +35,6 @@ export function resolveSettings(given: Partial<LedgerlineSettings> = {}): Ledger
     staffToken: given.staffToken ?? randomToken(),
     appOrigins: given.appOrigins ?? loopbackAppOrigins,
     maxBodyBytes: given.maxBodyBytes ?? 1024 * 1024,
+    paymentOrigin: given.paymentOrigin ?? "https://pay.localhost:8788",
   };
 }

@@ -6,6 +6,7 @@ import type { FaultRule } from "../http/faults";
 import { type JsonObject, jsonBody } from "../http/jsonBody";
 import type { StaffControls } from "../staff/controls";
 import type { Customer, Device } from "../state/customers";
+import { staffOrderRoutes } from "./staffOrders";
 
 const digest = (text: string) => createHash("sha256").update(text).digest();
 
@@ -46,11 +47,13 @@ const faultFromWire = (body: JsonObject): FaultRule =>
       status: body.status,
       drop: body.drop,
       malformed: body.malformed,
+      after: body.after,
       times: body.times,
     }).filter(([, value]) => value !== undefined),
   ) as unknown as FaultRule;
 
-export function staffRoutes({ settings }: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
+export function staffRoutes(deps: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
+  const { settings } = deps;
   const body = (c: Parameters<MiddlewareHandler<AppEnv>>[0]) => jsonBody(c, settings.maxBodyBytes);
   return new Hono<AppEnv>()
     .use("/staff/*", requireStaff(settings.staffToken))
@@ -74,5 +77,6 @@ export function staffRoutes({ settings }: ServiceDeps, staff: StaffControls): Ho
     .delete("/staff/faults", (c) => {
       staff.clearFaults();
       return c.body(null, 204);
-    });
+    })
+    .route("/", staffOrderRoutes(deps, staff));
 }

@@ -1,8 +1,9 @@
 import type { SeedData } from "../state/ledgerlineState";
 import { businessInformation } from "./businessInformation";
 import { customers } from "./customers";
+import { orders } from "./orders";
 import { products } from "./products";
 import { speciesGuides } from "./species";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, orders };

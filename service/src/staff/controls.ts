@@ -5,9 +5,10 @@ import { type FaultRule, validFaultRule } from "../http/faults";
 import { normaliseMobileNumber } from "../mobileNumber";
 import type { Customer, Device } from "../state/customers";
 import { revokeDeviceTokens } from "../tokens";
+import { createOrderControls, type OrderControls } from "./orderControls";
 
 /** What staff in the shop can do; the same controls are served over HTTP under /staff/. */
-export interface StaffControls {
+export interface StaffControls extends OrderControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -22,7 +23,8 @@ export interface StaffControls {
 /** Callers get copies, so nothing outside the service changes its records by accident. */
 const copy = <T>(value: T): T => structuredClone(value);
 
-export function createStaffControls({ state, clock }: ServiceDeps): StaffControls {
+export function createStaffControls(deps: ServiceDeps): StaffControls {
+  const { state, clock } = deps;
   const customer = (id: string) => {
     const found = state.customers.get(id);
     if (!found) throw notFound("No customer has this id.");
@@ -34,6 +36,7 @@ export function createStaffControls({ state, clock }: ServiceDeps): StaffControl
     return found;
   };
   return {
+    ...createOrderControls(deps),
     listCustomers: () => copy([...state.customers.values()]),
     createCustomer({ mobileNumber, displayName }) {
       const number = typeof mobileNumber === "string" ? normaliseMobileNumber(mobileNumber) : null;

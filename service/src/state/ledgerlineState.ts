@@ -2,6 +2,7 @@ import type { FaultRule } from "../http/faults";
 import type { ProductWireRecord } from "../seed/products";
 import type { SpeciesGuideRecord } from "../seed/species";
 import type { BusinessInformationRecord } from "./businessInformation";
+import type { CheckoutRecord } from "./checkouts";
 import type { Customer, Device } from "./customers";
 import type { IdempotentAnswer } from "./idempotency";
 import type {
@@ -14,6 +15,7 @@ import type {
   TankRecord,
   WalletRecord,
 } from "./records";
+import type { ReviewRecord } from "./reviews";
 import type { TokenRecord } from "./tokens";
 
 /** What a fresh service starts from. */
@@ -22,6 +24,7 @@ export interface SeedData {
   businessInformation: BusinessInformationRecord;
   speciesGuides: readonly SpeciesGuideRecord[];
   products: readonly ProductWireRecord[];
+  orders?: readonly OrderRecord[];
 }
 
 /**
@@ -29,6 +32,7 @@ export interface SeedData {
  * Keys: customers, devices, tanks, orders, auctions, claims, special orders and notifications by
  * their id; wallets and profiles by customer id; species by `species_id`; tokens by the hash of
  * their text; idempotent answers by customer, route and key; register attempts by number and device.
+ * Checkouts and reviews by their id too.
  */
 export interface LedgerlineState {
   customers: Map<string, Customer>;
@@ -42,6 +46,8 @@ export interface LedgerlineState {
   products: Map<string, ProductWireRecord>;
   tanks: Map<string, TankRecord>;
   orders: Map<string, OrderRecord>;
+  checkouts: Map<string, CheckoutRecord>;
+  reviews: Map<string, ReviewRecord>;
   wallets: Map<string, WalletRecord>;
   auctions: Map<string, AuctionRecord>;
   claims: Map<string, ClaimRecord>;
@@ -64,7 +70,9 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     species: new Map(copy.speciesGuides.map((guide) => [guide.species_id, guide])),
     products: new Map(copy.products.map((product) => [product.id, product])),
     tanks: new Map(),
-    orders: new Map(),
+    orders: new Map((copy.orders ?? []).map((order) => [order.id, order])),
+    checkouts: new Map(),
+    reviews: new Map(),
     wallets: new Map(),
     auctions: new Map(),
     claims: new Map(),

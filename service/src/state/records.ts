@@ -8,7 +8,7 @@ export interface OwnedRecord {
 }
 
 export type TankRecord = OwnedRecord;
-export type OrderRecord = OwnedRecord;
+export type { OrderRecord } from "./orders";
 export type ClaimRecord = OwnedRecord;
 export type SpecialOrderRecord = OwnedRecord;
 export type NotificationRecord = OwnedRecord;
