@@ -32,6 +32,16 @@ export default tseslint.config(
     },
   },
   {
+    // The layers below the app shell stay below it: its screens and UI kit build on them, never the reverse.
+    files: ["src/access/**/*.{ts,tsx}", "src/lib/**/*.{ts,tsx}", "src/platform/**/*.{ts,tsx}", "src/config.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ regex: "^(\\.\\./)+app(/|$)", message: "Layers below src/app/ never import it." }] },
+      ],
+    },
+  },
+  {
     files: ["service/src/main.ts", "bench/**", "e2e/**"],
     rules: { "no-console": "off" },
   },

@@ -41,6 +41,8 @@ export interface LedgerlineOptions {
   clock?: Clock;
   faults?: FaultRule[];
   settings?: Partial<LedgerlineSettings>;
+  /** The state to run with, made from a fresh one (as a state file restores it); otherwise the fresh state. */
+  restore?: (fresh: LedgerlineState) => LedgerlineState;
 }
 
 /** The headers the app sends across origins. */
@@ -49,7 +51,8 @@ const appHeaders = ["Authorization", "X-Device-Id", "Idempotency-Key", "Last-Eve
 export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
   const settings = resolveSettings(options.settings);
   const clock = options.clock ?? { now: () => Date.now() };
-  const state = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule));
+  const fresh = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule));
+  const state = options.restore ? options.restore(fresh) : fresh;
   const deps: ServiceDeps = { state, settings, clock };
   const staff = createStaffControls(deps);
 

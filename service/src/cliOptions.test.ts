@@ -37,6 +37,21 @@ describe("parseCliOptions", () => {
         ],
       },
     ],
+    [
+      ["--reset", "--data", ".ledgerline/state.json", "--port", "0"],
+      {},
+      { host: "127.0.0.1", port: 0, data: { file: ".ledgerline/state.json", reset: true }, settings: {}, faults: [] },
+    ],
+    [
+      ["--payment-port", "9443"],
+      { LEDGERLINE_PAYMENT_PORT: "9000" },
+      { host: "127.0.0.1", port: 8787, paymentPort: 9443, settings: { paymentOrigin: "https://pay.localhost:9443" }, faults: [] },
+    ],
+    [
+      ["--data", "state.json"],
+      {},
+      { host: "127.0.0.1", port: 8787, data: { file: "state.json", reset: false }, settings: {}, faults: [] },
+    ],
   ])("reads %j with %j", (argv, env, expected) => {
     expect(parseCliOptions(argv, env)).toEqual(expected);
   });
@@ -51,6 +66,8 @@ describe("parseCliOptions", () => {
     [["--fault", "/api/v1/products=503"], /--fault/],
     [["--fault", "GET /api/v1/products=200"], /status/],
     [["--staff-token", "short"], /staff token/],
+    [["--reset"], /--reset needs --data/],
+    [["--data"], /needs a value/],
   ])("refuses %j", (argv, message) => {
     expect(() => parseCliOptions(argv, {})).toThrow(message);
   });

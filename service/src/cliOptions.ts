@@ -4,16 +4,22 @@ import type { LedgerlineSettings } from "./settings";
 export interface CliOptions {
   host: string;
   port: number;
+  /** Port of the payment page, whose origin is then https://pay.localhost:{port}; 0 takes any free port. Absent: the port of the `paymentOrigin` setting. */
+  paymentPort?: number;
   appDir?: string;
+  /** The file that keeps the state across restarts (without it the state lives in memory); `reset` starts it again from the demo data. */
+  data?: { file: string; reset: boolean };
   settings: Partial<LedgerlineSettings>;
   faults: FaultRule[];
 }
 
 export const usage =
-  "Usage: tsx service/src/main.ts [--host H] [--port P] [--serve-app DIR] [--staff-token T] " +
+  "Usage: tsx service/src/main.ts [--host H] [--port P] [--payment-port P] [--serve-app DIR] [--data FILE [--reset]] [--staff-token T] " +
   '[--expires-in S] [--fault "GET /api/v1/products=503"]...';
 
-const flags = new Set(["--host", "--port", "--serve-app", "--staff-token", "--expires-in", "--fault"]);
+const flags = new Set(["--host", "--port", "--payment-port", "--serve-app", "--data", "--staff-token", "--expires-in", "--fault"]);
+/** Options that take no value. */
+const switches = new Set(["--reset"]);
 
 function wholeNumber(text: string, name: string, min: number, max: number): number {
   const value = Number(text);
@@ -34,14 +40,19 @@ function faultFlag(text: string): FaultRule {
 }
 
 /**
- * The command line over the environment: LEDGERLINE_HOST, LEDGERLINE_PORT, LEDGERLINE_STAFF_TOKEN.
+ * The command line over the environment: LEDGERLINE_HOST, LEDGERLINE_PORT, LEDGERLINE_PAYMENT_PORT,
+ * LEDGERLINE_STAFF_TOKEN.
  * A variable set to the empty text counts as not set.
  */
 export function parseCliOptions(argv: readonly string[], givenEnv: Record<string, string | undefined>): CliOptions {
   const env = Object.fromEntries(Object.entries(givenEnv).filter(([, value]) => value !== ""));
   const given = new Map<string, string[]>();
-  for (let index = 0; index < argv.length; index += 2) {
+  for (let index = 0; index < argv.length; index += switches.has(argv[index] ?? "") ? 1 : 2) {
     const flag = argv[index] ?? "";
+    if (switches.has(flag)) {
+      given.set(flag, []);
+      continue;
+    }
     const value = argv[index + 1];
     if (!flags.has(flag)) throw new Error(`Unknown option "${flag}".`);
     // An empty value is no value: an empty host would listen on every interface.
@@ -62,11 +73,20 @@ export function parseCliOptions(argv: readonly string[], givenEnv: Record<string
   if (expiresIn !== undefined) settings.accessTokenLifetimeSeconds = wholeNumber(expiresIn, "--expires-in", 1, 86_400);
 
   const port = last("--port") ?? env.LEDGERLINE_PORT;
+  const paymentPortText = last("--payment-port") ?? env.LEDGERLINE_PAYMENT_PORT;
+  const paymentPort = paymentPortText === undefined ? undefined : wholeNumber(paymentPortText, "The payment port", 0, 65_535);
+  // Checkout links name the page's port; with any free port they are made once it is known.
+  if (paymentPort) settings.paymentOrigin = `https://pay.localhost:${paymentPort}`;
   const appDir = last("--serve-app");
+  const dataFile = last("--data");
+  const reset = given.has("--reset");
+  if (reset && dataFile === undefined) throw new Error("--reset needs --data FILE: only a data file keeps a state to reset.");
   return {
     host: last("--host") ?? env.LEDGERLINE_HOST ?? "127.0.0.1",
     port: port === undefined ? 8787 : wholeNumber(port, "The port", 0, 65_535),
+    ...(paymentPort === undefined ? {} : { paymentPort }),
     ...(appDir === undefined ? {} : { appDir }),
+    ...(dataFile === undefined ? {} : { data: { file: dataFile, reset } }),
     settings,
     faults: (given.get("--fault") ?? []).map(faultFlag),
   };

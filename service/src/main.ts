@@ -1,7 +1,10 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
-import { createLedgerline } from "./app";
+import { createLedgerline, type Ledgerline, type LedgerlineState } from "./app";
 import { parseCliOptions, usage } from "./cliOptions";
+import { decodeState, StateDocumentError } from "./persistence/stateDocument";
+import { readStateFile } from "./persistence/stateFile";
+import { keepState } from "./persistence/stateKeeper";
 import { serveLedgerline, servePaymentPage } from "./serve";
 
 let options;
@@ -19,18 +22,74 @@ if (appDir !== undefined && !existsSync(resolve(appDir, "index.html"))) {
   process.exit(2);
 }
 
-const ledgerline = createLedgerline({ settings: options.settings, faults: options.faults });
-const served = await serveLedgerline(ledgerline, {
+const data = options.data === undefined ? undefined : { ...options.data, file: resolve(options.data.file) };
+
+/** A state file this start cannot use is left as it is for the operator, never overwritten. */
+function refuseStateFile(file: string, reason: string): never {
+  console.error(`The state file ${file} cannot be used: ${reason}. It is left as it is.`);
+  console.error("Start with --reset to begin again from the demo data, which replaces it.");
+  process.exit(1);
+}
+
+let kept: string | null = null;
+if (data !== undefined && !data.reset) {
+  try {
+    kept = await readStateFile(data.file);
+  } catch (error) {
+    refuseStateFile(data.file, (error as Error).message);
+  }
+}
+
+let ledgerline: Ledgerline;
+try {
+  const text = kept;
+  ledgerline = createLedgerline({
+    settings: options.settings,
+    faults: options.faults,
+    ...(text === null ? {} : { restore: (fresh: LedgerlineState) => decodeState(text, fresh) }),
+  });
+} catch (error) {
+  if (data === undefined || !(error instanceof StateDocumentError)) throw error;
+  refuseStateFile(data.file, error.message);
+}
+
+const keeper = data === undefined ? undefined : keepState(data.file, ledgerline.state);
+// The first save proves the file writable before anyone relies on it, and makes a reset stick.
+await keeper?.save().catch((error: unknown) => {
+  console.error(`The state file ${data?.file} cannot be written: ${(error as Error).message}.`);
+  process.exit(1);
+});
+
+/** A handler whose every exchange is followed by a save, so that what it changed is kept. */
+const saving =
+  (handler: (request: Request) => Promise<Response>) =>
+  async (request: Request): Promise<Response> => {
+    try {
+      return await handler(request);
+    } finally {
+      keeper?.changed();
+    }
+  };
+const keptLedgerline: Ledgerline =
+  keeper === undefined
+    ? ledgerline
+    : { ...ledgerline, fetch: saving(ledgerline.fetch), paymentFetch: saving(ledgerline.paymentFetch) };
+
+const served = await serveLedgerline(keptLedgerline, {
   host: options.host,
   port: options.port,
   ...(appDir === undefined ? {} : { appDir }),
 });
 
+const paymentPage = await servePaymentPage(keptLedgerline, {
+  host: options.host,
+  port: options.paymentPort ?? Number(new URL(ledgerline.settings.paymentOrigin).port || 443),
+});
+if (options.paymentPort === 0) ledgerline.settings.paymentOrigin = `https://pay.localhost:${new URL(paymentPage.url).port}`;
+
 console.log(appDir === undefined ? `Ledgerline API: ${served.url}/api/v1/` : `Halcyra Mobile: ${served.url}/`);
 console.log(`Health probe:   ${served.url}/health/ready`);
-const paymentOrigin = new URL(ledgerline.settings.paymentOrigin);
-const paymentPage = await servePaymentPage(ledgerline, { host: options.host, port: Number(paymentOrigin.port || 443) });
-console.log(`Payment page: ${paymentOrigin.origin}/`);
+console.log(`Payment page: ${ledgerline.settings.paymentOrigin}/`);
 console.log('Demo number:    082 123 4567 (Thandi Nkosi)');
 // A token the operator chose is not echoed back; a generated one is the only way to learn it.
 console.log(
@@ -39,7 +98,21 @@ console.log(
     : "Staff token:    as given by --staff-token or LEDGERLINE_STAFF_TOKEN",
 );
 for (const fault of options.faults) console.log(`Fault:          ${fault.route} answers ${fault.status}`);
+if (data !== undefined) {
+  console.log(`State file:     ${data.file} (${kept === null ? "started from the demo data" : "restored"}; --reset starts again)`);
+}
 
-const stop = () => void Promise.all([served.close(), paymentPage.close()]).then(() => process.exit(0));
-process.once("SIGINT", stop);
-process.once("SIGTERM", stop);
+/** Stops taking requests, then saves what the last of them changed. */
+async function stop(): Promise<void> {
+  await Promise.all([served.close().catch(() => {}), paymentPage.close().catch(() => {})]);
+  try {
+    await keeper?.save();
+  } catch (error) {
+    console.error(`The state could not be saved to ${data?.file}: ${(error as Error).message}.`);
+    process.exit(1);
+  }
+  if (data !== undefined) console.log(`State saved to ${data.file}.`);
+  process.exit(0);
+}
+process.once("SIGINT", () => void stop());
+process.once("SIGTERM", () => void stop());

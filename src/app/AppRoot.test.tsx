@@ -1,9 +1,9 @@
 import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LandingScreen } from "../access/gate/LandingScreen";
 import { registerDevice } from "../access/gate/registerDevice";
-import { invalidNumberMessage } from "../access/gate/UnlockScreen";
+import { LandingScreen } from "../gate/LandingScreen";
+import { invalidNumberMessage } from "../gate/UnlockScreen";
 import { createTestApp, type TestApp, type TestAppOptions } from "../testing/createTestApp";
 import { renderApp } from "../testing/renderApp";
 

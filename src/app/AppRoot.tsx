@@ -1,4 +1,4 @@
-import { AccessGate } from "../access/gate/AccessGate";
+import { AccessGate } from "../gate/AccessGate";
 import { useApp } from "./AppContext";
 import { useAuthorisationLoss } from "./lifecycle/useAuthorisationLoss";
 import { useBackButton } from "./lifecycle/useBackButton";

@@ -1,5 +1,5 @@
 import { createListeners } from "./listeners";
-import type { ChosenFile, LocalStorePort, Platform, ShareContent } from "./types";
+import type { CapturedPhoto, CapturePhotoOptions, ChooseOptions, ChosenFile, LocalStorePort, Platform, ShareContent } from "./types";
 
 export interface MemoryPlatformOptions {
   /** Where requests go; usually the local service's in-process `fetch`. */
@@ -30,8 +30,13 @@ export interface MemoryControls {
   readonly shared: ShareContent[];
   readonly facilityCalls: ("enable" | "disable")[];
   exits: number;
-  /** What the camera and file chooser answer next. */
+  /** What the file chooser answers next. */
   nextFile: ChosenFile | null;
+  /** What the camera answers next: a photo, `null` (cancelled) or an error it fails with. */
+  nextPhoto: CapturedPhoto | null | Error;
+  /** The options of every camera and file chooser call, in order. */
+  readonly captures: CapturePhotoOptions[];
+  readonly choices: { mediaTypes: readonly string[]; options?: ChooseOptions }[];
 }
 
 function mapStore(map: Map<string, string>): LocalStorePort {
@@ -93,6 +98,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): {
     facilityCalls: [],
     exits: 0,
     nextFile: null,
+    nextPhoto: null,
+    captures: [],
+    choices: [],
   };
 
   const platform: Platform = {
@@ -143,8 +151,19 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): {
       onClosed: browserClosed.add,
     },
     share: { share: async (content) => void controls.shared.push(content) },
-    camera: { takePhoto: async () => controls.nextFile },
-    files: { choose: async () => controls.nextFile },
+    camera: {
+      async capturePhoto(options) {
+        controls.captures.push(options);
+        if (controls.nextPhoto instanceof Error) throw controls.nextPhoto;
+        return controls.nextPhoto;
+      },
+    },
+    files: {
+      async choose(mediaTypes, options) {
+        controls.choices.push({ mediaTypes, ...(options ? { options } : {}) });
+        return controls.nextFile;
+      },
+    },
     external: { open: (url) => void controls.externalOpened.push(url) },
     clock: { now: () => now },
     random: {

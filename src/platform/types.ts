@@ -68,13 +68,37 @@ export interface ChosenFile {
   bytes: Uint8Array;
 }
 
+export interface CapturePhotoOptions {
+  /** `ask` leaves the choice between camera and photo library to the customer. */
+  source: "ask" | "camera" | "library";
+  /** Encoding quality, 0 to 100. */
+  quality: number;
+  /** Whether the phone offers its crop and edit step before answering. */
+  editing: boolean;
+  /** Scales the photo down, keeping its proportions, until it fits within this box. */
+  fitWithin?: { width: number; height: number };
+  /** Turns the photo as its own orientation says, so that it is stored upright. */
+  upright?: boolean;
+}
+
+/** A captured photo: `format` is the encoding's subtype (`jpeg`, `png`, `webp`…). */
+export interface CapturedPhoto {
+  base64?: string;
+  format: string;
+}
+
 export interface CameraPort {
   /** Gives the photo taken or picked, or `null` when the customer cancels. */
-  takePhoto(source: "camera" | "library"): Promise<ChosenFile | null>;
+  capturePhoto(options: CapturePhotoOptions): Promise<CapturedPhoto | null>;
+}
+
+export interface ChooseOptions {
+  /** Asks a phone browser to open its rear camera instead of the file list. */
+  capture?: "environment";
 }
 
 export interface FilesPort {
-  choose(mediaTypes: readonly string[]): Promise<ChosenFile | null>;
+  choose(mediaTypes: readonly string[], options?: ChooseOptions): Promise<ChosenFile | null>;
 }
 
 export interface ExternalPort {

@@ -39,14 +39,32 @@ describe("web file chooser and camera", () => {
     expect(await cancelled).toBeNull();
   });
 
+  it("asks a phone browser for its rear camera when told to", async () => {
+    const result = createWebFiles(document).choose(["image/jpeg", "image/png"], { capture: "environment" });
+    expect(chooser().getAttribute("capture")).toBe("environment");
+    chooser().dispatchEvent(new Event("cancel"));
+    expect(await result).toBeNull();
+  });
+
   it.each([
     ["camera", "environment"],
     ["library", null],
-  ] as const)("asks for a photo from the %s", async (source, capture) => {
-    const photo = createWebCamera(document).takePhoto(source);
+    ["ask", null],
+  ] as const)("asks for a photo from the %s and gives its base64 and format", async (source, capture) => {
+    const photo = createWebCamera(document).capturePhoto({ source, quality: 80, editing: false });
     const input = chooser();
     expect([input.accept, input.getAttribute("capture")]).toEqual(["image/*", capture]);
-    choose(input, nodeFile([new Uint8Array([255, 216])], "reef.jpg", "image/jpeg"));
-    expect((await photo)?.mediaType).toBe("image/jpeg");
+    choose(input, nodeFile([new Uint8Array([137, 80, 78, 71])], "reef.png", "image/png"));
+    expect(await photo).toEqual({ base64: "iVBORw==", format: "png" });
+  });
+
+  it("refuses a file that is not a photo, and gives nothing when the camera is closed", async () => {
+    const camera = createWebCamera(document);
+    const refused = camera.capturePhoto({ source: "ask", quality: 80, editing: false });
+    choose(chooser(), nodeFile(["x"], "notes.txt", "text/plain"));
+    await expect(refused).rejects.toThrow("Choose a photo.");
+    const cancelled = camera.capturePhoto({ source: "library", quality: 80, editing: false });
+    chooser().dispatchEvent(new Event("cancel"));
+    expect(await cancelled).toBeNull();
   });
 });

@@ -1,10 +1,10 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { createLedgerline, type SeedData } from "../../../service/src/app";
-import { demoSeed } from "../../../service/src/seed/demoSeed";
-import { createTestApp } from "../../testing/createTestApp";
-import { renderApp } from "../../testing/renderApp";
+import { createLedgerline, type SeedData } from "../../service/src/app";
+import { demoSeed } from "../../service/src/seed/demoSeed";
+import { createTestApp } from "../testing/createTestApp";
+import { renderApp } from "../testing/renderApp";
 import { LandingScreen } from "./LandingScreen";
 
 /** The service answers what it is given, so a test can send the partial records a real shop might. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { WaveIcon } from "../../app/ui/icons/tabIcons";
+import { WaveIcon } from "../app/ui/icons/tabIcons";
 import styles from "./Gate.module.css";
 
 /** The round badge at the top of each gate page; decorative. */

@@ -1,12 +1,12 @@
 import { useState, type FormEvent } from "react";
 import { useStore } from "zustand";
-import { useApp } from "../../app/AppContext";
-import { Button } from "../../app/ui/Button";
-import { Input } from "../../app/ui/Input";
+import { normaliseMobileNumber } from "../access/gate/normaliseMobileNumber";
+import { registerDevice } from "../access/gate/registerDevice";
+import { useApp } from "../app/AppContext";
+import { Button } from "../app/ui/Button";
+import { Input } from "../app/ui/Input";
 import { Emblem } from "./Emblem";
 import styles from "./Gate.module.css";
-import { normaliseMobileNumber } from "./normaliseMobileNumber";
-import { registerDevice } from "./registerDevice";
 
 export const invalidNumberMessage = "Enter a South African number as 082 123 4567 or +27 82 123 4567.";
 

@@ -1,11 +1,11 @@
 import { useEffect, type MouseEvent } from "react";
 import { useStore } from "zustand";
-import { useApp } from "../../app/AppContext";
-import { Button } from "../../app/ui/Button";
-import { Card } from "../../app/ui/Card";
-import { isWebLink } from "../../lib/isWebLink";
-import type { BusinessInformation } from "./businessInfoStore";
-import { mapSearchLink, whatsAppChatLink } from "./contactLinks";
+import type { BusinessInformation } from "../access/gate/businessInfoStore";
+import { mapSearchLink, whatsAppChatLink } from "../access/gate/contactLinks";
+import { useApp } from "../app/AppContext";
+import { Button } from "../app/ui/Button";
+import { Card } from "../app/ui/Card";
+import { isWebLink } from "../lib/isWebLink";
 import { Emblem } from "./Emblem";
 import styles from "./Gate.module.css";
 

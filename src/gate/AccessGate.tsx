@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { useStore } from "zustand";
-import { useApp } from "../../app/AppContext";
-import { Button } from "../../app/ui/Button";
+import { checkBinding } from "../access/gate/verifyBinding";
+import { useApp } from "../app/AppContext";
+import { Button } from "../app/ui/Button";
 import { Emblem } from "./Emblem";
 import styles from "./Gate.module.css";
 import { LandingScreen } from "./LandingScreen";
 import { UnlockScreen } from "./UnlockScreen";
-import { checkBinding } from "./verifyBinding";
 
 function VerifyingPage() {
   return (
