@@ -3,7 +3,7 @@ import { ApiError, invalidRequest, notFound } from "../http/errors";
 import type { JsonObject } from "../http/jsonBody";
 import { newId } from "../ids";
 import { discountedUnitCents } from "../money";
-import type { Fulfillment, OrderLine, OrderRecord } from "../state/orders";
+import { type Fulfillment, notYetFulfilled, type OrderLine, type OrderRecord } from "../state/orders";
 import { reservationMs } from "./reservation";
 import { setStock } from "./stock";
 
@@ -92,13 +92,7 @@ export function placeOrder({ state, clock }: ServiceDeps, customerId: string, bo
     tankId: request.tankId,
     compatibilityAcknowledged: request.compatibilityAcknowledged,
     reservationExpiresAt: new Date(now + reservationMs).toISOString(),
-    collectionStatus: null,
-    collectionDueAt: null,
-    collectionGraceExpiresAt: null,
-    shippingStatus: null,
-    courier: null,
-    trackingNumber: null,
-    shippingQuotes: [],
+    ...notYetFulfilled(),
   };
   state.orders.set(order.id, order);
   return order;

@@ -1,5 +1,5 @@
 import { discountedUnitCents } from "../money";
-import type { OrderLine, OrderRecord, ShippingQuote } from "../state/orders";
+import { notYetFulfilled, type OrderLine, type OrderRecord, type ShippingQuote } from "../state/orders";
 
 const thandi = "cus-0001";
 
@@ -15,13 +15,7 @@ function paidOrder(fields: Pick<OrderRecord, "id" | "createdAt" | "fulfillment" 
     tankId: null,
     compatibilityAcknowledged: false,
     reservationExpiresAt: null,
-    collectionStatus: null,
-    collectionDueAt: null,
-    collectionGraceExpiresAt: null,
-    shippingStatus: null,
-    courier: null,
-    trackingNumber: null,
-    shippingQuotes: [],
+    ...notYetFulfilled(),
     ...fields,
   };
 }

@@ -46,3 +46,19 @@ export interface OrderRecord {
   trackingNumber: string | null;
   shippingQuotes: ShippingQuote[];
 }
+
+/** The fulfilment fields of an order that has not been prepared, collected or shipped yet. */
+export function notYetFulfilled(): Pick<
+  OrderRecord,
+  "collectionStatus" | "collectionDueAt" | "collectionGraceExpiresAt" | "shippingStatus" | "courier" | "trackingNumber" | "shippingQuotes"
+> {
+  return {
+    collectionStatus: null,
+    collectionDueAt: null,
+    collectionGraceExpiresAt: null,
+    shippingStatus: null,
+    courier: null,
+    trackingNumber: null,
+    shippingQuotes: [],
+  };
+}
