@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import type { AppEnv, Clock, ServiceDeps } from "./context";
 import { ApiError, errorBody } from "./http/errors";
+import { chaos } from "./http/chaos";
 import { DroppedConnection, type FaultRule, faults, validFaultRule } from "./http/faults";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
@@ -15,12 +16,16 @@ import { productRoutes } from "./routes/products";
 import { reviewRoutes } from "./routes/reviews";
 import { paymentPageRoutes } from "./payments/paymentPage";
 import { staffRoutes } from "./routes/staff";
+import { tankRoutes } from "./routes/tanks";
 import { tideguideRoutes } from "./routes/tideguide";
+import { walletRoutes } from "./routes/wallet";
+import { wishlistRoutes } from "./routes/wishlist";
 import { demoSeed } from "./seed/demoSeed";
 import { type LedgerlineSettings, resolveSettings } from "./settings";
 import { createStaffControls, type StaffControls } from "./staff/controls";
 import { createState, type LedgerlineState, type SeedData } from "./state/ledgerlineState";
 
+export type { ChaosSetting } from "./http/chaos";
 export type { FaultRule } from "./http/faults";
 export type { LedgerlineSettings } from "./settings";
 export type { StaffControls } from "./staff/controls";
@@ -68,6 +73,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .use("/api/*", appCors)
     .use("/health/*", appCors)
     .use(faults(state))
+    .use(chaos(state))
     .use("/api/v1/*", requireSession(deps))
     .use("/api/v1/*", idempotency(deps))
     .route("/", healthRoutes())
@@ -76,6 +82,9 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", businessInformationRoutes(deps))
     .route("/", productRoutes(deps))
     .route("/", tideguideRoutes(deps))
+    .route("/", tankRoutes(deps))
+    .route("/", walletRoutes(deps))
+    .route("/", wishlistRoutes(deps))
     .route("/", orderRoutes(deps))
     .route("/", paymentRoutes(deps))
     .route("/", reviewRoutes(deps))

@@ -17,12 +17,5 @@ export function discountedUnitCents(price: number | string): number {
   return Math.floor(priceRand(price) * discountedShare * 100 + 0.5);
 }
 
-/** Cents as the wire's decimal text: 33510 → "335.10". */
-export function centsText(cents: number): string {
-  const sign = cents < 0 ? "-" : "";
-  const whole = Math.abs(cents);
-  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, "0")}`;
-}
-
 /** One loyalty point is worth R0.10. */
 export const centsPerPoint = 10;

@@ -1,4 +1,4 @@
-import { centsText } from "../money";
+import { randText } from "../state/wallets";
 import type { OrderRecord } from "../state/orders";
 import { cashDueCents } from "./reservation";
 
@@ -16,12 +16,12 @@ export function orderWire(order: OrderRecord) {
       product_id: line.productId,
       product_name: line.productName,
       quantity: line.quantity,
-      unit_price: centsText(line.unitPriceCents),
+      unit_price: randText(line.unitPriceCents),
     })),
-    total: centsText(order.totalCents),
+    total: randText(order.totalCents),
     loyalty_points_redeemed: order.loyaltyPointsRedeemed,
-    store_credit_redeemed: centsText(order.storeCreditRedeemedCents),
-    cash_due: centsText(cashDueCents(order)),
+    store_credit_redeemed: randText(order.storeCreditRedeemedCents),
+    cash_due: randText(cashDueCents(order)),
     shipping_quotes: order.shippingQuotes.map((quote) => ({
       id: quote.id,
       amount: quote.amount,

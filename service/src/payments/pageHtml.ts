@@ -1,11 +1,11 @@
 import { createHash } from "node:crypto";
-import { centsText } from "../money";
+import { randText } from "../state/wallets";
 import type { SubjectView } from "./checkoutSubject";
 
 const escapes: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 const escape = (text: string) => text.replace(/[&<>"']/g, (char) => escapes[char] as string);
 
-const rand = (cents: number) => (cents < 0 ? `−R${centsText(-cents)}` : `R${centsText(cents)}`);
+const rand = (cents: number) => (cents < 0 ? `−R${randText(-cents)}` : `R${randText(cents)}`);
 
 const style = `
 body { margin: 0; font: 16px/1.5 system-ui, sans-serif; background: #eef3f6; color: #14212b; }

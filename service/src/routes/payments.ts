@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { jsonBody } from "../http/jsonBody";
-import { centsText } from "../money";
+import { randText } from "../state/wallets";
 import { openCheckout } from "../payments/checkouts";
 
 export function paymentRoutes(deps: ServiceDeps): Hono<AppEnv> {
@@ -12,7 +12,7 @@ export function paymentRoutes(deps: ServiceDeps): Hono<AppEnv> {
       {
         id: checkout.id,
         redirect_url: `${deps.settings.paymentOrigin}/checkout/${checkout.id}`,
-        amount: centsText(checkout.amountCents),
+        amount: randText(checkout.amountCents),
       },
       201,
     );

@@ -6,6 +6,9 @@ import type { FaultRule } from "../http/faults";
 import { type JsonObject, jsonBody } from "../http/jsonBody";
 import type { StaffControls } from "../staff/controls";
 import type { Customer, Device } from "../state/customers";
+import type { LoyaltyTier, TankRecord } from "../state/records";
+import { tankWire } from "../state/tanks";
+import { walletWire } from "./wallet";
 import { staffOrderRoutes } from "./staffOrders";
 
 const digest = (text: string) => createHash("sha256").update(text).digest();
@@ -37,6 +40,15 @@ const deviceWire = (device: Device) => ({
   created_at: device.createdAt,
   confirmed_at: device.confirmedAt,
 });
+
+const staffTankWire = (tank: TankRecord) => ({ ...tankWire(tank), customer_id: tank.customerId, volume_litres: tank.volumeLitres });
+
+/** Rand (a number or decimal text) as whole cents; anything else is left for the controls to refuse. */
+function centsFromRand(value: unknown): number | undefined {
+  if (value === undefined) return undefined;
+  const rand = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+  return typeof rand === "number" ? Math.round(rand * 100) : Number.NaN;
+}
 
 /** A fault rule from its snake_case wire form; the controls validate it. */
 const faultFromWire = (body: JsonObject): FaultRule =>
@@ -78,5 +90,44 @@ export function staffRoutes(deps: ServiceDeps, staff: StaffControls): Hono<AppEn
       staff.clearFaults();
       return c.body(null, 204);
     })
+    .get("/staff/tanks", (c) => c.json(staff.listTanks(c.req.query("customer_id")).map(staffTankWire)))
+    .post("/staff/tanks", async (c) => {
+      const input = await body(c);
+      const created = staff.addTank({
+        customerId: input.customer_id as string,
+        name: input.name as string,
+        volumeLitres: input.volume_litres as number | null | undefined,
+      });
+      return c.json(staffTankWire(created), 201);
+    })
+    .post("/staff/tanks/:id", async (c) => {
+      const input = await body(c);
+      const change = { name: input.name as string | undefined, volumeLitres: input.volume_litres as number | null | undefined };
+      return c.json(staffTankWire(staff.updateTank(c.req.param("id"), change)));
+    })
+    .post("/staff/tanks/:id/inhabitants", async (c) => {
+      const input = await body(c);
+      return c.json(staffTankWire(staff.setInhabitant(c.req.param("id"), input.species_id as string, input.quantity as number)));
+    })
+    .post("/staff/wallets/:customerId", async (c) => {
+      const input = await body(c);
+      const wallet = staff.adjustWallet(c.req.param("customerId"), {
+        tier: input.tier as LoyaltyTier | undefined,
+        pointsDelta: input.points_delta as number | undefined,
+        creditDeltaCents: centsFromRand(input.credit_delta),
+        reason: input.reason as string,
+      });
+      return c.json(walletWire(wallet));
+    })
+    .post("/staff/chaos", async (c) => {
+      const input = await body(c);
+      staff.setChaos({ seed: input.seed as number, rate: input.rate as number, latencyMs: input.latency_ms as number });
+      return c.body(null, 204);
+    })
+    .delete("/staff/chaos", (c) => {
+      staff.clearChaos();
+      return c.body(null, 204);
+    })
+    .get("/staff/customers/:id/wishlist", (c) => c.json(staff.listWishlist(c.req.param("id"))))
     .route("/", staffOrderRoutes(deps, staff));
 }

@@ -4,6 +4,9 @@ import { customers } from "./customers";
 import { orders } from "./orders";
 import { products } from "./products";
 import { speciesGuides } from "./species";
+import { tanks } from "./tanks";
+import { wallets } from "./wallets";
+import { wishlist } from "./wishlist";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, orders };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, orders };

@@ -1,14 +1,18 @@
 import { randomUUID } from "node:crypto";
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
+import { type ChaosSetting, validChaosSetting } from "../http/chaos";
 import { type FaultRule, validFaultRule } from "../http/faults";
 import { normaliseMobileNumber } from "../mobileNumber";
 import type { Customer, Device } from "../state/customers";
 import { revokeDeviceTokens } from "../tokens";
+import { createTankStaffControls, type TankStaffControls } from "./tankControls";
+import { createWalletStaffControls, type WalletStaffControls } from "./walletControls";
 import { createOrderControls, type OrderControls } from "./orderControls";
+import { createWishlistStaffControls, type WishlistStaffControls } from "./wishlistControls";
 
 /** What staff in the shop can do; the same controls are served over HTTP under /staff/. */
-export interface StaffControls extends OrderControls {
+export interface StaffControls extends TankStaffControls, WalletStaffControls, WishlistStaffControls, OrderControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -17,7 +21,11 @@ export interface StaffControls extends OrderControls {
   confirmDevice(deviceId: string): Device;
   revokeDevice(deviceId: string): Device;
   setFault(rule: FaultRule): void;
+  /** Also ends chaos. */
   clearFaults(): void;
+  /** Random failures across /api/v1/ (but /api/v1/auth/), replacing any earlier setting. */
+  setChaos(setting: ChaosSetting): void;
+  clearChaos(): void;
 }
 
 /** Callers get copies, so nothing outside the service changes its records by accident. */
@@ -36,7 +44,6 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     return found;
   };
   return {
-    ...createOrderControls(deps),
     listCustomers: () => copy([...state.customers.values()]),
     createCustomer({ mobileNumber, displayName }) {
       const number = typeof mobileNumber === "string" ? normaliseMobileNumber(mobileNumber) : null;
@@ -82,6 +89,18 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     },
     clearFaults() {
       state.faults = [];
+      state.chaos = null;
     },
+    setChaos(setting) {
+      const valid = validChaosSetting(setting);
+      state.chaos = { setting: valid, generator: valid.seed };
+    },
+    clearChaos() {
+      state.chaos = null;
+    },
+    ...createTankStaffControls(deps),
+    ...createWalletStaffControls(deps),
+    ...createWishlistStaffControls(deps),
+    ...createOrderControls(deps),
   };
 }

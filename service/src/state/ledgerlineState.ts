@@ -1,3 +1,4 @@
+import type { ChaosState } from "../http/chaos";
 import type { FaultRule } from "../http/faults";
 import type { ProductWireRecord } from "../seed/products";
 import type { SpeciesGuideRecord } from "../seed/species";
@@ -17,6 +18,7 @@ import type {
 } from "./records";
 import type { ReviewRecord } from "./reviews";
 import type { TokenRecord } from "./tokens";
+import type { WishlistRecord } from "./wishlist";
 
 /** What a fresh service starts from. */
 export interface SeedData {
@@ -24,7 +26,10 @@ export interface SeedData {
   businessInformation: BusinessInformationRecord;
   speciesGuides: readonly SpeciesGuideRecord[];
   products: readonly ProductWireRecord[];
-  orders?: readonly OrderRecord[];
+  tanks: readonly TankRecord[];
+  wallets: readonly WalletRecord[];
+  wishlist: readonly WishlistRecord[];
+  orders: readonly OrderRecord[];
 }
 
 /**
@@ -54,6 +59,10 @@ export interface LedgerlineState {
   specialOrders: Map<string, SpecialOrderRecord>;
   profiles: Map<string, ProfileRecord>;
   notifications: Map<string, NotificationRecord>;
+  /** Saved products of every customer, by entry id. */
+  wishlist: Map<string, WishlistRecord>;
+  /** Random failures across the API, while staff keep them on. */
+  chaos: ChaosState | null;
 }
 
 /** A fresh state from a copy of the seed, so services never share records. */
@@ -69,15 +78,17 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     businessInformation: copy.businessInformation,
     species: new Map(copy.speciesGuides.map((guide) => [guide.species_id, guide])),
     products: new Map(copy.products.map((product) => [product.id, product])),
-    tanks: new Map(),
-    orders: new Map((copy.orders ?? []).map((order) => [order.id, order])),
+    tanks: new Map(copy.tanks.map((tank) => [tank.id, tank])),
+    orders: new Map(copy.orders.map((order) => [order.id, order])),
     checkouts: new Map(),
     reviews: new Map(),
-    wallets: new Map(),
+    wallets: new Map(copy.wallets.map((wallet) => [wallet.customerId, wallet])),
     auctions: new Map(),
     claims: new Map(),
     specialOrders: new Map(),
     profiles: new Map(),
     notifications: new Map(),
+    wishlist: new Map(copy.wishlist.map((record) => [record.id, record])),
+    chaos: null,
   };
 }

@@ -7,15 +7,72 @@ export interface OwnedRecord {
   createdAt: string;
 }
 
-export type TankRecord = OwnedRecord;
+/** Who may see a tank on the community side; every tank the app makes is private. */
+export type TankVisibility = "private" | "followers" | "public";
+
+/** One species in one tank: the service keeps a single record per pair and sets its quantity. */
+export interface InhabitantRecord {
+  id: string;
+  speciesId: string;
+  quantity: number;
+}
+
+export interface ReadingRecord {
+  id: string;
+  metric: string;
+  value: number;
+  observedAt: string;
+}
+
+export interface TankRecord extends OwnedRecord {
+  name: string;
+  visibility: TankVisibility;
+  tankType: string | null;
+  maintenanceDueAt: string | null;
+  /** Known to the service only (set by staff); the volume rule is skipped without it. */
+  volumeLitres: number | null;
+  inhabitants: InhabitantRecord[];
+  /** Oldest first. */
+  readings: ReadingRecord[];
+  /** A deleted tank is kept as a marker, so that a repeated delete still answers 204. */
+  deleted: boolean;
+  /** Inhabitants once in this tank and since removed, for the same reason. */
+  removedInhabitantIds: string[];
+}
 export type { OrderRecord } from "./orders";
 export type ClaimRecord = OwnedRecord;
 export type SpecialOrderRecord = OwnedRecord;
 export type NotificationRecord = OwnedRecord;
 
-/** One wallet per customer. */
+export type LoyaltyTier = "bronze" | "silver" | "gold";
+
+export interface PointsActivity {
+  id: string;
+  pointsDelta: number;
+  reason: string;
+  occurredAt: string;
+}
+
+/** Store credit is kept in whole cents, so sums stay exact; the wire carries rand as decimal text. */
+export interface CreditActivity {
+  id: string;
+  amountDeltaCents: number;
+  reason: string;
+  occurredAt: string;
+}
+
+/** One wallet per customer; a customer without one has bronze, zeros and no activity. */
 export interface WalletRecord {
   customerId: string;
+  tier: LoyaltyTier;
+  points: number;
+  creditCents: number;
+  qualifyingSpendCents: number;
+  /** Points earned per rand of qualifying spend. */
+  earnRate: number;
+  /** Newest first, as answered. */
+  pointsHistory: PointsActivity[];
+  creditHistory: CreditActivity[];
 }
 
 /** One community profile per customer. */
