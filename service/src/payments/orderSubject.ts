@@ -1,12 +1,9 @@
 import { ApiError } from "../http/errors";
-import { cashDueCents, isAwaitingPayment } from "../orders/reservation";
+import { cashDueCents, isAwaitingPayment, reservationExpired } from "../orders/reservation";
 import { ownOrder } from "../orders/ownOrder";
 import type { OrderRecord } from "../state/orders";
 import type { CheckoutSubject, SummaryRow } from "./checkoutSubject";
 import { centsPerPoint } from "../money";
-
-export const reservationExpired = () =>
-  new ApiError(409, "RESERVATION_EXPIRED", "This order's reservation has expired.");
 
 /** Why an order cannot be paid now, or null when it can. */
 function refusal(order: OrderRecord): ApiError | null {
