@@ -6,12 +6,15 @@ import { chaos } from "./http/chaos";
 import { DroppedConnection, type FaultRule, faults, validFaultRule } from "./http/faults";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
+import { createNotificationStreams } from "./notifications/notificationStreams";
 import { authRoutes } from "./routes/auth";
 import { businessInformationRoutes } from "./routes/businessInformation";
+import { communityRoutes } from "./routes/community";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
 import { orderRoutes } from "./routes/orders";
 import { paymentRoutes } from "./routes/payments";
+import { notificationRoutes } from "./routes/notifications";
 import { productRoutes } from "./routes/products";
 import { reviewRoutes } from "./routes/reviews";
 import { paymentPageRoutes } from "./payments/paymentPage";
@@ -58,7 +61,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
   const clock = options.clock ?? { now: () => Date.now() };
   const fresh = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule));
   const state = options.restore ? options.restore(fresh) : fresh;
-  const deps: ServiceDeps = { state, settings, clock };
+  const deps: ServiceDeps = { state, settings, clock, notificationStreams: createNotificationStreams() };
   const staff = createStaffControls(deps);
 
   const appCors = cors({
@@ -82,6 +85,8 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", businessInformationRoutes(deps))
     .route("/", productRoutes(deps))
     .route("/", tideguideRoutes(deps))
+    .route("/", notificationRoutes(deps))
+    .route("/", communityRoutes(deps))
     .route("/", tankRoutes(deps))
     .route("/", walletRoutes(deps))
     .route("/", wishlistRoutes(deps))

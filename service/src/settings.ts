@@ -14,6 +14,8 @@ export interface LedgerlineSettings {
   appOrigins: string[];
   /** Largest request body accepted. */
   maxBodyBytes: number;
+  /** Pause between keep-alive comments on an open notification stream; 0 sends none. */
+  notificationKeepAliveMs: number;
   /** Origin of the hosted payment page, served by a listener of its own; checkout links lead there. */
   paymentOrigin: string;
 }
@@ -35,6 +37,7 @@ export function resolveSettings(given: Partial<LedgerlineSettings> = {}): Ledger
     staffToken: given.staffToken ?? randomToken(),
     appOrigins: given.appOrigins ?? loopbackAppOrigins,
     maxBodyBytes: given.maxBodyBytes ?? 1024 * 1024,
+    notificationKeepAliveMs: given.notificationKeepAliveMs ?? 15_000,
     paymentOrigin: given.paymentOrigin ?? "https://pay.localhost:8788",
   };
 }

@@ -72,9 +72,19 @@ function takeFault(state: LedgerlineState, route: string): FaultRule | undefined
 /** Statuses that carry no body, so there is nothing to break. */
 const bodilessStatuses = new Set([204, 205, 304]);
 
-/** Half the body: never valid JSON for an object or a list, whatever its length. */
+/** An event whose data is cut short, so the reader fails on it. */
+const brokenEvent = 'id: malformed\ndata: {"id":"malformed",\n\n';
+
+/**
+ * Half the body: never valid JSON for an object or a list, whatever its length. A stream never
+ * ends, so it is not read: it is closed and one broken event sent in its place.
+ */
 async function malformedCopy(response: Response): Promise<Response> {
   if (bodilessStatuses.has(response.status)) return response;
+  if (response.headers.get("content-type")?.startsWith("text/event-stream")) {
+    await response.body?.cancel();
+    return new Response(brokenEvent, { status: response.status, headers: response.headers });
+  }
   const text = await response.text();
   const headers = new Headers(response.headers);
   headers.delete("content-length");

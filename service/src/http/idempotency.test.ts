@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
 import type { AppEnv, Session } from "../context";
+import { createNotificationStreams } from "../notifications/notificationStreams";
 import { demoSeed } from "../seed/demoSeed";
 import { resolveSettings } from "../settings";
 import { createState } from "../state/ledgerlineState";
@@ -11,7 +12,7 @@ import { jsonBody } from "./jsonBody";
 /** A counter behind the middleware, with the customer named by a test header. */
 function counterService() {
   const state = createState(demoSeed, []);
-  const deps = { state, settings: resolveSettings(), clock: { now: () => 0 } };
+  const deps = { state, settings: resolveSettings(), clock: { now: () => 0 }, notificationStreams: createNotificationStreams() };
   let applied = 0;
   const app = new Hono<AppEnv>()
     .use(async (c, next) => {

@@ -4,8 +4,10 @@ import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError } from "../http/errors";
 import type { FaultRule } from "../http/faults";
 import { type JsonObject, jsonBody } from "../http/jsonBody";
+import type { NotificationInput } from "../notifications/publishNotification";
 import type { StaffControls } from "../staff/controls";
 import type { Customer, Device } from "../state/customers";
+import { notificationWire } from "../state/notifications";
 import type { LoyaltyTier, TankRecord } from "../state/records";
 import { tankWire } from "../state/tanks";
 import { walletWire } from "./wallet";
@@ -90,6 +92,28 @@ export function staffRoutes(deps: ServiceDeps, staff: StaffControls): Hono<AppEn
       staff.clearFaults();
       return c.body(null, 204);
     })
+    .post("/staff/notifications", async (c) => {
+      const input = await body(c);
+      const result = staff.publishNotification({
+        customerId: input.customer_id,
+        category: input.category,
+        kind: input.kind,
+        message: input.message,
+        deepLink: input.deep_link,
+      } as NotificationInput);
+      return "record" in result ? c.json(notificationWire(result.record), 201) : c.json(result);
+    })
+    .get("/staff/notifications/streams", (c) =>
+      c.json(
+        staff.notificationStreams().map((stream) => ({
+          customer_id: stream.customerId,
+          device_id: stream.deviceId,
+          opened_at: stream.openedAt,
+        })),
+      ),
+    )
+    .post("/staff/notifications/streams/drop", (c) => c.json({ dropped: staff.dropNotificationStreams() }))
+    .post("/staff/notifications/streams/end", (c) => c.json({ ended: staff.endNotificationStreams() }))
     .get("/staff/tanks", (c) => c.json(staff.listTanks(c.req.query("customer_id")).map(staffTankWire)))
     .post("/staff/tanks", async (c) => {
       const input = await body(c);

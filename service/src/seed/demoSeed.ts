@@ -1,7 +1,9 @@
 import type { SeedData } from "../state/ledgerlineState";
 import { businessInformation } from "./businessInformation";
+import { follows, profiles } from "./community";
 import { customers } from "./customers";
 import { orders } from "./orders";
+import { notifications } from "./notifications";
 import { products } from "./products";
 import { speciesGuides } from "./species";
 import { tanks } from "./tanks";
@@ -9,4 +11,4 @@ import { wallets } from "./wallets";
 import { wishlist } from "./wishlist";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, orders };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, notifications, profiles, follows, orders };

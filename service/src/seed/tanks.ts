@@ -11,7 +11,7 @@ const reading = (id: string, metric: string, value: number, observedAt: string):
 
 function tank(
   fields: Pick<TankRecord, "id" | "customerId" | "name" | "createdAt" | "tankType" | "volumeLitres" | "inhabitants"> &
-    Partial<Pick<TankRecord, "readings" | "maintenanceDueAt">>,
+    Partial<Pick<TankRecord, "readings" | "maintenanceDueAt" | "visibility">>,
 ): TankRecord {
   return {
     visibility: "private",
@@ -69,5 +69,35 @@ export const tanks: readonly TankRecord[] = [
     tankType: "fish_only",
     volumeLitres: 600,
     inhabitants: [inhabitant("inh-pieter-picasso", "sp-picasso-triggerfish")],
+  }),
+  // Pieter shares on the community side: one tank with everyone, one with his followers.
+  tank({
+    id: "tank-pieter-reef",
+    customerId: "cus-0002",
+    name: "Pieter's 300 L reef",
+    visibility: "public",
+    createdAt: "2025-03-14T09:00:00.000Z",
+    tankType: "reef",
+    volumeLitres: 300,
+    inhabitants: [inhabitant("inh-pieter-reef-clown", "sp-ocellaris-clownfish", 2)],
+  }),
+  tank({
+    id: "tank-pieter-quarantine",
+    customerId: "cus-0002",
+    name: "Quarantine",
+    visibility: "followers",
+    createdAt: "2025-05-02T17:30:00.000Z",
+    tankType: "quarantine",
+    volumeLitres: 80,
+    inhabitants: [],
+  }),
+  tank({
+    id: "tank-pieter-frag",
+    customerId: "cus-0002",
+    name: "Frag tank",
+    createdAt: "2025-08-19T12:15:00.000Z",
+    tankType: "reef",
+    volumeLitres: 120,
+    inhabitants: [inhabitant("inh-pieter-frag-zoa", "sp-zoa-rasta", 3)],
   }),
 ];

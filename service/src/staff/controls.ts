@@ -6,13 +6,14 @@ import { type FaultRule, validFaultRule } from "../http/faults";
 import { normaliseMobileNumber } from "../mobileNumber";
 import type { Customer, Device } from "../state/customers";
 import { revokeDeviceTokens } from "../tokens";
+import { createNotificationStaffControls, type NotificationStaffControls } from "./notificationControls";
 import { createTankStaffControls, type TankStaffControls } from "./tankControls";
 import { createWalletStaffControls, type WalletStaffControls } from "./walletControls";
 import { createOrderControls, type OrderControls } from "./orderControls";
 import { createWishlistStaffControls, type WishlistStaffControls } from "./wishlistControls";
 
 /** What staff in the shop can do; the same controls are served over HTTP under /staff/. */
-export interface StaffControls extends TankStaffControls, WalletStaffControls, WishlistStaffControls, OrderControls {
+export interface StaffControls extends NotificationStaffControls, TankStaffControls, WalletStaffControls, WishlistStaffControls, OrderControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -32,7 +33,7 @@ export interface StaffControls extends TankStaffControls, WalletStaffControls, W
 const copy = <T>(value: T): T => structuredClone(value);
 
 export function createStaffControls(deps: ServiceDeps): StaffControls {
-  const { state, clock } = deps;
+  const { state, clock, notificationStreams } = deps;
   const customer = (id: string) => {
     const found = state.customers.get(id);
     if (!found) throw notFound("No customer has this id.");
@@ -66,6 +67,7 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     suspendCustomer(customerId) {
       const found = customer(customerId);
       found.status = "suspended";
+      notificationStreams.end((stream) => stream.customerId === customerId);
       return copy(found);
     },
     listDevices: () => copy([...state.devices.values()]),
@@ -81,6 +83,7 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
       const found = device(deviceId);
       found.status = "revoked";
       revokeDeviceTokens(state, deviceId);
+      notificationStreams.end((stream) => stream.deviceId === deviceId);
       return copy(found);
     },
     setFault(rule) {
@@ -101,6 +104,7 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     ...createTankStaffControls(deps),
     ...createWalletStaffControls(deps),
     ...createWishlistStaffControls(deps),
+    ...createNotificationStaffControls(deps),
     ...createOrderControls(deps),
   };
 }

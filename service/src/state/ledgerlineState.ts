@@ -5,10 +5,12 @@ import type { SpeciesGuideRecord } from "../seed/species";
 import type { BusinessInformationRecord } from "./businessInformation";
 import type { CheckoutRecord } from "./checkouts";
 import type { Customer, Device } from "./customers";
+import type { NotificationPreferences } from "./notifications";
 import type { IdempotentAnswer } from "./idempotency";
 import type {
   AuctionRecord,
   ClaimRecord,
+  FollowRecord,
   NotificationRecord,
   OrderRecord,
   ProfileRecord,
@@ -23,6 +25,9 @@ import type { WishlistRecord } from "./wishlist";
 /** What a fresh service starts from. */
 export interface SeedData {
   customers: readonly Customer[];
+  notifications: readonly NotificationRecord[];
+  profiles: readonly ProfileRecord[];
+  follows: readonly FollowRecord[];
   businessInformation: BusinessInformationRecord;
   speciesGuides: readonly SpeciesGuideRecord[];
   products: readonly ProductWireRecord[];
@@ -59,11 +64,17 @@ export interface LedgerlineState {
   specialOrders: Map<string, SpecialOrderRecord>;
   profiles: Map<string, ProfileRecord>;
   notifications: Map<string, NotificationRecord>;
+  /** By customer id; a customer without an entry has the defaults. */
+  notificationPreferences: Map<string, NotificationPreferences>;
+  /** By "{follower id} {followee id}", oldest first. */
+  follows: Map<string, FollowRecord>;
   /** Saved products of every customer, by entry id. */
   wishlist: Map<string, WishlistRecord>;
   /** Random failures across the API, while staff keep them on. */
   chaos: ChaosState | null;
 }
+
+export const followKey = (followerId: string, followeeId: string) => `${followerId} ${followeeId}`;
 
 /** A fresh state from a copy of the seed, so services never share records. */
 export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineState {
@@ -86,8 +97,10 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     auctions: new Map(),
     claims: new Map(),
     specialOrders: new Map(),
-    profiles: new Map(),
-    notifications: new Map(),
+    profiles: new Map(copy.profiles.map((profile) => [profile.customerId, profile])),
+    notifications: new Map(copy.notifications.map((record) => [record.id, record])),
+    notificationPreferences: new Map(),
+    follows: new Map(copy.follows.map((follow) => [followKey(follow.followerId, follow.followeeId), follow])),
     wishlist: new Map(copy.wishlist.map((record) => [record.id, record])),
     chaos: null,
   };

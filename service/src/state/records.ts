@@ -1,4 +1,5 @@
 // The records of the later areas share this core; each area adds its own fields as it is built.
+import type { DeepLink, NotificationCategory } from "./notifications";
 
 /** A record that belongs to one customer. */
 export interface OwnedRecord {
@@ -42,7 +43,16 @@ export interface TankRecord extends OwnedRecord {
 export type { OrderRecord } from "./orders";
 export type ClaimRecord = OwnedRecord;
 export type SpecialOrderRecord = OwnedRecord;
-export type NotificationRecord = OwnedRecord;
+
+/** One notice in a customer's inbox, kept as it was sent; `readAt` is set once. */
+export interface NotificationRecord extends OwnedRecord {
+  category: NotificationCategory;
+  /** Words joined by "_", shown when there is no message. */
+  kind: string;
+  message: string | null;
+  deepLink: DeepLink | null;
+  readAt: string | null;
+}
 
 export type LoyaltyTier = "bronze" | "silver" | "gold";
 
@@ -78,6 +88,25 @@ export interface WalletRecord {
 /** One community profile per customer. */
 export interface ProfileRecord {
   customerId: string;
+  displayName: string;
+  showDisplayName: boolean;
+  /** An `https:` address the member chose, or null. */
+  avatarUrl: string | null;
+  /** A preset icon's id; set through the app it is one of today's three, older profiles may hold another. */
+  avatarPreset: string | null;
+  /** The uploaded image; kept as base64 so the state stays plain JSON. */
+  uploadedAvatar: { mediaType: string; base64: string } | null;
+  showAvatar: boolean;
+  /** The loyalty tier as the community shows it ("Gold", "Silver", …), or null for none. */
+  tierBadge: string | null;
+  showTierBadge: boolean;
+}
+
+/** One member following another. */
+export interface FollowRecord {
+  followerId: string;
+  followeeId: string;
+  createdAt: string;
 }
 
 /** Auctions belong to the shop, not to a customer. */

@@ -5,7 +5,9 @@ export const demoNumber = "+27821234567";
 /** A service on a clock the test moves by hand. */
 export function testLedgerline(options: Omit<LedgerlineOptions, "clock"> = {}) {
   const clock = { at: Date.UTC(2026, 11, 22, 9, 0, 0), now: () => clock.at };
-  const ledgerline = createLedgerline({ ...options, clock });
+  // No keep-alive timers, so a stream a test leaves open never holds the run.
+  const settings = { notificationKeepAliveMs: 0, ...options.settings };
+  const ledgerline = createLedgerline({ ...options, settings, clock });
   return { ledgerline, clock };
 }
 
@@ -17,7 +19,10 @@ interface Call {
   headers?: Record<string, string>;
 }
 
-/** One request in-process; a body that is not a text is turned into JSON, and every body is sent as JSON. */
+/**
+ * One request in-process; a body that is neither text nor bytes is turned into JSON, and a body
+ * without a given Content-Type is sent as JSON.
+ */
 export function call(ledgerline: Ledgerline, path: string, { method, body, token, device, headers = {} }: Call = {}) {
   const all = new Headers(headers);
   if (token !== undefined) all.set("authorization", `Bearer ${token}`);
@@ -27,7 +32,8 @@ export function call(ledgerline: Ledgerline, path: string, { method, body, token
     new Request(`http://127.0.0.1:8787${path}`, {
       method: method ?? (body === undefined ? "GET" : "POST"),
       headers: all,
-      body: body === undefined ? null : typeof body === "string" ? body : JSON.stringify(body),
+      body:
+        body === undefined ? null : typeof body === "string" || body instanceof Uint8Array ? (body as BodyInit) : JSON.stringify(body),
     }),
   );
 }
