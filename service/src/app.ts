@@ -1,9 +1,10 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
-import type { AppEnv, Clock, ServiceDeps } from "./context";
+import type { AppEnv, Clock, Connection, ServiceDeps } from "./context";
 import { ApiError, errorBody } from "./http/errors";
 import { chaos } from "./http/chaos";
 import { DroppedConnection, type FaultRule, faults, validFaultRule } from "./http/faults";
+import { allowedHostsOnly } from "./http/hostAllowList";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
 import { createNotificationStreams } from "./notifications/notificationStreams";
@@ -18,7 +19,7 @@ import { notificationRoutes } from "./routes/notifications";
 import { productRoutes } from "./routes/products";
 import { reviewRoutes } from "./routes/reviews";
 import { paymentPageRoutes } from "./payments/paymentPage";
-import { staffRoutes } from "./routes/staff";
+import { requireStaff, staffRoutes } from "./routes/staff";
 import { tankRoutes } from "./routes/tanks";
 import { tideguideRoutes } from "./routes/tideguide";
 import { walletRoutes } from "./routes/wallet";
@@ -29,14 +30,15 @@ import { createStaffControls, type StaffControls } from "./staff/controls";
 import { createState, type LedgerlineState, type SeedData } from "./state/ledgerlineState";
 
 export type { ChaosSetting } from "./http/chaos";
+export type { Connection } from "./context";
 export type { FaultRule } from "./http/faults";
 export type { LedgerlineSettings } from "./settings";
 export type { StaffControls } from "./staff/controls";
 export type { LedgerlineState, SeedData } from "./state/ledgerlineState";
 
 export interface Ledgerline {
-  /** A standard handler: runs in-process, or behind `serveLedgerline` over HTTP. */
-  fetch(request: Request): Promise<Response>;
+  /** A standard handler: runs in-process, or behind `serveLedgerline` over HTTP, which names the caller. */
+  fetch(request: Request, connection?: Connection): Promise<Response>;
   /** The hosted payment page, answering on `settings.paymentOrigin`; in-process or behind `servePaymentPage`. */
   paymentFetch(request: Request): Promise<Response>;
   staff: StaffControls;
@@ -72,7 +74,10 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
   });
 
   const app = new Hono<AppEnv>()
-    // The staff controls are never reached from the app, so they get no CORS.
+    .use(allowedHostsOnly(settings.allowedHosts))
+    // The staff controls check their token before anything else, and no fault applies to them, so
+    // nothing can lock them. They are never reached from the app, so they get no CORS.
+    .use("/staff/*", requireStaff(settings.staffToken))
     .use("/api/*", appCors)
     .use("/health/*", appCors)
     .use(faults(state))
@@ -107,7 +112,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
 
   const paymentPage = paymentPageRoutes(deps);
   return {
-    fetch: async (request) => app.fetch(request),
+    fetch: async (request, connection = {}) => app.fetch(request, connection),
     paymentFetch: async (request) => paymentPage.fetch(request),
     staff,
     state,

@@ -23,7 +23,13 @@ export interface Session {
   device: Device;
 }
 
+/** What the transport knows of the caller; nothing when the service is called in-process. */
+export interface Connection {
+  remoteAddress?: string;
+}
+
 export interface AppEnv {
+  Bindings: Connection;
   Variables: {
     jsonBody: JsonObject;
     session: Session;

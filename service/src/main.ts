@@ -62,10 +62,10 @@ await keeper?.save().catch((error: unknown) => {
 
 /** A handler whose every exchange is followed by a save, so that what it changed is kept. */
 const saving =
-  (handler: (request: Request) => Promise<Response>) =>
-  async (request: Request): Promise<Response> => {
+  <Rest extends unknown[]>(handler: (request: Request, ...rest: Rest) => Promise<Response>) =>
+  async (request: Request, ...rest: Rest): Promise<Response> => {
     try {
-      return await handler(request);
+      return await handler(request, ...rest);
     } finally {
       keeper?.changed();
     }
@@ -96,6 +96,11 @@ console.log(
   options.settings.staffToken === undefined
     ? `Staff token:    ${ledgerline.settings.staffToken}`
     : "Staff token:    as given by --staff-token or LEDGERLINE_STAFF_TOKEN",
+);
+console.log(
+  ledgerline.settings.demoMode
+    ? "Demo binding:   on (a known number binds a new phone at once)"
+    : "Demo binding:   off (a new phone waits for staff to confirm it)",
 );
 for (const fault of options.faults) console.log(`Fault:          ${fault.route} answers ${fault.status}`);
 if (data !== undefined) {

@@ -32,12 +32,15 @@ export class DroppedConnection extends TypeError {
 }
 
 const routePattern = /^[A-Z]+ \/\S*$/;
+const staffPath = /^\/staff(\/|$)/;
+const staffRoute = /^[A-Z]+ \/staff(\/|$)/;
 
 /** Checks a rule from staff before it is kept. */
 export function validFaultRule(rule: FaultRule): FaultRule {
   if (typeof rule.route !== "string" || !routePattern.test(rule.route)) {
     throw invalidRequest('route must be a method, a space and a path, such as "GET /api/v1/products".');
   }
+  if (staffRoute.test(rule.route)) throw invalidRequest("The staff controls are never subject to faults.");
   const wholeIn = (value: unknown, min: number, max: number) =>
     typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
   if (rule.latencyMs !== undefined && !wholeIn(rule.latencyMs, 0, 120_000)) {
@@ -94,6 +97,7 @@ async function malformedCopy(response: Response): Promise<Response> {
 
 export function faults(state: LedgerlineState): MiddlewareHandler {
   return async (c, next) => {
+    if (staffPath.test(c.req.path)) return next();
     const rule = takeFault(state, `${c.req.method} ${c.req.path}`);
     if (!rule) return next();
     if (rule.latencyMs) await new Promise((resolve) => setTimeout(resolve, rule.latencyMs));

@@ -1,6 +1,7 @@
 import { Hono, type Context } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import type { ServiceDeps } from "../context";
+import { allowedHostsOnly } from "../http/hostAllowList";
 import type { CheckoutRecord } from "../state/checkouts";
 import { checkoutView, settleCheckout } from "./checkouts";
 import { checkoutPageHtml, messagePageHtml, paymentPagePolicy } from "./pageHtml";
@@ -46,6 +47,8 @@ export function paymentPageRoutes(deps: ServiceDeps): Hono {
     return html(c, checkoutPage(deps, checkout, changed ? decided[outcome] : undefined));
   };
   const app = new Hono()
+    // Like the API, it answers only for its own name, so no other site can front it.
+    .use(allowedHostsOnly([new URL(deps.settings.paymentOrigin).hostname]))
     .get("/", (c) => html(c, messagePageHtml(heading, "Open a payment link from the Halcyra app to pay.")))
     .get("/checkout/:id", (c) => {
       const checkout = deps.state.checkouts.get(c.req.param("id"));

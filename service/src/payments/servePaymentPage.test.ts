@@ -12,7 +12,9 @@ describe("servePaymentPage", () => {
       const { status, body, certificate } = await new Promise<{ status: number; body: string; certificate: X509Certificate }>(
         (resolve, reject) => {
           // The certificate is self-signed on purpose; this check reads it rather than trusting it.
-          const sent = request(`${served.url}/`, { rejectUnauthorized: false }, (response) => {
+          const { port } = new URL(served.url);
+          const addressed = { headers: { host: `pay.localhost:${port}` }, servername: "pay.localhost" };
+          const sent = request(`${served.url}/`, { ...addressed, rejectUnauthorized: false }, (response) => {
             const peer = (response.socket as TLSSocket).getPeerX509Certificate();
             let text = "";
             response.setEncoding("utf8");

@@ -124,6 +124,12 @@ describe("the hosted payment page", () => {
     expect(await order()).toMatchObject({ status: "expired", payment_status: "unpaid" });
   });
 
+  it("answers only for its own host name", async () => {
+    const { ledgerline } = await orderAwaitingPayment();
+    const response = await ledgerline.paymentFetch(new Request("https://127.0.0.1:8788/"));
+    expect(response.status).toBe(421);
+  });
+
   it.each(["/checkout/0123456789abcdef0123456789abcdef", "/checkout/x/pay", "/elsewhere"])(
     "answers %s as a link that is not valid",
     async (path) => {

@@ -1,7 +1,7 @@
 import { createHash, timingSafeEqual } from "node:crypto";
 import { Hono, type MiddlewareHandler } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
-import { ApiError } from "../http/errors";
+import { ApiError, invalidRequest } from "../http/errors";
 import type { FaultRule } from "../http/faults";
 import { type JsonObject, jsonBody } from "../http/jsonBody";
 import type { NotificationInput } from "../notifications/publishNotification";
@@ -16,7 +16,7 @@ import { staffOrderRoutes } from "./staffOrders";
 const digest = (text: string) => createHash("sha256").update(text).digest();
 
 /** Only the holder of the staff token; compared in constant time. */
-function requireStaff(staffToken: string): MiddlewareHandler<AppEnv> {
+export function requireStaff(staffToken: string): MiddlewareHandler<AppEnv> {
   const expected = digest(staffToken);
   return async (c, next) => {
     const given = /^Bearer (\S+)$/.exec(c.req.header("authorization") ?? "")?.[1];
@@ -66,11 +66,11 @@ const faultFromWire = (body: JsonObject): FaultRule =>
     }).filter(([, value]) => value !== undefined),
   ) as unknown as FaultRule;
 
+/** The controls over HTTP; the app mounts `requireStaff` in front of them, ahead of everything else. */
 export function staffRoutes(deps: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
   const { settings } = deps;
   const body = (c: Parameters<MiddlewareHandler<AppEnv>>[0]) => jsonBody(c, settings.maxBodyBytes);
   return new Hono<AppEnv>()
-    .use("/staff/*", requireStaff(settings.staffToken))
     .get("/staff/customers", (c) => c.json(staff.listCustomers().map(customerWire)))
     .post("/staff/customers", async (c) => {
       const input = await body(c);
@@ -84,6 +84,11 @@ export function staffRoutes(deps: ServiceDeps, staff: StaffControls): Hono<AppEn
     .get("/staff/devices", (c) => c.json(staff.listDevices().map(deviceWire)))
     .post("/staff/devices/:id/confirm", (c) => c.json(deviceWire(staff.confirmDevice(c.req.param("id")))))
     .post("/staff/devices/:id/revoke", (c) => c.json(deviceWire(staff.revokeDevice(c.req.param("id")))))
+    .post("/staff/devices/:id/move", async (c) => {
+      const { customer_id: customerId } = await body(c);
+      if (typeof customerId !== "string") throw invalidRequest("customer_id must be a text.");
+      return c.json(deviceWire(staff.moveDevice(c.req.param("id"), customerId)));
+    })
     .post("/staff/faults", async (c) => {
       staff.setFault(faultFromWire(await body(c)));
       return c.body(null, 204);

@@ -21,6 +21,8 @@ export interface StaffControls extends NotificationStaffControls, TankStaffContr
   listDevices(): Device[];
   confirmDevice(deviceId: string): Device;
   revokeDevice(deviceId: string): Device;
+  /** Hands a phone to another customer, bound at once; the session it held ends. */
+  moveDevice(deviceId: string, customerId: string): Device;
   setFault(rule: FaultRule): void;
   /** Also ends chaos. */
   clearFaults(): void;
@@ -84,6 +86,15 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
       found.status = "revoked";
       revokeDeviceTokens(state, deviceId);
       notificationStreams.end((stream) => stream.deviceId === deviceId);
+      return copy(found);
+    },
+    moveDevice(deviceId, customerId) {
+      const found = device(deviceId);
+      const to = customer(customerId);
+      revokeDeviceTokens(state, deviceId);
+      found.customerId = to.id;
+      found.status = "bound";
+      found.confirmedAt = new Date(clock.now()).toISOString();
       return copy(found);
     },
     setFault(rule) {

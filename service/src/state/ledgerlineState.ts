@@ -5,8 +5,8 @@ import type { SpeciesGuideRecord } from "../seed/species";
 import type { BusinessInformationRecord } from "./businessInformation";
 import type { CheckoutRecord } from "./checkouts";
 import type { Customer, Device } from "./customers";
+import type { IdempotencyRecords } from "./idempotency";
 import type { NotificationPreferences } from "./notifications";
-import type { IdempotentAnswer } from "./idempotency";
 import type {
   AuctionRecord,
   ClaimRecord,
@@ -41,7 +41,8 @@ export interface SeedData {
  * Everything the service keeps. Maps keep insertion order, which is the order lists are answered in.
  * Keys: customers, devices, tanks, orders, auctions, claims, special orders and notifications by
  * their id; wallets and profiles by customer id; species by `species_id`; tokens by the hash of
- * their text; idempotent answers by customer, route and key; register attempts by number and device.
+ * their text; idempotent answers by customer, then route and key; register attempts by number,
+ * address, and number and device.
  * Checkouts and reviews by their id too.
  */
 export interface LedgerlineState {
@@ -49,7 +50,7 @@ export interface LedgerlineState {
   devices: Map<string, Device>;
   tokens: Map<string, TokenRecord>;
   registerAttempts: Map<string, number[]>;
-  idempotency: Map<string, IdempotentAnswer>;
+  idempotency: IdempotencyRecords;
   faults: FaultRule[];
   businessInformation: BusinessInformationRecord;
   species: Map<string, SpeciesGuideRecord>;

@@ -17,13 +17,19 @@ interface Call {
   token?: string;
   device?: string;
   headers?: Record<string, string>;
+  /** The caller's address as the HTTP server would give it; in-process callers have none. */
+  address?: string;
 }
 
 /**
  * One request in-process; a body that is neither text nor bytes is turned into JSON, and a body
  * without a given Content-Type is sent as JSON.
  */
-export function call(ledgerline: Ledgerline, path: string, { method, body, token, device, headers = {} }: Call = {}) {
+export function call(
+  ledgerline: Ledgerline,
+  path: string,
+  { method, body, token, device, headers = {}, address }: Call = {},
+) {
   const all = new Headers(headers);
   if (token !== undefined) all.set("authorization", `Bearer ${token}`);
   if (device !== undefined) all.set("x-device-id", device);
@@ -35,6 +41,7 @@ export function call(ledgerline: Ledgerline, path: string, { method, body, token
       body:
         body === undefined ? null : typeof body === "string" || body instanceof Uint8Array ? (body as BodyInit) : JSON.stringify(body),
     }),
+    address === undefined ? {} : { remoteAddress: address },
   );
 }
 
@@ -44,17 +51,19 @@ export interface Tokens {
   expires_in: number;
 }
 
-export async function register(ledgerline: Ledgerline, device: string, mobileNumber = demoNumber) {
+export async function register(ledgerline: Ledgerline, device: string, mobileNumber = demoNumber, address?: string) {
   const response = await call(ledgerline, "/api/v1/auth/register", {
     body: { mobile_number: mobileNumber, device_fingerprint: device },
+    ...(address === undefined ? {} : { address }),
   });
-  return { status: response.status, body: (await response.json()) as { status: string } & Partial<Tokens> };
+  const body = (await response.json()) as { status?: string; error?: { code: string } } & Partial<Tokens>;
+  return { status: response.status, body };
 }
 
 /** Registers a demo-mode device and gives its tokens. */
 export async function bind(ledgerline: Ledgerline, device: string, mobileNumber = demoNumber): Promise<Tokens> {
   const { body } = await register(ledgerline, device, mobileNumber);
-  if (body.status !== "authenticated") throw new Error(`Registration answered ${body.status}`);
+  if (body.status !== "authenticated") throw new Error(`Registration answered ${body.status ?? body.error?.code}`);
   return body as Tokens;
 }
 
