@@ -1,10 +1,14 @@
 import { createAccessCore, type AccessCore } from "../access/accessCore";
 import { createAccessStore, type AccessStore } from "../access/gate/accessStore";
 import { createBusinessInfoStore, type BusinessInfoStore } from "../access/gate/businessInfoStore";
+import { createCommunityStore, type CommunityStore } from "../community/communityStore";
 import type { AppConfig } from "../config";
+import { createLoyaltyStore, type LoyaltyStore } from "../myreef/loyaltyStore";
+import { createTankStore, type TankStore } from "../myreef/tankStore";
 import type { Platform } from "../platform/types";
 import { createProductCatalogue, type ProductCatalogue } from "../shop/catalogue/productCatalogue";
 import { createShopStore, type ShopStore } from "../shop/shopStore";
+import { createWishlistStore, type WishlistStore } from "../shop/wishlist/wishlistStore";
 import { createGuideStore, type GuideStore } from "../tideguide/guideStore";
 import { createSpeciesCatalogue, type SpeciesCatalogue } from "../tideguide/speciesCatalogue";
 import { createNavigationStore, type NavigationStore } from "./navigation/navigationStore";
@@ -20,9 +24,15 @@ export interface AppServices {
   /** The product list loaded at unlock, looked up by cart, checkout, wishlist and orders. */
   products: ProductCatalogue;
   shop: ShopStore;
+  wishlist: WishlistStore;
   /** The species guide, loaded by TideGuide's first screen, and its stand-in species. */
   species: SpeciesCatalogue;
   guide: GuideStore;
+  /** The virtual tanks, restored from storage at creation and kept in step with the service's records. */
+  tanks: TankStore;
+  loyalty: LoyaltyStore;
+  /** Member profiles and follow lists as loaded; nothing of it is kept across restarts. */
+  community: CommunityStore;
 }
 
 export function createApp(platform: Platform, config: AppConfig): AppServices {
@@ -37,7 +47,11 @@ export function createApp(platform: Platform, config: AppConfig): AppServices {
     navigation: createNavigationStore(),
     products: createProductCatalogue(core.api),
     shop: createShopStore(),
+    wishlist: createWishlistStore(core.api, platform.random),
     species,
     guide: createGuideStore(() => species.loadSpeciesCatalogue()),
+    tanks: createTankStore({ platform, api: core.api }),
+    loyalty: createLoyaltyStore(core.api),
+    community: createCommunityStore(core.api),
   };
 }

@@ -41,5 +41,9 @@ export const screenTables: ScreenTables = {
     services: null,
   },
   arena: { selection: null, auction: null },
-  community: { profile: null, list: null, notifications: null },
+  community: {
+    profile: lazy(() => import("../community/ProfileScreen")),
+    list: lazy(() => import("../community/FollowListScreen")),
+    notifications: null,
+  },
 } satisfies Record<TabId, unknown>;

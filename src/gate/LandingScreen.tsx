@@ -1,24 +1,14 @@
 import { useEffect, type MouseEvent } from "react";
 import { useStore } from "zustand";
 import type { BusinessInformation } from "../access/gate/businessInfoStore";
-import { mapSearchLink, whatsAppChatLink } from "../access/gate/contactLinks";
+import { mapSearchLink, shopChatLink } from "../access/gate/contactLinks";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
-import { isWebLink } from "../lib/isWebLink";
 import { Emblem } from "./Emblem";
 import styles from "./Gate.module.css";
 
 const nonEmptyText = (value: unknown): value is string => typeof value === "string" && value !== "";
-
-/** The shop's ready-made web link, else one built from its number; null when it has neither. */
-function firstOrderChatLink(info: BusinessInformation): string | null {
-  const readyMade = info.whatsapp_links?.first_order;
-  if (isWebLink(readyMade)) return readyMade;
-  if (!nonEmptyText(info.whatsapp_number)) return null;
-  const template = info.message_templates?.first_order;
-  return whatsAppChatLink(info.whatsapp_number, nonEmptyText(template) ? template : "Customer account enquiry");
-}
 
 function tradingHoursLine(hours: BusinessInformation["trading_hours"]): string | null {
   if (typeof hours !== "object" || hours === null) return null;
@@ -36,7 +26,7 @@ export function LandingScreen() {
     void businessInfo.getState().load();
   }, [businessInfo]);
 
-  const chatLink = info ? firstOrderChatLink(info) : null;
+  const chatLink = info ? shopChatLink(info, "first_order", "Customer account enquiry") : null;
   const address = info && nonEmptyText(info.address) ? info.address : null;
   const mapsLink = address ? mapSearchLink(address, info?.maps_url) : null;
   const hours = info ? tradingHoursLine(info.trading_hours) : null;

@@ -55,6 +55,8 @@ export interface ShareContent {
   title?: string;
   text?: string;
   url?: string;
+  /** The heading of the share sheet, where the phone's sheet shows one. */
+  dialogTitle?: string;
 }
 
 export interface SharePort {
@@ -112,6 +114,8 @@ export interface ClockPort {
 
 export interface RandomPort {
   uuid(): string;
+  /** A uniform random number in [0, 1). */
+  uniform(): number;
 }
 
 export interface Platform {

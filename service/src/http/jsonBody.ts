@@ -14,7 +14,7 @@ export async function readBodyBytes(request: Request, maxBytes: number): Promise
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
-    const { done, value } = await reader.read();
+    const { done, value } = await readChunk(request, reader);
     if (done) break;
     size += value.byteLength;
     if (size > maxBytes) {
@@ -30,6 +30,20 @@ export async function readBodyBytes(request: Request, maxBytes: number): Promise
     offset += chunk.byteLength;
   }
   return bytes;
+}
+
+/**
+ * The next piece of the body. A caller that goes away mid-body is its own fault, not ours: one
+ * line in the log and a 400, which nobody may be left to read.
+ */
+async function readChunk(request: Request, reader: ReadableStreamDefaultReader<Uint8Array>) {
+  try {
+    return await reader.read();
+  } catch (error) {
+    const reason = (error instanceof Error ? error.message : String(error)).replace(/\s+/g, " ");
+    console.warn(`Ledgerline: the body of ${request.method} ${new URL(request.url).pathname} broke off (${reason}).`);
+    throw new ApiError(400, "incomplete_body", "The request body ended before it was complete.");
+  }
 }
 
 function tooLarge(maxBytes: number): ApiError {

@@ -1,8 +1,13 @@
 import type { SeedData } from "../state/ledgerlineState";
 import { businessInformation } from "./businessInformation";
+import { follows, profiles } from "./community";
 import { customers } from "./customers";
+import { notifications } from "./notifications";
 import { products } from "./products";
 import { speciesGuides } from "./species";
+import { tanks } from "./tanks";
+import { wallets } from "./wallets";
+import { wishlist } from "./wishlist";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, notifications, profiles, follows };

@@ -1,13 +1,18 @@
 import { randomUUID } from "node:crypto";
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
+import { type ChaosSetting, validChaosSetting } from "../http/chaos";
 import { type FaultRule, validFaultRule } from "../http/faults";
 import { normaliseMobileNumber } from "../mobileNumber";
 import type { Customer, Device } from "../state/customers";
 import { revokeDeviceTokens } from "../tokens";
+import { createNotificationStaffControls, type NotificationStaffControls } from "./notificationControls";
+import { createTankStaffControls, type TankStaffControls } from "./tankControls";
+import { createWalletStaffControls, type WalletStaffControls } from "./walletControls";
+import { createWishlistStaffControls, type WishlistStaffControls } from "./wishlistControls";
 
 /** What staff in the shop can do; the same controls are served over HTTP under /staff/. */
-export interface StaffControls {
+export interface StaffControls extends NotificationStaffControls, TankStaffControls, WalletStaffControls, WishlistStaffControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -15,14 +20,21 @@ export interface StaffControls {
   listDevices(): Device[];
   confirmDevice(deviceId: string): Device;
   revokeDevice(deviceId: string): Device;
+  /** Hands a phone to another customer, bound at once; the session it held ends. */
+  moveDevice(deviceId: string, customerId: string): Device;
   setFault(rule: FaultRule): void;
+  /** Also ends chaos. */
   clearFaults(): void;
+  /** Random failures across /api/v1/ (but /api/v1/auth/), replacing any earlier setting. */
+  setChaos(setting: ChaosSetting): void;
+  clearChaos(): void;
 }
 
 /** Callers get copies, so nothing outside the service changes its records by accident. */
 const copy = <T>(value: T): T => structuredClone(value);
 
-export function createStaffControls({ state, clock }: ServiceDeps): StaffControls {
+export function createStaffControls(deps: ServiceDeps): StaffControls {
+  const { state, clock, notificationStreams } = deps;
   const customer = (id: string) => {
     const found = state.customers.get(id);
     if (!found) throw notFound("No customer has this id.");
@@ -56,6 +68,7 @@ export function createStaffControls({ state, clock }: ServiceDeps): StaffControl
     suspendCustomer(customerId) {
       const found = customer(customerId);
       found.status = "suspended";
+      notificationStreams.end((stream) => stream.customerId === customerId);
       return copy(found);
     },
     listDevices: () => copy([...state.devices.values()]),
@@ -71,6 +84,16 @@ export function createStaffControls({ state, clock }: ServiceDeps): StaffControl
       const found = device(deviceId);
       found.status = "revoked";
       revokeDeviceTokens(state, deviceId);
+      notificationStreams.end((stream) => stream.deviceId === deviceId);
+      return copy(found);
+    },
+    moveDevice(deviceId, customerId) {
+      const found = device(deviceId);
+      const to = customer(customerId);
+      revokeDeviceTokens(state, deviceId);
+      found.customerId = to.id;
+      found.status = "bound";
+      found.confirmedAt = new Date(clock.now()).toISOString();
       return copy(found);
     },
     setFault(rule) {
@@ -79,6 +102,18 @@ export function createStaffControls({ state, clock }: ServiceDeps): StaffControl
     },
     clearFaults() {
       state.faults = [];
+      state.chaos = null;
     },
+    setChaos(setting) {
+      const valid = validChaosSetting(setting);
+      state.chaos = { setting: valid, generator: valid.seed };
+    },
+    clearChaos() {
+      state.chaos = null;
+    },
+    ...createTankStaffControls(deps),
+    ...createWalletStaffControls(deps),
+    ...createWishlistStaffControls(deps),
+    ...createNotificationStaffControls(deps),
   };
 }

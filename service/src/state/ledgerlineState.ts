@@ -1,12 +1,15 @@
+import type { ChaosState } from "../http/chaos";
 import type { FaultRule } from "../http/faults";
 import type { ProductWireRecord } from "../seed/products";
 import type { SpeciesGuideRecord } from "../seed/species";
 import type { BusinessInformationRecord } from "./businessInformation";
 import type { Customer, Device } from "./customers";
-import type { IdempotentAnswer } from "./idempotency";
+import type { IdempotencyRecords } from "./idempotency";
+import type { NotificationPreferences } from "./notifications";
 import type {
   AuctionRecord,
   ClaimRecord,
+  FollowRecord,
   NotificationRecord,
   OrderRecord,
   ProfileRecord,
@@ -15,27 +18,35 @@ import type {
   WalletRecord,
 } from "./records";
 import type { TokenRecord } from "./tokens";
+import type { WishlistRecord } from "./wishlist";
 
 /** What a fresh service starts from. */
 export interface SeedData {
   customers: readonly Customer[];
+  notifications: readonly NotificationRecord[];
+  profiles: readonly ProfileRecord[];
+  follows: readonly FollowRecord[];
   businessInformation: BusinessInformationRecord;
   speciesGuides: readonly SpeciesGuideRecord[];
   products: readonly ProductWireRecord[];
+  tanks: readonly TankRecord[];
+  wallets: readonly WalletRecord[];
+  wishlist: readonly WishlistRecord[];
 }
 
 /**
  * Everything the service keeps. Maps keep insertion order, which is the order lists are answered in.
  * Keys: customers, devices, tanks, orders, auctions, claims, special orders and notifications by
  * their id; wallets and profiles by customer id; species by `species_id`; tokens by the hash of
- * their text; idempotent answers by customer, route and key; register attempts by number and device.
+ * their text; idempotent answers by customer, then route and key; register attempts by number,
+ * address, and number and device.
  */
 export interface LedgerlineState {
   customers: Map<string, Customer>;
   devices: Map<string, Device>;
   tokens: Map<string, TokenRecord>;
   registerAttempts: Map<string, number[]>;
-  idempotency: Map<string, IdempotentAnswer>;
+  idempotency: IdempotencyRecords;
   faults: FaultRule[];
   businessInformation: BusinessInformationRecord;
   species: Map<string, SpeciesGuideRecord>;
@@ -48,7 +59,17 @@ export interface LedgerlineState {
   specialOrders: Map<string, SpecialOrderRecord>;
   profiles: Map<string, ProfileRecord>;
   notifications: Map<string, NotificationRecord>;
+  /** By customer id; a customer without an entry has the defaults. */
+  notificationPreferences: Map<string, NotificationPreferences>;
+  /** By "{follower id} {followee id}", oldest first. */
+  follows: Map<string, FollowRecord>;
+  /** Saved products of every customer, by entry id. */
+  wishlist: Map<string, WishlistRecord>;
+  /** Random failures across the API, while staff keep them on. */
+  chaos: ChaosState | null;
 }
+
+export const followKey = (followerId: string, followeeId: string) => `${followerId} ${followeeId}`;
 
 /** A fresh state from a copy of the seed, so services never share records. */
 export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineState {
@@ -63,13 +84,17 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     businessInformation: copy.businessInformation,
     species: new Map(copy.speciesGuides.map((guide) => [guide.species_id, guide])),
     products: new Map(copy.products.map((product) => [product.id, product])),
-    tanks: new Map(),
+    tanks: new Map(copy.tanks.map((tank) => [tank.id, tank])),
     orders: new Map(),
-    wallets: new Map(),
+    wallets: new Map(copy.wallets.map((wallet) => [wallet.customerId, wallet])),
     auctions: new Map(),
     claims: new Map(),
     specialOrders: new Map(),
-    profiles: new Map(),
-    notifications: new Map(),
+    profiles: new Map(copy.profiles.map((profile) => [profile.customerId, profile])),
+    notifications: new Map(copy.notifications.map((record) => [record.id, record])),
+    notificationPreferences: new Map(),
+    follows: new Map(copy.follows.map((follow) => [followKey(follow.followerId, follow.followeeId), follow])),
+    wishlist: new Map(copy.wishlist.map((record) => [record.id, record])),
+    chaos: null,
   };
 }

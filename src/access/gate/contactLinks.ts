@@ -1,5 +1,8 @@
 import { isWebLink } from "../../lib/isWebLink";
 import { percentEncode } from "../../lib/percentEncode";
+import type { BusinessInformation } from "./businessInfoStore";
+
+const nonEmptyText = (value: unknown): value is string => typeof value === "string" && value !== "";
 
 /** A WhatsApp click-to-chat link to the number's digits, with the message prefilled. */
 export function whatsAppChatLink(number: string, message: string): string {
@@ -10,4 +13,20 @@ export function whatsAppChatLink(number: string, message: string): string {
 export function mapSearchLink(address: string, readyMade: string | null | undefined): string {
   if (isWebLink(readyMade)) return readyMade;
   return `https://www.google.com/maps/search/?api=1&query=${percentEncode(address)}`;
+}
+
+/**
+ * The shop's ready-made WhatsApp link for `purpose` when it is a web address, else one built from
+ * its number with the purpose's message template (or `fallbackMessage`); null when it has neither.
+ */
+export function shopChatLink(
+  info: BusinessInformation,
+  purpose: "first_order" | "shop",
+  fallbackMessage: string,
+): string | null {
+  const readyMade = info.whatsapp_links?.[purpose];
+  if (isWebLink(readyMade)) return readyMade;
+  if (!nonEmptyText(info.whatsapp_number)) return null;
+  const template = info.message_templates?.[purpose];
+  return whatsAppChatLink(info.whatsapp_number, nonEmptyText(template) ? template : fallbackMessage);
 }

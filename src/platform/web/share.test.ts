@@ -10,7 +10,9 @@ describe("web share", () => {
   it("uses the share sheet where there is one, and treats dismissing it as done", async () => {
     const share = vi.fn().mockRejectedValueOnce(new DOMException("Share canceled", "AbortError"));
     const sharePort = createWebShare(windowWith({ share }));
-    await expect(sharePort.share({ title: "Order 12", url: "https://shop.example/o/12" })).resolves.toBeUndefined();
+    await expect(
+      sharePort.share({ title: "Order 12", url: "https://shop.example/o/12", dialogTitle: "Share with staff" }),
+    ).resolves.toBeUndefined();
     expect(share).toHaveBeenCalledWith({ title: "Order 12", url: "https://shop.example/o/12" });
     share.mockRejectedValueOnce(new DOMException("Permission denied", "NotAllowedError"));
     await expect(sharePort.share({ text: "x" })).rejects.toThrow("Permission denied");

@@ -4,10 +4,13 @@ function clipboardText(content: ShareContent): string {
   return [content.text, content.url].filter((part) => part).join("\n") || (content.title ?? "");
 }
 
-/** The browser's share sheet where it has one, otherwise the text and address go to the clipboard. */
+/**
+ * The browser's share sheet where it has one, otherwise the text and address go to the clipboard.
+ * A browser's sheet has no heading of its own, so `dialogTitle` stays with the phone.
+ */
 export function createWebShare(win: Window): SharePort {
   return {
-    async share(content) {
+    async share({ dialogTitle: _, ...content }) {
       const nav = win.navigator;
       if (typeof nav.share !== "function" || nav.canShare?.(content) === false) {
         await nav.clipboard.writeText(clipboardText(content));

@@ -1,0 +1,15 @@
+import type { WishlistItem, WishlistMutation } from "./wishlistApi";
+
+/**
+ * The local wishlist after the service answered a change of `productId`. The answer decides, not
+ * the action sent: the product stays or comes back on top only when the service says it is
+ * present and sends its entry.
+ */
+export function wishlistAfterMutation(
+  items: readonly WishlistItem[],
+  productId: string,
+  answer: Pick<WishlistMutation, "present" | "item">,
+): WishlistItem[] {
+  const others = items.filter((item) => item.product_id !== productId);
+  return answer.present && answer.item ? [answer.item, ...others] : others;
+}

@@ -1,0 +1,47 @@
+import { createStore, type StoreApi } from "zustand/vanilla";
+import type { RandomPort } from "../../platform/types";
+import { wishlistAfterMutation } from "./wishlistAfterMutation";
+import { fetchWishlist, mutateWishlist, type WishlistApi, type WishlistItem } from "./wishlistApi";
+
+export interface WishlistState {
+  items: readonly WishlistItem[];
+  loading: boolean;
+  /** The last load's or change's failure; only the wishlist screen shows it. */
+  error: string | null;
+  load(): Promise<void>;
+  /** Removes the product when it is saved, otherwise adds it; the service's answer decides. */
+  toggle(productId: string): Promise<void>;
+}
+
+export type WishlistStore = StoreApi<WishlistState>;
+
+const messageOf = (failure: unknown, fallback: string) =>
+  failure instanceof Error && failure.message !== "" ? failure.message : fallback;
+
+/** In memory only: every run starts empty and loads from the service. Taps are not serialised. */
+export function createWishlistStore(api: WishlistApi, random: RandomPort): WishlistStore {
+  return createStore<WishlistState>()((set, get) => ({
+    items: [],
+    loading: false,
+    error: null,
+    async load() {
+      set({ loading: true, error: null });
+      try {
+        const items = await fetchWishlist(api);
+        set({ items, loading: false });
+      } catch (failure) {
+        set({ loading: false, error: messageOf(failure, "Wishlist unavailable.") });
+      }
+    },
+    async toggle(productId) {
+      const saved = get().items.some((item) => item.product_id === productId);
+      set({ error: null });
+      try {
+        const answer = await mutateWishlist(api, productId, saved ? "remove" : "add", `wishlist-${random.uuid()}`);
+        set((state) => ({ items: wishlistAfterMutation(state.items, productId, answer) }));
+      } catch (failure) {
+        set({ error: messageOf(failure, "Wishlist update failed.") });
+      }
+    },
+  }));
+}
