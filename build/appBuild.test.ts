@@ -28,7 +28,8 @@ afterAll(async () => {
   await rm(phoneDir, { recursive: true, force: true });
 });
 
-describe("the built app", () => {
+// Reading every file of two builds takes a while on a machine busy with the other tests.
+describe("the built app", { timeout: 30_000 }, () => {
   it("draws the gate's checking page into index.html, with no inline script", async () => {
     const html = await text("index.html");
     expect(html).toMatch(/<div id="root"><main class="gate-page">.*<p role="status" class="gate-status">Verifying secure access…<\/p><\/main><\/div>/);
