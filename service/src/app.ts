@@ -8,12 +8,15 @@ import { allowedHostsOnly } from "./http/hostAllowList";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
 import { createNotificationStreams } from "./notifications/notificationStreams";
+import { assistanceRoutes } from "./routes/assistance";
 import { authRoutes } from "./routes/auth";
 import { businessInformationRoutes } from "./routes/businessInformation";
 import { communityRoutes } from "./routes/community";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
+import { morphContributionRoutes } from "./routes/morphContributions";
 import { notificationRoutes } from "./routes/notifications";
+import { photoIdentificationRoutes } from "./routes/photoIdentification";
 import { productRoutes } from "./routes/products";
 import { requireStaff, staffRoutes } from "./routes/staff";
 import { tankRoutes } from "./routes/tanks";
@@ -89,6 +92,9 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", tankRoutes(deps))
     .route("/", walletRoutes(deps))
     .route("/", wishlistRoutes(deps))
+    .route("/", photoIdentificationRoutes(deps))
+    .route("/", assistanceRoutes(deps))
+    .route("/", morphContributionRoutes(deps))
     .route("/", staffRoutes(deps, staff));
 
   app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));

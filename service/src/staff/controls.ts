@@ -9,10 +9,11 @@ import { revokeDeviceTokens } from "../tokens";
 import { createNotificationStaffControls, type NotificationStaffControls } from "./notificationControls";
 import { createTankStaffControls, type TankStaffControls } from "./tankControls";
 import { createWalletStaffControls, type WalletStaffControls } from "./walletControls";
+import { createTideGuideStaffControls, type TideGuideStaffControls } from "./tideguideControls";
 import { createWishlistStaffControls, type WishlistStaffControls } from "./wishlistControls";
 
 /** What staff in the shop can do; the same controls are served over HTTP under /staff/. */
-export interface StaffControls extends NotificationStaffControls, TankStaffControls, WalletStaffControls, WishlistStaffControls {
+export interface StaffControls extends NotificationStaffControls, TankStaffControls, WalletStaffControls, WishlistStaffControls, TideGuideStaffControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -115,5 +116,6 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     ...createWalletStaffControls(deps),
     ...createWishlistStaffControls(deps),
     ...createNotificationStaffControls(deps),
+    ...createTideGuideStaffControls(deps),
   };
 }

@@ -17,6 +17,7 @@ import type {
   TankRecord,
   WalletRecord,
 } from "./records";
+import type { AssistanceThreadRecord, MorphContributionRecord, PhotoIdentificationRecord, PhotoReference } from "./tideguide";
 import type { TokenRecord } from "./tokens";
 import type { WishlistRecord } from "./wishlist";
 
@@ -29,6 +30,9 @@ export interface SeedData {
   businessInformation: BusinessInformationRecord;
   speciesGuides: readonly SpeciesGuideRecord[];
   products: readonly ProductWireRecord[];
+  /** Guides staff have not approved: never listed, never quoted, but known by name. */
+  unapprovedSpeciesGuides: readonly SpeciesGuideRecord[];
+  photoReferences: readonly PhotoReference[];
   tanks: readonly TankRecord[];
   wallets: readonly WalletRecord[];
   wishlist: readonly WishlistRecord[];
@@ -59,6 +63,17 @@ export interface LedgerlineState {
   specialOrders: Map<string, SpecialOrderRecord>;
   profiles: Map<string, ProfileRecord>;
   notifications: Map<string, NotificationRecord>;
+  unapprovedSpecies: Map<string, SpeciesGuideRecord>;
+  /** By species id. */
+  photoReferences: Map<string, PhotoReference>;
+  photoIdentifications: Map<string, PhotoIdentificationRecord>;
+  /** In order of last activity, the most recent last. */
+  assistanceThreads: Map<string, AssistanceThreadRecord>;
+  morphContributions: Map<string, MorphContributionRecord>;
+  /** Photo identifications, questions and morph proposals, each by customer id. */
+  photoIdAttempts: Map<string, number[]>;
+  assistanceAttempts: Map<string, number[]>;
+  morphContributionAttempts: Map<string, number[]>;
   /** By customer id; a customer without an entry has the defaults. */
   notificationPreferences: Map<string, NotificationPreferences>;
   /** By "{follower id} {followee id}", oldest first. */
@@ -94,6 +109,14 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     notifications: new Map(copy.notifications.map((record) => [record.id, record])),
     notificationPreferences: new Map(),
     follows: new Map(copy.follows.map((follow) => [followKey(follow.followerId, follow.followeeId), follow])),
+    unapprovedSpecies: new Map(copy.unapprovedSpeciesGuides.map((guide) => [guide.species_id, guide])),
+    photoReferences: new Map(copy.photoReferences.map((reference) => [reference.speciesId, reference])),
+    photoIdentifications: new Map(),
+    assistanceThreads: new Map(),
+    morphContributions: new Map(),
+    photoIdAttempts: new Map(),
+    assistanceAttempts: new Map(),
+    morphContributionAttempts: new Map(),
     wishlist: new Map(copy.wishlist.map((record) => [record.id, record])),
     chaos: null,
   };
