@@ -1,4 +1,4 @@
-/** The message a failure carries, fit to show; the fallback when it carries none. */
+/** The failure's own message when it has one worth showing, else the caller's sentence. */
 export function failureMessage(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message !== "" ? failure.message : fallback;
+  return failure instanceof Error && failure.message.trim() !== "" ? failure.message : fallback;
 }

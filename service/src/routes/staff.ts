@@ -12,6 +12,9 @@ import type { LoyaltyTier, TankRecord } from "../state/records";
 import { tankWire } from "../state/tanks";
 import { walletWire } from "./wallet";
 import { staffOrderRoutes } from "./staffOrders";
+import { staffArenaRoutes } from "./staffArena";
+import { staffCustomerServiceRoutes } from "./staffCustomerServices";
+import { staffTideguideRoutes } from "./staffTideguide";
 
 const digest = (text: string) => createHash("sha256").update(text).digest();
 
@@ -158,5 +161,8 @@ export function staffRoutes(deps: ServiceDeps, staff: StaffControls): Hono<AppEn
       return c.body(null, 204);
     })
     .get("/staff/customers/:id/wishlist", (c) => c.json(staff.listWishlist(c.req.param("id"))))
+    .route("/", staffArenaRoutes(deps, staff))
+    .route("/", staffCustomerServiceRoutes(deps, staff))
+    .route("/", staffTideguideRoutes(deps, staff))
     .route("/", staffOrderRoutes(deps, staff));
 }
