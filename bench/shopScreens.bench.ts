@@ -12,6 +12,8 @@ import { backToTilesScript, median, ms, percentile, scrollFramesScript, showRows
 const phoneBuild = fileURLToPath(new URL("../dist-phone/", import.meta.url));
 const rowCount = 1000;
 const showings = 7;
+/** A brisk flick: 80 px a frame is 4,800 px a second. */
+const scrollStepPx = 80;
 
 async function openBenchTiles(page: Page): Promise<void> {
   await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
@@ -34,13 +36,13 @@ async function tapToRows(page: Page): Promise<number> {
 async function measureListing(page: Page): Promise<void> {
   await openBenchTiles(page);
   const unthrottled = await tapToRows(page);
+  await page.evaluate(showRowsScript(benchSubCategory, rowCount));
+  const frames = (await page.evaluate(scrollFramesScript(scrollStepPx))) as number[];
+  await page.evaluate(backToTilesScript(benchSubCategory));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const throttled = await tapToRows(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-
-  await page.evaluate(showRowsScript(benchSubCategory, rowCount));
-  const frames = (await page.evaluate(scrollFramesScript(120))) as number[];
   console.log(`listing, ${rowCount} products in one sub-category, chromium 390×844:`);
   console.log(`  tap → priced rows painted        ${ms(unthrottled)} (median of ${showings}; goal ≤ 150 ms)`);
   console.log(`  same at 4× CPU slowdown          ${ms(throttled)} (median of ${showings})`);

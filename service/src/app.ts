@@ -1,18 +1,29 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
-import type { AppEnv, Clock, ServiceDeps } from "./context";
+import type { AppEnv, Clock, Connection, ServiceDeps } from "./context";
 import { ApiError, errorBody } from "./http/errors";
 import { chaos } from "./http/chaos";
 import { DroppedConnection, type FaultRule, faults, validFaultRule } from "./http/faults";
+import { allowedHostsOnly } from "./http/hostAllowList";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
+import { createNotificationStreams } from "./notifications/notificationStreams";
+import { auctionRoutes } from "./routes/auctions";
+import { assistanceRoutes } from "./routes/assistance";
 import { authRoutes } from "./routes/auth";
 import { businessInformationRoutes } from "./routes/businessInformation";
+import { customerServiceRoutes } from "./routes/customerServices";
+import { communityRoutes } from "./routes/community";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
+import { morphContributionRoutes } from "./routes/morphContributions";
+import { notificationRoutes } from "./routes/notifications";
+import { photoIdentificationRoutes } from "./routes/photoIdentification";
 import { productRoutes } from "./routes/products";
-import { staffRoutes } from "./routes/staff";
+import { requireStaff, staffRoutes } from "./routes/staff";
+import { tankRoutes } from "./routes/tanks";
 import { tideguideRoutes } from "./routes/tideguide";
+import { walletRoutes } from "./routes/wallet";
 import { wishlistRoutes } from "./routes/wishlist";
 import { demoSeed } from "./seed/demoSeed";
 import { type LedgerlineSettings, resolveSettings } from "./settings";
@@ -20,14 +31,15 @@ import { createStaffControls, type StaffControls } from "./staff/controls";
 import { createState, type LedgerlineState, type SeedData } from "./state/ledgerlineState";
 
 export type { ChaosSetting } from "./http/chaos";
+export type { Connection } from "./context";
 export type { FaultRule } from "./http/faults";
 export type { LedgerlineSettings } from "./settings";
 export type { StaffControls } from "./staff/controls";
 export type { LedgerlineState, SeedData } from "./state/ledgerlineState";
 
 export interface Ledgerline {
-  /** A standard handler: runs in-process, or behind `serveLedgerline` over HTTP. */
-  fetch(request: Request): Promise<Response>;
+  /** A standard handler: runs in-process, or behind `serveLedgerline` over HTTP, which names the caller. */
+  fetch(request: Request, connection?: Connection): Promise<Response>;
   staff: StaffControls;
   state: LedgerlineState;
   settings: LedgerlineSettings;
@@ -47,10 +59,12 @@ const appHeaders = ["Authorization", "X-Device-Id", "Idempotency-Key", "Last-Eve
 
 export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
   const settings = resolveSettings(options.settings);
-  const clock = options.clock ?? { now: () => Date.now() };
-  const fresh = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule));
+  const realClock = options.clock ?? { now: () => Date.now() };
+  const fresh = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule), realClock.now());
   const state = options.restore ? options.restore(fresh) : fresh;
-  const deps: ServiceDeps = { state, settings, clock };
+  // Staff can move the whole service ahead in time (auctions end, tokens expire).
+  const clock = { now: () => realClock.now() + state.clockOffsetMs };
+  const deps: ServiceDeps = { state, settings, clock, notificationStreams: createNotificationStreams() };
   const staff = createStaffControls(deps);
 
   const appCors = cors({
@@ -61,7 +75,10 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
   });
 
   const app = new Hono<AppEnv>()
-    // The staff controls are never reached from the app, so they get no CORS.
+    .use(allowedHostsOnly(settings.allowedHosts))
+    // The staff controls check their token before anything else, and no fault applies to them, so
+    // nothing can lock them. They are never reached from the app, so they get no CORS.
+    .use("/staff/*", requireStaff(settings.staffToken))
     .use("/api/*", appCors)
     .use("/health/*", appCors)
     .use(faults(state))
@@ -74,7 +91,16 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", businessInformationRoutes(deps))
     .route("/", productRoutes(deps))
     .route("/", tideguideRoutes(deps))
+    .route("/", notificationRoutes(deps))
+    .route("/", communityRoutes(deps))
+    .route("/", tankRoutes(deps))
+    .route("/", walletRoutes(deps))
     .route("/", wishlistRoutes(deps))
+    .route("/", auctionRoutes(deps))
+    .route("/", customerServiceRoutes(deps))
+    .route("/", photoIdentificationRoutes(deps))
+    .route("/", assistanceRoutes(deps))
+    .route("/", morphContributionRoutes(deps))
     .route("/", staffRoutes(deps, staff));
 
   app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));
@@ -87,5 +113,5 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     return c.json(errorBody("internal", "Brindlewick could not complete this request."), 500);
   });
 
-  return { fetch: async (request) => app.fetch(request), staff, state, settings };
+  return { fetch: async (request, connection = {}) => app.fetch(request, connection), staff, state, settings };
 }

@@ -7,8 +7,26 @@ describe("parseCliOptions", () => {
     [
       ["--host", "0.0.0.0", "--port", "9000", "--serve-app", "dist-loopback", "--expires-in", "60"],
       {},
-      { host: "0.0.0.0", port: 9000, appDir: "dist-loopback", settings: { accessTokenLifetimeSeconds: 60 }, faults: [] },
+      {
+        host: "0.0.0.0",
+        port: 9000,
+        appDir: "dist-loopback",
+        settings: { accessTokenLifetimeSeconds: 60, allowedHosts: ["127.0.0.1", "localhost", "[::1]", "0.0.0.0"] },
+        faults: [],
+      },
     ],
+    [
+      ["--host", "fd00::7", "--demo-binding", "off"],
+      { LEDGERLINE_DEMO_BINDING: "on" },
+      {
+        host: "fd00::7",
+        port: 8787,
+        settings: { demoMode: false, allowedHosts: ["127.0.0.1", "localhost", "[::1]", "[fd00::7]"] },
+        faults: [],
+      },
+    ],
+    [[], { LEDGERLINE_DEMO_BINDING: "off" }, { host: "127.0.0.1", port: 8787, settings: { demoMode: false }, faults: [] }],
+    [["--demo-binding", "on"], {}, { host: "127.0.0.1", port: 8787, settings: { demoMode: true }, faults: [] }],
     [
       [],
       { LEDGERLINE_HOST: "::1", LEDGERLINE_PORT: "0", LEDGERLINE_STAFF_TOKEN: "t".repeat(20) },
@@ -61,6 +79,8 @@ describe("parseCliOptions", () => {
     [["--fault", "/api/v1/products=503"], /--fault/],
     [["--fault", "GET /api/v1/products=200"], /status/],
     [["--staff-token", "short"], /staff token/],
+    [["--demo-binding", "yes"], /--demo-binding takes "on" or "off"/],
+    [["--fault", "DELETE /staff/faults=500"], /never subject to faults/],
     [["--reset"], /--reset needs --data/],
     [["--data"], /needs a value/],
   ])("refuses %j", (argv, message) => {

@@ -1,5 +1,5 @@
-import type { FaultRule } from "./http/faults";
-import type { LedgerlineSettings } from "./settings";
+import { type FaultRule, validFaultRule } from "./http/faults";
+import { hostsListeningOn, type LedgerlineSettings, loopbackHosts } from "./settings";
 
 export interface CliOptions {
   host: string;
@@ -13,9 +13,18 @@ export interface CliOptions {
 
 export const usage =
   "Usage: tsx service/src/main.ts [--host H] [--port P] [--serve-app DIR] [--data FILE [--reset]] [--staff-token T] " +
-  '[--expires-in S] [--fault "GET /api/v1/products=503"]...';
+  '[--expires-in S] [--demo-binding on|off] [--fault "GET /api/v1/products=503"]...';
 
-const flags = new Set(["--host", "--port", "--serve-app", "--data", "--staff-token", "--expires-in", "--fault"]);
+const flags = new Set([
+  "--host",
+  "--port",
+  "--serve-app",
+  "--data",
+  "--staff-token",
+  "--expires-in",
+  "--demo-binding",
+  "--fault",
+]);
 /** Options that take no value. */
 const switches = new Set(["--reset"]);
 
@@ -34,12 +43,22 @@ function faultFlag(text: string): FaultRule {
   if (at < 0 || !/^[A-Z]+ \/\S*$/.test(route)) {
     throw new Error(`--fault takes "METHOD /path=STATUS", not "${text}".`);
   }
-  return { route, status: wholeNumber(text.slice(at + 1).trim(), "The fault status", 400, 599) };
+  const rule = { route, status: wholeNumber(text.slice(at + 1).trim(), "The fault status", 400, 599) };
+  try {
+    return validFaultRule(rule);
+  } catch (error) {
+    throw new Error(`--fault "${text}": ${(error as Error).message}`);
+  }
+}
+
+function onOff(text: string, name: string): boolean {
+  if (text !== "on" && text !== "off") throw new Error(`${name} takes "on" or "off", not "${text}".`);
+  return text === "on";
 }
 
 /**
- * The command line over the environment: LEDGERLINE_HOST, LEDGERLINE_PORT, LEDGERLINE_STAFF_TOKEN.
- * A variable set to the empty text counts as not set.
+ * The command line over the environment: LEDGERLINE_HOST, LEDGERLINE_PORT, LEDGERLINE_STAFF_TOKEN,
+ * LEDGERLINE_DEMO_BINDING. A variable set to the empty text counts as not set.
  */
 export function parseCliOptions(argv: readonly string[], givenEnv: Record<string, string | undefined>): CliOptions {
   const env = Object.fromEntries(Object.entries(givenEnv).filter(([, value]) => value !== ""));
@@ -69,13 +88,21 @@ export function parseCliOptions(argv: readonly string[], givenEnv: Record<string
   const expiresIn = last("--expires-in");
   if (expiresIn !== undefined) settings.accessTokenLifetimeSeconds = wholeNumber(expiresIn, "--expires-in", 1, 86_400);
 
+  const demoBinding = last("--demo-binding") ?? env.LEDGERLINE_DEMO_BINDING;
+  if (demoBinding !== undefined) settings.demoMode = onOff(demoBinding, "--demo-binding");
+
+  const host = last("--host") ?? env.LEDGERLINE_HOST ?? "127.0.0.1";
+  // Requests may also name the service by the address it listens on.
+  const hosts = hostsListeningOn(host);
+  if (hosts.length > loopbackHosts.length) settings.allowedHosts = hosts;
+
   const port = last("--port") ?? env.LEDGERLINE_PORT;
   const appDir = last("--serve-app");
   const dataFile = last("--data");
   const reset = given.has("--reset");
   if (reset && dataFile === undefined) throw new Error("--reset needs --data FILE: only a data file keeps a state to reset.");
   return {
-    host: last("--host") ?? env.LEDGERLINE_HOST ?? "127.0.0.1",
+    host,
     port: port === undefined ? 8787 : wholeNumber(port, "The port", 0, 65_535),
     ...(appDir === undefined ? {} : { appDir }),
     ...(dataFile === undefined ? {} : { data: { file: dataFile, reset } }),

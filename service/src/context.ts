@@ -1,4 +1,5 @@
 import type { JsonObject } from "./http/jsonBody";
+import type { NotificationStreams } from "./notifications/notificationStreams";
 import type { LedgerlineSettings } from "./settings";
 import type { Customer, Device } from "./state/customers";
 import type { LedgerlineState } from "./state/ledgerlineState";
@@ -12,6 +13,8 @@ export interface ServiceDeps {
   state: LedgerlineState;
   settings: LedgerlineSettings;
   clock: Clock;
+  /** Open notification streams: connections, not state, so they are kept apart from it. */
+  notificationStreams: NotificationStreams;
 }
 
 /** The bound customer and device behind a valid access token. */
@@ -20,7 +23,13 @@ export interface Session {
   device: Device;
 }
 
+/** What the transport knows of the caller; nothing when the service is called in-process. */
+export interface Connection {
+  remoteAddress?: string;
+}
+
 export interface AppEnv {
+  Bindings: Connection;
   Variables: {
     jsonBody: JsonObject;
     session: Session;

@@ -65,9 +65,9 @@ const served = await serveLedgerline(
     ? ledgerline
     : {
         ...ledgerline,
-        async fetch(request) {
+        async fetch(request, connection) {
           try {
-            return await ledgerline.fetch(request);
+            return await ledgerline.fetch(request, connection);
           } finally {
             keeper.changed();
           }
@@ -88,6 +88,11 @@ console.log(
   options.settings.staffToken === undefined
     ? `Staff token:    ${ledgerline.settings.staffToken}`
     : "Staff token:    as given by --staff-token or LEDGERLINE_STAFF_TOKEN",
+);
+console.log(
+  ledgerline.settings.demoMode
+    ? "Demo binding:   on (a known number binds a new phone at once)"
+    : "Demo binding:   off (a new phone waits for staff to confirm it)",
 );
 for (const fault of options.faults) console.log(`Fault:          ${fault.route} answers ${fault.status}`);
 if (data !== undefined) {

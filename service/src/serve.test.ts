@@ -3,7 +3,7 @@ import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import fc from "fast-check";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { createLedgerline } from "./app";
 import { type Served, serveLedgerline, serveStatic } from "./serve";
 import { fileInside } from "./staticFiles";
@@ -22,6 +22,11 @@ beforeAll(async () => {
   await symlink(join(appDir, "assets", "index-abc.js"), join(appDir, "assets", "alias.js"));
   await symlink(join(root, "secret.txt"), join(appDir, "leak.txt"));
   await symlink(root, join(appDir, "up"));
+  await mkdir(join(appDir, ".git"));
+  await writeFile(join(appDir, ".env"), "hidden: env");
+  await writeFile(join(appDir, ".git", "config"), "hidden: git");
+  await writeFile(join(appDir, "assets", ".cache.js"), "hidden: cache");
+  await symlink(join(appDir, ".env"), join(appDir, "visible.txt"));
   served = await serveLedgerline(ledgerline, { port: 0, appDir });
 });
 
@@ -30,8 +35,11 @@ afterAll(async () => {
   await rm(join(appDir, ".."), { recursive: true, force: true });
 });
 
-/** A request written by hand, so it reaches the server exactly as written; the answer's status and body. */
-function rawExchange(url: string, request: string): Promise<{ status: number; body: string }> {
+/**
+ * A request written by hand, so it reaches the server exactly as written; the answer's status and
+ * body. `hangUp` ends the sending side once it is written, as a client that gives up mid-body.
+ */
+function rawExchange(url: string, request: string, hangUp = false): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const target = new URL(url);
     const socket = connect(Number(target.port), target.hostname);
@@ -42,7 +50,8 @@ function rawExchange(url: string, request: string): Promise<{ status: number; bo
       resolve({ status: Number(head.split(" ")[1]), body });
     });
     socket.on("error", reject);
-    socket.write(request);
+    if (hangUp) socket.end(request);
+    else socket.write(request);
   });
 }
 
@@ -82,6 +91,44 @@ describe("serveLedgerline", () => {
     expect(body).not.toContain("outside the app");
     expect(status).toBeGreaterThanOrEqual(400);
     expect(status).toBeLessThan(500);
+  });
+
+  it.each(["/.env", "/%2eenv", "/.git/config", "/assets/.cache.js", "/visible.txt", "/assets/../.env"])(
+    "never serves a hidden file: %s",
+    async (path) => {
+      const { status, body } = await rawGet(served.url, path);
+      expect(body).not.toContain("hidden:");
+      expect(status).toBe(404);
+    },
+  );
+
+  it.each([
+    ["localhost", "/", 200],
+    ["[::1]", "/health/ready", 200],
+    ["rebound.example", "/", 421],
+    ["rebound.example", "/assets/index-abc.js", 421],
+    ["rebound.example", "/shop", 421],
+    ["rebound.example", "/health/ready", 421],
+    ["rebound.example", "/api/v1/me", 421],
+    ["rebound.example", "/staff/devices", 421],
+  ])("answers Host %s on %s with %i, app and API alike", async (host, path, status) => {
+    const port = new URL(served.url).port;
+    const answer = await rawExchange(served.url, getText(path, `Host: ${host}:${port}\r\n`));
+    expect(answer.status).toBe(status);
+    if (status === 421) expect(JSON.parse(answer.body)).toMatchObject({ error: { code: "misdirected_request" } });
+  });
+
+  it("answers a body that breaks off with 400 and one line in the log, not a failure with a stack", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const head = "POST /api/v1/auth/register HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n";
+    const answer = await rawExchange(served.url, `${head}Content-Length: 100\r\n\r\n{"mobile_number":`, true);
+    expect(answer.status).toBe(400);
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    const [line] = warn.mock.calls[0] ?? [];
+    expect(line).toMatch(/^Ledgerline: the body of POST \/api\/v1\/auth\/register broke off \(.*\)\.$/);
+    expect(line).not.toContain("\n");
+    expect(error).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -146,6 +193,8 @@ describe("serveStatic", () => {
     try {
       expect(await (await fetch(`${alone.url}/shop`)).text()).toContain("Halcyra Mobile");
       expect((await fetch(`${alone.url}/assets/index-abc.js`)).headers.get("content-type")).toMatch(/javascript/);
+      expect((await rawExchange(alone.url, getText("/", "Host: rebound.example\r\n"))).status).toBe(421);
+      expect((await rawGet(alone.url, "/.env")).status).toBe(404);
     } finally {
       await alone.close();
     }

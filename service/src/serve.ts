@@ -2,9 +2,12 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import type { Duplex } from "node:stream";
 import { getRequestListener, RequestError } from "@hono/node-server";
+import { Hono } from "hono";
 import type { Ledgerline } from "./app";
 import { errorBody } from "./http/errors";
 import { DroppedConnection } from "./http/faults";
+import { allowedHostsOnly } from "./http/hostAllowList";
+import { hostsListeningOn } from "./settings";
 import { createStaticHandler } from "./staticFiles";
 
 export interface ServeOptions {
@@ -79,13 +82,20 @@ async function listen(handler: Handler, { host = "127.0.0.1", port }: ServeOptio
 
 const servicePaths = /^\/(api|health|staff)(\/|$)/;
 
+/** A built app in `dir`, answering only for `hosts` as the service does. */
+function builtApp(dir: string, hosts: readonly string[]): (request: Request) => Promise<Response> {
+  const files = createStaticHandler(dir);
+  const site = new Hono().use(allowedHostsOnly(hosts)).all("*", (c) => files(c.req.raw));
+  return async (request) => site.fetch(request);
+}
+
 /** The service over HTTP; with `appDir`, also the built app on the same origin. */
 export function serveLedgerline(ledgerline: Ledgerline, options: ServeOptions & { appDir?: string }): Promise<Served> {
-  const app = options.appDir === undefined ? null : createStaticHandler(options.appDir);
+  const app = options.appDir === undefined ? null : builtApp(options.appDir, ledgerline.settings.allowedHosts);
   return listen(async (request, { incoming }) => {
     if (app && !servicePaths.test(new URL(request.url).pathname)) return app(request);
     try {
-      return await ledgerline.fetch(request);
+      return await ledgerline.fetch(request, { remoteAddress: incoming.socket.remoteAddress });
     } catch (error) {
       if (error instanceof DroppedConnection) incoming.socket.destroy();
       throw error;
@@ -93,8 +103,8 @@ export function serveLedgerline(ledgerline: Ledgerline, options: ServeOptions & 
   }, options);
 }
 
-/** A built app alone, on its own origin. */
+/** A built app alone, on its own origin on this machine. */
 export function serveStatic(dir: string, options: ServeOptions): Promise<Served> {
-  const app = createStaticHandler(dir);
+  const app = builtApp(dir, hostsListeningOn(options.host ?? "127.0.0.1"));
   return listen((request) => app(request), options);
 }

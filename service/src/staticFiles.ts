@@ -1,5 +1,5 @@
 import { readFile, realpath, stat } from "node:fs/promises";
-import { extname, resolve, sep } from "node:path";
+import { extname, relative, resolve, sep } from "node:path";
 
 const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -19,7 +19,18 @@ const contentTypes: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-/** The file under `root` that a URL path names, or null when it would leave `root`. */
+/** Whether `path` lies under `root` with no name on the way that begins with "." (.env, .git/…). */
+function visibleInside(root: string, path: string): boolean {
+  if (!path.startsWith(root + sep)) return false;
+  return !relative(root, path)
+    .split(sep)
+    .some((name) => name.startsWith("."));
+}
+
+/**
+ * The file under `root` that a URL path names, or null when it would leave `root` or names a
+ * hidden file (one whose name, or a folder's on the way, begins with ".").
+ */
 export function fileInside(root: string, pathname: string): string | null {
   let decoded: string;
   try {
@@ -30,17 +41,17 @@ export function fileInside(root: string, pathname: string): string | null {
   if (decoded.includes("\0") || decoded.includes("\\")) return null;
   const base = resolve(root);
   const file = resolve(base, `.${decoded.startsWith("/") ? decoded : `/${decoded}`}`);
-  return file === base || file.startsWith(base + sep) ? file : null;
+  return file === base || visibleInside(base, file) ? file : null;
 }
 
 /**
  * The file itself once links are followed, when it is a file inside `root` (itself followed);
- * a link that leads out of the app is refused like any other path outside it.
+ * a link that leads out of the app, or to a hidden file, is refused like any other such path.
  */
 async function realFileInside(root: string, path: string): Promise<string | null> {
   try {
     const [realRoot, real] = await Promise.all([realpath(root), realpath(path)]);
-    return real.startsWith(realRoot + sep) && (await stat(real)).isFile() ? real : null;
+    return visibleInside(realRoot, real) && (await stat(real)).isFile() ? real : null;
   } catch {
     return null;
   }

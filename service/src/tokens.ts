@@ -16,12 +16,11 @@ export interface IssuedTokens {
   expires_in: number;
 }
 
-/** A new access and refresh token for a bound device. */
+/** A new access and refresh token for a bound device, in a session that ends at `sessionEndsAt`. */
 export function issueTokens(
   state: LedgerlineState,
   binding: { deviceId: string; customerId: string },
-  now: number,
-  lifetimeSeconds: number,
+  { now, lifetimeSeconds, sessionEndsAt }: { now: number; lifetimeSeconds: number; sessionEndsAt: number },
 ): IssuedTokens {
   const access = randomToken();
   const refresh = randomToken();
@@ -31,7 +30,14 @@ export function issueTokens(
     expiresAt: now + lifetimeSeconds * 1000,
     revoked: false,
   });
-  state.tokens.set(hashToken(refresh), { kind: "refresh", ...binding, issuedAt: now, usedAt: null, revoked: false });
+  state.tokens.set(hashToken(refresh), {
+    kind: "refresh",
+    ...binding,
+    issuedAt: now,
+    sessionEndsAt,
+    usedAt: null,
+    revoked: false,
+  });
   return { access_token: access, refresh_token: refresh, expires_in: lifetimeSeconds };
 }
 

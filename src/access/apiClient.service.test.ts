@@ -12,7 +12,7 @@ function setup() {
   let ledgerline: Ledgerline | null = null;
   const { platform, controls } = createMemoryPlatform({ fetch: (request) => ledgerline!.fetch(request) });
   // The service shares the phone's clock, so expiry is judged alike on both sides.
-  ledgerline = createLedgerline({ clock: platform.clock });
+  ledgerline = createLedgerline({ clock: platform.clock, settings: { allowedHosts: [new URL(origin).hostname] } });
   const core = createAccessCore(platform, { configuredOrigins: origin, allowLoopbackHttp: false, paymentDomain: "yoco.com" });
   const path = (request: Request) => new URL(request.url).pathname;
   const refreshes = () => controls.requests.filter((request) => path(request) === "/api/v1/auth/refresh");

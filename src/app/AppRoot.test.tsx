@@ -58,7 +58,8 @@ describe("AppRoot start-up and gate", () => {
     expect(tab("MyReef")).toHaveAttribute("aria-current", "page");
     expect(tab("Shop")).not.toHaveAttribute("aria-current");
     expect(app.services.access.getState()).toMatchObject({ status: "bound", phone: "+27821234567", error: null });
-    expect(app.controls.local.size).toBe(0);
+    // Local storage holds no credentials: at most the tank layout the first sync saves.
+    expect([...app.controls.local.keys()].filter((key) => key !== "brindlewick-reef")).toEqual([]);
   });
 
   it("an installation holding credentials goes straight through", async () => {

@@ -9,10 +9,14 @@ export type StopBoundWork = () => void;
  * failures in its store. The catalogue load, the three synchronisations and the notification
  * start join here as their stores arrive.
  */
-export function startBoundWork({ platform, products, shop }: AppServices): StopBoundWork {
+export function startBoundWork({ platform, products, shop, tanks, loyalty, guide }: AppServices): StopBoundWork {
   void products.loadCatalogue().then((answer) => {
     if (answer === "loaded") shop.getState().bumpCatalogVersion();
   });
+  // MyReef home draws the customer's livestock from the guide, so it cannot wait for TideGuide.
+  void guide.getState().load();
+  void tanks.getState().syncCanonicalTanks();
+  void loyalty.getState().syncPoints();
   const removeForeground = platform.lifecycle.onForeground(() => {
     // The inbox and order refreshes join here once their stores exist.
   });

@@ -1,7 +1,10 @@
 import { createAccessCore, type AccessCore } from "../access/accessCore";
 import { createAccessStore, type AccessStore } from "../access/gate/accessStore";
 import { createBusinessInfoStore, type BusinessInfoStore } from "../access/gate/businessInfoStore";
+import { createCommunityStore, type CommunityStore } from "../community/communityStore";
 import type { AppConfig } from "../config";
+import { createLoyaltyStore, type LoyaltyStore } from "../myreef/loyaltyStore";
+import { createTankStore, type TankStore } from "../myreef/tankStore";
 import type { Platform } from "../platform/types";
 import { createProductCatalogue, type ProductCatalogue } from "../shop/catalogue/productCatalogue";
 import { createShopStore, type ShopStore } from "../shop/shopStore";
@@ -25,6 +28,11 @@ export interface AppServices {
   /** The species guide, loaded by TideGuide's first screen, and its stand-in species. */
   species: SpeciesCatalogue;
   guide: GuideStore;
+  /** The virtual tanks, restored from storage at creation and kept in step with the service's records. */
+  tanks: TankStore;
+  loyalty: LoyaltyStore;
+  /** Member profiles and follow lists as loaded; nothing of it is kept across restarts. */
+  community: CommunityStore;
 }
 
 export function createApp(platform: Platform, config: AppConfig): AppServices {
@@ -42,5 +50,8 @@ export function createApp(platform: Platform, config: AppConfig): AppServices {
     wishlist: createWishlistStore(core.api, platform.random),
     species,
     guide: createGuideStore(() => species.loadSpeciesCatalogue()),
+    tanks: createTankStore({ platform, api: core.api }),
+    loyalty: createLoyaltyStore(core.api),
+    community: createCommunityStore(core.api),
   };
 }

@@ -10,6 +10,8 @@ export interface PersistOptions<S> {
   fields: readonly (keyof S & string)[];
   /** Turns the saved fields of a document of another version into fields of this version. */
   migrate?: (saved: unknown, savedVersion: number) => Record<string, unknown>;
+  /** Checks the restored fields (after any migration), so a damaged document cannot break the store. */
+  restore?: (fields: Record<string, unknown>) => Record<string, unknown>;
 }
 
 export interface PersistedStore<S> extends StoreApi<S> {
@@ -53,13 +55,17 @@ function readDocument<S>(storage: LocalStorePort, options: PersistOptions<S>, ve
       return null;
     }
     try {
-      return { fields: options.migrate(saved, savedVersion), migrated: true };
+      return { fields: checked(options, options.migrate(saved, savedVersion)), migrated: true };
     } catch (error) {
       console.error(`Saved "${options.name}" of version ${savedVersion} could not be migrated:`, error);
       return null;
     }
   }
-  return { fields: isRecord(saved) ? saved : {}, migrated: false };
+  return { fields: checked(options, isRecord(saved) ? saved : {}), migrated: false };
+}
+
+function checked<S>(options: PersistOptions<S>, fields: Record<string, unknown>): Record<string, unknown> {
+  return options.restore ? options.restore(fields) : fields;
 }
 
 /**

@@ -20,6 +20,8 @@ export interface MemoryControls {
   failSecureStore(fail: boolean): void;
   advanceClock(ms: number): void;
   setClock(now: number): void;
+  /** Where `random.uniform` draws from; 0.5 every time until set. */
+  setRandom(source: () => number): void;
   /** The raw secure-store contents, for assertions on what was written. */
   readonly secure: Map<string, unknown>;
   readonly prefs: Map<string, string>;
@@ -74,6 +76,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): {
   let secureFails = false;
   let now = options.now ?? Date.UTC(2026, 11, 22, 9, 0, 0);
   let uuidCounter = 0;
+  let uniform = () => 0.5;
 
   const secureGuard = () => {
     if (secureFails) throw new Error("Secure storage is unavailable.");
@@ -88,6 +91,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): {
     failSecureStore: (fail) => void (secureFails = fail),
     advanceClock: (ms) => void (now += ms),
     setClock: (value) => void (now = value),
+    setRandom: (source) => void (uniform = source),
     secure,
     prefs,
     local,
@@ -171,6 +175,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): {
         uuidCounter += 1;
         return `00000000-0000-4000-8000-${uuidCounter.toString(16).padStart(12, "0")}`;
       },
+      uniform: () => uniform(),
     },
   };
 

@@ -67,7 +67,7 @@ export interface SharePort {
 export interface ChosenFile {
   name: string;
   mediaType: string;
-  bytes: Uint8Array;
+  bytes: Uint8Array<ArrayBuffer>;
 }
 
 export interface CapturePhotoOptions {
@@ -114,6 +114,8 @@ export interface ClockPort {
 
 export interface RandomPort {
   uuid(): string;
+  /** A uniform random number in [0, 1). */
+  uniform(): number;
 }
 
 export interface Platform {

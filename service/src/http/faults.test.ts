@@ -1,5 +1,9 @@
+import { Hono } from "hono";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { demoSeed } from "../seed/demoSeed";
+import { createState } from "../state/ledgerlineState";
 import { bind, call, testLedgerline } from "../testing/serviceClient";
+import { faults } from "./faults";
 
 afterEach(() => void vi.useRealTimers());
 
@@ -28,15 +32,26 @@ describe("faults", () => {
   });
 
   it("leaves an answer without a body as it is", async () => {
-    const { ledgerline } = testLedgerline({ settings: { staffToken: "s".repeat(20) } });
-    ledgerline.staff.setFault({ route: "DELETE /staff/faults", malformed: true });
-    const response = await call(ledgerline, "/staff/faults", {
-      method: "DELETE",
-      headers: { authorization: `Bearer ${"s".repeat(20)}` },
-    });
+    const state = createState(demoSeed, [{ route: "DELETE /api/v1/thing", malformed: true }]);
+    const app = new Hono().use(faults(state)).delete("/api/v1/thing", (c) => c.body(null, 204));
+    const response = await app.request("/api/v1/thing", { method: "DELETE" });
     expect(response.status).toBe(204);
-    expect(ledgerline.state.faults).toEqual([]);
+    expect(await response.text()).toBe("");
   });
+
+  it.each(["DELETE /staff/faults", "POST /staff/devices/phone-a/revoke", "GET /staff"])(
+    "refuses a fault on the staff route %s, so the controls always answer",
+    async (route) => {
+      const { ledgerline } = testLedgerline({ settings: { staffToken: "s".repeat(20) } });
+      expect(() => ledgerline.staff.setFault({ route, status: 500 })).toThrow(/never subject to faults/);
+      const response = await call(ledgerline, "/staff/faults", {
+        body: { route, status: 500 },
+        headers: { authorization: `Bearer ${"s".repeat(20)}` },
+      });
+      expect(response.status).toBe(400);
+      expect(ledgerline.state.faults).toEqual([]);
+    },
+  );
 
   it("drops the connection: the in-process fetch rejects as a failed fetch does", async () => {
     const { get } = await boundProducts({ faults: [{ route: "GET /api/v1/products", drop: true }] });

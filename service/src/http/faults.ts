@@ -30,12 +30,15 @@ export class DroppedConnection extends TypeError {
 }
 
 const routePattern = /^[A-Z]+ \/\S*$/;
+const staffPath = /^\/staff(\/|$)/;
+const staffRoute = /^[A-Z]+ \/staff(\/|$)/;
 
 /** Checks a rule from staff before it is kept. */
 export function validFaultRule(rule: FaultRule): FaultRule {
   if (typeof rule.route !== "string" || !routePattern.test(rule.route)) {
     throw invalidRequest('route must be a method, a space and a path, such as "GET /api/v1/products".');
   }
+  if (staffRoute.test(rule.route)) throw invalidRequest("The staff controls are never subject to faults.");
   const wholeIn = (value: unknown, min: number, max: number) =>
     typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
   if (rule.latencyMs !== undefined && !wholeIn(rule.latencyMs, 0, 120_000)) {
@@ -69,9 +72,19 @@ function takeFault(state: LedgerlineState, route: string): FaultRule | undefined
 /** Statuses that carry no body, so there is nothing to break. */
 const bodilessStatuses = new Set([204, 205, 304]);
 
-/** Half the body: never valid JSON for an object or a list, whatever its length. */
+/** An event whose data is cut short, so the reader fails on it. */
+const brokenEvent = 'id: malformed\ndata: {"id":"malformed",\n\n';
+
+/**
+ * Half the body: never valid JSON for an object or a list, whatever its length. A stream never
+ * ends, so it is not read: it is closed and one broken event sent in its place.
+ */
 async function malformedCopy(response: Response): Promise<Response> {
   if (bodilessStatuses.has(response.status)) return response;
+  if (response.headers.get("content-type")?.startsWith("text/event-stream")) {
+    await response.body?.cancel();
+    return new Response(brokenEvent, { status: response.status, headers: response.headers });
+  }
   const text = await response.text();
   const headers = new Headers(response.headers);
   headers.delete("content-length");
@@ -81,6 +94,7 @@ async function malformedCopy(response: Response): Promise<Response> {
 
 export function faults(state: LedgerlineState): MiddlewareHandler {
   return async (c, next) => {
+    if (staffPath.test(c.req.path)) return next();
     const rule = takeFault(state, `${c.req.method} ${c.req.path}`);
     if (!rule) return next();
     if (rule.latencyMs) await new Promise((resolve) => setTimeout(resolve, rule.latencyMs));

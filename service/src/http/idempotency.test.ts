@@ -1,17 +1,19 @@
 import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
 import type { AppEnv, Session } from "../context";
+import { createNotificationStreams } from "../notifications/notificationStreams";
 import { demoSeed } from "../seed/demoSeed";
-import { resolveSettings } from "../settings";
+import { type LedgerlineSettings, resolveSettings } from "../settings";
 import { createState } from "../state/ledgerlineState";
 import { ApiError, errorBody } from "./errors";
 import { idempotency } from "./idempotency";
 import { jsonBody } from "./jsonBody";
 
-/** A counter behind the middleware, with the customer named by a test header. */
-function counterService() {
+/** A counter behind the middleware, with the customer named by a test header, on a clock moved by hand. */
+function counterService(settings: Partial<LedgerlineSettings> = {}) {
   const state = createState(demoSeed, []);
-  const deps = { state, settings: resolveSettings(), clock: { now: () => 0 } };
+  const clock = { at: 0, now: () => clock.at };
+  const deps = { state, settings: resolveSettings(settings), clock, notificationStreams: createNotificationStreams() };
   let applied = 0;
   const app = new Hono<AppEnv>()
     .use(async (c, next) => {
@@ -25,10 +27,12 @@ function counterService() {
       const body = await jsonBody(c, 1000);
       if (body.fail === 500) throw new ApiError(500, "internal", "Broke.");
       if (body.fail === 422) throw new ApiError(422, "invalid_request", "Bad counter.");
+      if (body.fail === 409) throw new ApiError(409, "conflict", "Counter busy.");
       applied += 1;
       return c.json({ applied }, 201);
     })
-    .post("/api/v1/other", (c) => c.json({ applied: (applied += 1) }));
+    .post("/api/v1/other", (c) => c.json({ applied: (applied += 1) }))
+    .post("/api/v1/long/*", (c) => c.json({ applied: (applied += 1) }, 201));
   app.onError((error, c) =>
     error instanceof ApiError ? c.json(errorBody(error.code, error.message), error.status) : c.text("?", 500),
   );
@@ -48,7 +52,7 @@ function counterService() {
       },
       body: JSON.stringify(body),
     });
-  return { post, applied: () => applied };
+  return { post, applied: () => applied, state, clock };
 }
 
 const answer = async (response: Response) => ({ status: response.status, body: await response.json() });
@@ -83,15 +87,57 @@ describe("idempotency", () => {
     expect(service.applied()).toBe(5);
   });
 
-  it("replays a refusal, but not a server failure", async () => {
+  it("replays the first answer to a repeat with another body", async () => {
     const service = counterService();
-    expect((await service.post("/api/v1/counter", { key: "k-1", body: { fail: 422 } })).status).toBe(422);
-    expect((await service.post("/api/v1/counter", { key: "k-1" })).status).toBe(422);
-    expect((await service.post("/api/v1/counter", { key: "k-2", body: { fail: 500 } })).status).toBe(500);
-    expect(await answer(await service.post("/api/v1/counter", { key: "k-2" }))).toEqual({
+    await service.post("/api/v1/counter", { key: "k-1", body: { note: "first" } });
+    expect(await answer(await service.post("/api/v1/counter", { key: "k-1", body: { fail: 422 } }))).toEqual({
       status: 201,
       body: { applied: 1 },
     });
+    expect(service.applied()).toBe(1);
+  });
+
+  it.each([409, 422, 500])("judges a corrected retry afresh after a %i, which took no effect", async (fail) => {
+    const service = counterService();
+    expect((await service.post("/api/v1/counter", { key: "k-1", body: { fail } })).status).toBe(fail);
+    expect(await answer(await service.post("/api/v1/counter", { key: "k-1" }))).toEqual({
+      status: 201,
+      body: { applied: 1 },
+    });
+    expect((await service.post("/api/v1/counter", { key: "k-1" })).headers.get("idempotent-replayed")).toBe("true");
+  });
+
+  it("forgets an answer once its lifetime has passed on the service's clock", async () => {
+    const service = counterService({ idempotencyLifetimeMs: 60_000 });
+    await service.post("/api/v1/counter", { key: "k-1" });
+    service.clock.at += 30_000;
+    await service.post("/api/v1/counter", { key: "k-2" });
+    service.clock.at += 29_999;
+    expect(await answer(await service.post("/api/v1/counter", { key: "k-1" }))).toEqual({ status: 201, body: { applied: 1 } });
+    service.clock.at += 1;
+    expect(await answer(await service.post("/api/v1/counter", { key: "k-1" }))).toEqual({ status: 201, body: { applied: 3 } });
+    expect(await answer(await service.post("/api/v1/counter", { key: "k-2" }))).toEqual({ status: 201, body: { applied: 2 } });
+  });
+
+  it("keeps a bounded number of answers per customer, forgetting the oldest first", async () => {
+    const service = counterService({ idempotencyRecordsPerCustomer: 2 });
+    for (const key of ["k-1", "k-2", "k-3"]) await service.post("/api/v1/counter", { key });
+    await service.post("/api/v1/counter", { key: "k-1", customer: "cus-0002" });
+    expect([...(service.state.idempotency.get("cus-0001")?.values() ?? [])].map((kept) => kept.body)).toEqual([
+      '{"applied":2}',
+      '{"applied":3}',
+    ]);
+    expect(service.state.idempotency.get("cus-0002")?.size).toBe(1);
+    expect((await answer(await service.post("/api/v1/counter", { key: "k-1" }))).body).toEqual({ applied: 5 });
+  });
+
+  it("keeps an answer small however long its path and key", async () => {
+    const service = counterService();
+    const long = `/api/v1/long/${"p".repeat(8000)}`;
+    await service.post(long, { key: "k".repeat(200) });
+    expect((await service.post(long, { key: "k".repeat(200) })).headers.get("idempotent-replayed")).toBe("true");
+    const kept = JSON.stringify([...(service.state.idempotency.get("cus-0001") ?? [])]);
+    expect(kept.length).toBeLessThan(200);
   });
 
   it("takes no effect from a body key sent under another media type, however often it is sent", async () => {

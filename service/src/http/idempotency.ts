@@ -1,6 +1,7 @@
+import { createHash } from "node:crypto";
 import type { MiddlewareHandler } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
-import type { IdempotentAnswer } from "../state/idempotency";
+import type { IdempotencyRecords, IdempotentAnswer } from "../state/idempotency";
 import { invalidRequest } from "./errors";
 import { isJsonMediaType, jsonBody } from "./jsonBody";
 
@@ -26,10 +27,41 @@ function replay(answer: IdempotentAnswer): Response {
   return new Response(answer.status === 204 ? null : answer.body, { status: answer.status, headers });
 }
 
+const scopeDigest = (method: string, path: string, key: string) =>
+  createHash("sha256").update(JSON.stringify([method, path, key])).digest("base64url");
+
+/** Drops every answer recorded at or before `cutoff`; each customer's answers are kept oldest first. */
+export function forgetAnswersUntil(records: IdempotencyRecords, cutoff: number): void {
+  for (const [customerId, answers] of records) {
+    // A state file written before answers were kept per customer holds them flat: let them go.
+    if (!(answers instanceof Map)) {
+      records.delete(customerId);
+      continue;
+    }
+    for (const [scope, answer] of answers) {
+      if (answer.recordedAt > cutoff) break;
+      answers.delete(scope);
+    }
+    if (answers.size === 0) records.delete(customerId);
+  }
+}
+
+function record(records: IdempotencyRecords, customerId: string, scope: string, answer: IdempotentAnswer, bound: number) {
+  const answers = records.get(customerId) ?? new Map<string, IdempotentAnswer>();
+  records.set(customerId, answers);
+  answers.set(scope, answer);
+  for (const oldest of answers.keys()) {
+    if (answers.size <= bound) break;
+    answers.delete(oldest);
+  }
+}
+
 /**
- * A change that carries a key takes effect once per customer, route and key; every repeat answers
- * the first answer. A repeat that arrives while the first is still running waits for it. Server
- * failures are not kept, so a retry after one can still succeed.
+ * A change that carries a key takes effect once per customer, route and key; every repeat, whatever
+ * its body, answers the first answer. A repeat that arrives while the first is still running waits
+ * for it. Only changes that took effect are kept: after a refusal (400–499) or a server failure a
+ * corrected retry with the same key is judged afresh. Answers are kept for
+ * `idempotencyLifetimeMs` and at most `idempotencyRecordsPerCustomer` per customer.
  */
 export function idempotency({ state, settings, clock }: ServiceDeps): MiddlewareHandler<AppEnv> {
   const running = new Map<string, Promise<void>>();
@@ -38,25 +70,29 @@ export function idempotency({ state, settings, clock }: ServiceDeps): Middleware
     if (readMethods.has(c.req.method) || !session) return next();
     const key = await idempotencyKey(c, settings.maxBodyBytes);
     if (key === undefined) return next();
-    const scope = JSON.stringify([session.customer.id, c.req.method, c.req.path, key]);
-    while (running.has(scope)) await running.get(scope);
-    const earlier = state.idempotency.get(scope);
+    const customerId = session.customer.id;
+    const scope = scopeDigest(c.req.method, c.req.path, key);
+    const runningKey = `${customerId} ${scope}`;
+    while (running.has(runningKey)) await running.get(runningKey);
+    forgetAnswersUntil(state.idempotency, clock.now() - settings.idempotencyLifetimeMs);
+    const earlier = state.idempotency.get(customerId)?.get(scope);
     if (earlier) return replay(earlier);
 
     let finish = () => {};
-    running.set(scope, new Promise<void>((resolve) => (finish = resolve)));
+    running.set(runningKey, new Promise<void>((resolve) => (finish = resolve)));
     try {
       await next();
-      if (c.res.status < 500) {
-        state.idempotency.set(scope, {
+      if (c.res.status < 400) {
+        const answer = {
           status: c.res.status,
           contentType: c.res.headers.get("content-type"),
           body: await c.res.clone().text(),
           recordedAt: clock.now(),
-        });
+        };
+        record(state.idempotency, customerId, scope, answer, settings.idempotencyRecordsPerCustomer);
       }
     } finally {
-      running.delete(scope);
+      running.delete(runningKey);
       finish();
     }
   };

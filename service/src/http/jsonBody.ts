@@ -6,20 +6,24 @@ import { ApiError, invalidRequest } from "./errors";
  * Reads the body up to `maxBytes`, stopping as soon as it grows past the limit so an oversized
  * upload is never held whole.
  */
-export async function readBodyBytes(request: Request, maxBytes: number): Promise<Uint8Array> {
+export async function readBodyBytes(
+  request: Request,
+  maxBytes: number,
+  tooLargeError: () => ApiError = () => tooLarge(maxBytes),
+): Promise<Uint8Array> {
   const declared = Number(request.headers.get("content-length"));
-  if (Number.isFinite(declared) && declared > maxBytes) throw tooLarge(maxBytes);
+  if (Number.isFinite(declared) && declared > maxBytes) throw tooLargeError();
   if (!request.body) return new Uint8Array();
   const reader = request.body.getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
-    const { done, value } = await reader.read();
+    const { done, value } = await readChunk(request, reader);
     if (done) break;
     size += value.byteLength;
     if (size > maxBytes) {
       await reader.cancel();
-      throw tooLarge(maxBytes);
+      throw tooLargeError();
     }
     chunks.push(value);
   }
@@ -30,6 +34,20 @@ export async function readBodyBytes(request: Request, maxBytes: number): Promise
     offset += chunk.byteLength;
   }
   return bytes;
+}
+
+/**
+ * The next piece of the body. A caller that goes away mid-body is its own fault, not ours: one
+ * line in the log and a 400, which nobody may be left to read.
+ */
+async function readChunk(request: Request, reader: ReadableStreamDefaultReader<Uint8Array>) {
+  try {
+    return await reader.read();
+  } catch (error) {
+    const reason = (error instanceof Error ? error.message : String(error)).replace(/\s+/g, " ");
+    console.warn(`Ledgerline: the body of ${request.method} ${new URL(request.url).pathname} broke off (${reason}).`);
+    throw new ApiError(400, "incomplete_body", "The request body ended before it was complete.");
+  }
 }
 
 function tooLarge(maxBytes: number): ApiError {

@@ -12,8 +12,9 @@ async function livedIn() {
   const { ledgerline } = testLedgerline({ faults: [{ route: "GET /api/v1/products", status: 503 }] });
   const tokens = await bind(ledgerline, "device-one");
   const { state } = ledgerline;
-  state.tanks.set("tank-2", { id: "tank-2", customerId: "c-1", createdAt: "2026-12-22T09:00:00.000Z" });
-  state.tanks.set("tank-1", { id: "tank-1", customerId: "c-1", createdAt: "2026-12-22T09:01:00.000Z" });
+  const seededTank = demoSeed.tanks[0]!;
+  state.tanks.set("tank-2", { ...seededTank, id: "tank-2", customerId: "c-1", createdAt: "2026-12-22T09:00:00.000Z" });
+  state.tanks.set("tank-1", { ...seededTank, id: "tank-1", customerId: "c-1", createdAt: "2026-12-22T09:01:00.000Z" });
   // A record that nests a map and a set, as a later area's records may.
   state.auctions.set("a-1", { id: "a-1", createdAt: "2026-12-22T09:00:00.000Z", bids: new Map([["b-1", 120.5]]), watchers: new Set(["c-1"]) } as never);
   return { state, tokens };
@@ -28,7 +29,7 @@ describe("the state document", () => {
     expect({ ...restored, faults: state.faults, chaos: state.chaos }).toEqual(state);
     expect(restored.faults).toEqual([]);
     expect(restored.chaos).toBeNull();
-    expect([...restored.tanks.keys()]).toEqual(["tank-2", "tank-1"]);
+    expect([...restored.tanks.keys()].slice(-2)).toEqual(["tank-2", "tank-1"]);
     const auction = restored.auctions.get("a-1") as unknown as { bids: Map<string, number>; watchers: Set<string> };
     expect(auction.bids).toBeInstanceOf(Map);
     expect(auction.watchers).toEqual(new Set(["c-1"]));

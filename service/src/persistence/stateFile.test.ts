@@ -60,7 +60,7 @@ describe("keepState", () => {
     const state = createState(demoSeed, []);
     const keeper = keepState(path, state, 200);
 
-    state.tanks.set("t-1", { id: "t-1", customerId: "c-1", createdAt: "2026-12-22T09:00:00.000Z" });
+    state.tanks.set("t-1", { ...demoSeed.tanks[0]!, id: "t-1", customerId: "c-1", createdAt: "2026-12-22T09:00:00.000Z" });
     keeper.changed();
     keeper.changed();
     expect(await readStateFile(path)).toBeNull();
@@ -72,7 +72,7 @@ describe("keepState", () => {
 
     state.tanks.delete("t-1");
     await keeper.save();
-    expect(decodeState((await readStateFile(path)) ?? "", createState(demoSeed, [])).tanks.size).toBe(0);
+    expect(decodeState((await readStateFile(path)) ?? "", createState(demoSeed, [])).tanks.has("t-1")).toBe(false);
   });
 
   it("writes nothing when the state is as last written", async () => {

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { bind, call, demoNumber, refresh, register, testLedgerline } from "../testing/serviceClient";
+import { bind, call, demoNumber, refresh, register, testLedgerline, type Tokens } from "../testing/serviceClient";
 
 describe("POST /api/v1/auth/register", () => {
   it("binds a known customer's new device at once in demo mode", async () => {
@@ -35,11 +35,14 @@ describe("POST /api/v1/auth/register", () => {
     expect((await register(ledgerline, "phone-a")).body.status).toBe("authenticated");
   });
 
-  it("does not rebind a revoked device by itself", async () => {
+  it("does not rebind a revoked device by itself: 403 device_revoked", async () => {
     const { ledgerline } = testLedgerline();
     await bind(ledgerline, "phone-a");
     ledgerline.staff.revokeDevice("phone-a");
-    expect((await register(ledgerline, "phone-a")).body.status).toBe("not_found");
+    expect(await register(ledgerline, "phone-a")).toEqual({
+      status: 403,
+      body: { error: { code: "device_revoked", message: expect.any(String) } },
+    });
   });
 
   it("ends the earlier session of a device that registers again", async () => {
@@ -50,13 +53,16 @@ describe("POST /api/v1/auth/register", () => {
     expect((await refresh(ledgerline, first.refresh_token, "phone-a")).status).toBe(401);
   });
 
-  it("moves a device registered with another customer's number to that customer", async () => {
+  it("refuses a device bound to another customer with device_in_use, and that customer's session goes on", async () => {
     const { ledgerline } = testLedgerline();
     const before = await bind(ledgerline, "phone-a");
-    const after = await bind(ledgerline, "phone-a", "+27835550199");
-    expect((await call(ledgerline, "/api/v1/me", { token: before.access_token, device: "phone-a" })).status).toBe(401);
-    const me = await call(ledgerline, "/api/v1/me", { token: after.access_token, device: "phone-a" });
-    expect(await me.json()).toEqual({ id: "cus-0002", display_name: "Pieter van der Merwe" });
+    expect(await register(ledgerline, "phone-a", "+27835550199")).toEqual({
+      status: 403,
+      body: { error: { code: "device_in_use", message: expect.any(String) } },
+    });
+    const me = await call(ledgerline, "/api/v1/me", { token: before.access_token, device: "phone-a" });
+    expect(await me.json()).toEqual({ id: "cus-0001", display_name: "Thandi Nkosi" });
+    expect((await refresh(ledgerline, before.refresh_token, "phone-a")).status).toBe(200);
   });
 
   it.each([
@@ -191,6 +197,34 @@ describe("POST /api/v1/auth/refresh", () => {
     const response = await call(ledgerline, "/api/v1/auth/refresh", { body });
     expect(response.status).toBe(400);
     expect(await response.json()).toMatchObject({ error: { code: "invalid_request" } });
+  });
+
+  it("ends a session at its absolute lifetime, however recently its token was rotated", async () => {
+    const { ledgerline, clock } = testLedgerline({ settings: { refreshTokenLifetimeSeconds: 3600 } });
+    let tokens: Record<string, unknown> = { ...(await bind(ledgerline, "phone-a")) };
+    for (const step of [1000, 1000, 1599]) {
+      clock.at += step * 1000;
+      const rotated = await refresh(ledgerline, tokens.refresh_token as string, "phone-a");
+      expect(rotated.status).toBe(200);
+      tokens = rotated.body;
+    }
+    clock.at += 1000;
+    expect(await refresh(ledgerline, tokens.refresh_token as string, "phone-a")).toEqual({
+      status: 401,
+      body: { error: { code: "refresh_token_expired", message: expect.any(String) } },
+    });
+    expect((await bind(ledgerline, "phone-a")).expires_in).toBe(900);
+  });
+
+  it.each([
+    ["a registration", "/api/v1/auth/register", () => ({ mobile_number: demoNumber, device_fingerprint: "phone-a" })],
+    ["a refresh", "/api/v1/auth/refresh", (tokens: Tokens) => ({ refresh_token: tokens.refresh_token, device_fingerprint: "phone-a" })],
+    ["a refused refresh", "/api/v1/auth/refresh", () => ({ refresh_token: "x".repeat(43), device_fingerprint: "phone-a" })],
+  ])("answers %s with Cache-Control: no-store", async (_, path, body) => {
+    const { ledgerline } = testLedgerline();
+    const tokens = await bind(ledgerline, "phone-a");
+    const response = await call(ledgerline, path, { body: body(tokens) });
+    expect(response.headers.get("cache-control")).toBe("no-store");
   });
 
   it("answers 401 for a revoked device and 403 for a suspended customer", async () => {

@@ -3,24 +3,23 @@ import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError, invalidRequest } from "../http/errors";
 import { jsonBody, requiredText } from "../http/jsonBody";
 import { mobileNumberPattern } from "../mobileNumber";
-import { allowAttempt } from "../rateLimit";
+import { createAttemptLimiter } from "../rateLimit";
 import type { Customer, Device } from "../state/customers";
 import { hashToken, issueTokens, revokeDeviceTokens } from "../tokens";
 
 /**
- * The device record after a registration by this customer. A device that changes hands starts
- * over; in demo mode a new device is bound at once, otherwise it waits for staff. A revoked
- * device stays revoked until staff confirm it again.
+ * The device record after a registration by this customer, for a device that is not revoked and
+ * belongs to no other customer: a known device stays as it is; a new one is bound at once in demo
+ * mode, otherwise it waits for staff.
  */
 function deviceAfterRegistration(
   { state, settings }: ServiceDeps,
+  known: Device | undefined,
   deviceId: string,
   customer: Customer,
   now: string,
 ): Device {
-  const known = state.devices.get(deviceId);
-  if (known && known.customerId === customer.id) return known;
-  if (known) revokeDeviceTokens(state, deviceId);
+  if (known) return known;
   const device: Device = {
     id: deviceId,
     customerId: customer.id,
@@ -36,7 +35,13 @@ const refreshRefused = (code: string, message: string) => new ApiError(401, code
 
 export function authRoutes(deps: ServiceDeps): Hono<AppEnv> {
   const { state, settings, clock } = deps;
+  const limiter = createAttemptLimiter(state.registerAttempts, settings.registerWindowMs);
   return new Hono<AppEnv>()
+    .use("/api/v1/auth/*", async (c, next) => {
+      await next();
+      // These answers carry tokens: no cache along the way may keep them.
+      c.res.headers.set("cache-control", "no-store");
+    })
     .post("/api/v1/auth/register", async (c) => {
       const body = await jsonBody(c, settings.maxBodyBytes);
       const mobileNumber = requiredText(body, "mobile_number", 40);
@@ -45,25 +50,47 @@ export function authRoutes(deps: ServiceDeps): Hono<AppEnv> {
       }
       const deviceId = requiredText(body, "device_fingerprint");
       const now = clock.now();
-      const attempt = allowAttempt(
-        state.registerAttempts,
-        JSON.stringify([mobileNumber, deviceId]),
+      const address = c.env?.remoteAddress;
+      const attempt = limiter.attempt(
+        [
+          { key: JSON.stringify(["number+device", mobileNumber, deviceId]), limit: settings.registerAttemptLimit },
+          { key: JSON.stringify(["number", mobileNumber]), limit: settings.registerNumberAttemptLimit },
+          // In-process callers have no address; everything over HTTP has one.
+          ...(address === undefined
+            ? []
+            : [{ key: JSON.stringify(["address", address]), limit: settings.registerAddressAttemptLimit }]),
+        ],
         now,
-        settings.registerAttemptLimit,
-        settings.registerWindowMs,
       );
       if (!attempt.allowed) {
         throw new ApiError(429, "rate_limited", "Too many attempts. Please wait and try again.", {
           "retry-after": String(attempt.retryAfterSeconds),
         });
       }
+      const known = state.devices.get(deviceId);
+      // Only staff undo a revocation, whatever number the device sends.
+      if (known?.status === "revoked") {
+        throw new ApiError(403, "device_revoked", "This device has been revoked. Ask staff to confirm it again.");
+      }
       const customer = [...state.customers.values()].find((entry) => entry.mobileNumber === mobileNumber);
       if (!customer || customer.status !== "active") return c.json({ status: "not_found" });
-      const device = deviceAfterRegistration(deps, deviceId, customer, new Date(now).toISOString());
+      // Another customer's phone is moved only by staff; its session carries on untouched.
+      if (known && known.customerId !== customer.id) {
+        throw new ApiError(403, "device_in_use", "This device is bound to another account. Ask staff to move it.");
+      }
+      const device = deviceAfterRegistration(deps, known, deviceId, customer, new Date(now).toISOString());
       if (device.status !== "bound") return c.json({ status: "not_found" });
       // A fresh registration replaces whatever session the device held before.
       revokeDeviceTokens(state, deviceId);
-      const tokens = issueTokens(state, { deviceId, customerId: customer.id }, now, settings.accessTokenLifetimeSeconds);
+      const tokens = issueTokens(
+        state,
+        { deviceId, customerId: customer.id },
+        {
+          now,
+          lifetimeSeconds: settings.accessTokenLifetimeSeconds,
+          sessionEndsAt: now + settings.refreshTokenLifetimeSeconds * 1000,
+        },
+      );
       return c.json({ status: "authenticated", ...tokens });
     })
     .post("/api/v1/auth/refresh", async (c) => {
@@ -79,6 +106,10 @@ export function authRoutes(deps: ServiceDeps): Hono<AppEnv> {
         revokeDeviceTokens(state, record.deviceId);
         throw refreshRefused("refresh_token_reused", "The refresh token is no longer valid.");
       }
+      const now = clock.now();
+      if (record.sessionEndsAt <= now) {
+        throw refreshRefused("refresh_token_expired", "This session has ended. Register the device again.");
+      }
       const device = state.devices.get(record.deviceId);
       const customer = state.customers.get(record.customerId);
       if (record.revoked || !device || !customer || device.status !== "bound" || device.customerId !== customer.id) {
@@ -87,8 +118,13 @@ export function authRoutes(deps: ServiceDeps): Hono<AppEnv> {
       if (customer.status === "suspended") {
         throw new ApiError(403, "account_suspended", "This account is suspended. Please contact the shop.");
       }
-      const now = clock.now();
       record.usedAt = now;
-      return c.json(issueTokens(state, { deviceId, customerId: customer.id }, now, settings.accessTokenLifetimeSeconds));
+      return c.json(
+        issueTokens(
+          state,
+          { deviceId, customerId: customer.id },
+          { now, lifetimeSeconds: settings.accessTokenLifetimeSeconds, sessionEndsAt: record.sessionEndsAt },
+        ),
+      );
     });
 }

@@ -63,6 +63,39 @@ describe("staff controls over HTTP", () => {
     expect((await call(ledgerline, "/api/v1/me", { token: access_token, device: "phone-a" })).status).toBe(401);
   });
 
+  it("moves a phone to another customer: its session ends and it registers with the new number only", async () => {
+    const { ledgerline, staff } = staffService();
+    const before = await bind(ledgerline, "phone-a");
+    const moved = await staff("/devices/phone-a/move", { body: { customer_id: "cus-0002" } });
+    expect(await moved.json()).toMatchObject({ id: "phone-a", customer_id: "cus-0002", status: "bound" });
+    expect((await call(ledgerline, "/api/v1/me", { token: before.access_token, device: "phone-a" })).status).toBe(401);
+    expect((await register(ledgerline, "phone-a")).body).toMatchObject({ error: { code: "device_in_use" } });
+    const after = await bind(ledgerline, "phone-a", "+27835550199");
+    const me = await call(ledgerline, "/api/v1/me", { token: after.access_token, device: "phone-a" });
+    expect(await me.json()).toEqual({ id: "cus-0002", display_name: "Pieter van der Merwe" });
+  });
+
+  it.each([
+    ["an unknown device", "/devices/nobody/move", { customer_id: "cus-0002" }, 404],
+    ["an unknown customer", "/devices/phone-a/move", { customer_id: "nobody" }, 404],
+    ["no customer_id", "/devices/phone-a/move", {}, 400],
+  ])("refuses to move %s", async (_, path, body, status) => {
+    const { ledgerline, staff } = staffService();
+    await bind(ledgerline, "phone-a");
+    expect((await staff(path, { body })).status).toBe(status);
+    expect(ledgerline.staff.listDevices()).toMatchObject([{ id: "phone-a", customerId: "cus-0001", status: "bound" }]);
+  });
+
+  it("checks the token before reading anything, and answers even under a fault on its route", async () => {
+    const { ledgerline, staff } = staffService();
+    ledgerline.state.faults.push({ route: "DELETE /staff/faults", status: 503 }, { route: "GET /staff/devices", drop: true });
+    const wrongToken = await call(ledgerline, "/staff/customers", { body: "{", headers: { authorization: "Bearer nope" } });
+    expect(wrongToken.status).toBe(401);
+    expect((await staff("/devices")).status).toBe(200);
+    expect((await staff("/faults", { method: "DELETE" })).status).toBe(204);
+    expect(ledgerline.state.faults).toEqual([]);
+  });
+
   it("suspends a customer", async () => {
     const { staff } = staffService();
     expect(await (await staff("/customers/cus-0002/suspend", { method: "POST" })).json()).toMatchObject({ status: "suspended" });

@@ -6,10 +6,23 @@ import { type FaultRule, validFaultRule } from "../http/faults";
 import { normaliseMobileNumber } from "../mobileNumber";
 import type { Customer, Device } from "../state/customers";
 import { revokeDeviceTokens } from "../tokens";
+import { type ArenaStaffControls, createArenaStaffControls } from "./arenaControls";
+import { createCustomerServiceStaffControls, type CustomerServiceStaffControls } from "./customerServiceControls";
+import { createNotificationStaffControls, type NotificationStaffControls } from "./notificationControls";
+import { createTankStaffControls, type TankStaffControls } from "./tankControls";
+import { createWalletStaffControls, type WalletStaffControls } from "./walletControls";
+import { createTideGuideStaffControls, type TideGuideStaffControls } from "./tideguideControls";
 import { createWishlistStaffControls, type WishlistStaffControls } from "./wishlistControls";
 
 /** What staff in the shop can do; the same controls are served over HTTP under /staff/. */
-export interface StaffControls extends WishlistStaffControls {
+export interface StaffControls
+  extends NotificationStaffControls,
+    TankStaffControls,
+    WalletStaffControls,
+    WishlistStaffControls,
+    ArenaStaffControls,
+    CustomerServiceStaffControls,
+    TideGuideStaffControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -17,6 +30,8 @@ export interface StaffControls extends WishlistStaffControls {
   listDevices(): Device[];
   confirmDevice(deviceId: string): Device;
   revokeDevice(deviceId: string): Device;
+  /** Hands a phone to another customer, bound at once; the session it held ends. */
+  moveDevice(deviceId: string, customerId: string): Device;
   setFault(rule: FaultRule): void;
   /** Also ends chaos. */
   clearFaults(): void;
@@ -29,7 +44,7 @@ export interface StaffControls extends WishlistStaffControls {
 const copy = <T>(value: T): T => structuredClone(value);
 
 export function createStaffControls(deps: ServiceDeps): StaffControls {
-  const { state, clock } = deps;
+  const { state, clock, notificationStreams } = deps;
   const customer = (id: string) => {
     const found = state.customers.get(id);
     if (!found) throw notFound("No customer has this id.");
@@ -63,6 +78,7 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     suspendCustomer(customerId) {
       const found = customer(customerId);
       found.status = "suspended";
+      notificationStreams.end((stream) => stream.customerId === customerId);
       return copy(found);
     },
     listDevices: () => copy([...state.devices.values()]),
@@ -78,6 +94,16 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
       const found = device(deviceId);
       found.status = "revoked";
       revokeDeviceTokens(state, deviceId);
+      notificationStreams.end((stream) => stream.deviceId === deviceId);
+      return copy(found);
+    },
+    moveDevice(deviceId, customerId) {
+      const found = device(deviceId);
+      const to = customer(customerId);
+      revokeDeviceTokens(state, deviceId);
+      found.customerId = to.id;
+      found.status = "bound";
+      found.confirmedAt = new Date(clock.now()).toISOString();
       return copy(found);
     },
     setFault(rule) {
@@ -95,6 +121,12 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     clearChaos() {
       state.chaos = null;
     },
+    ...createTankStaffControls(deps),
+    ...createWalletStaffControls(deps),
     ...createWishlistStaffControls(deps),
+    ...createNotificationStaffControls(deps),
+    ...createArenaStaffControls(deps),
+    ...createCustomerServiceStaffControls(deps),
+    ...createTideGuideStaffControls(deps),
   };
 }

@@ -13,6 +13,8 @@ export interface RefreshTokenRecord {
   deviceId: string;
   customerId: string;
   issuedAt: number;
+  /** The end of the session it belongs to: set at registration and kept by every rotation. */
+  sessionEndsAt: number;
   /** When it was exchanged; a second exchange is a reuse and ends the device's session. */
   usedAt: number | null;
   revoked: boolean;

@@ -5,7 +5,9 @@ export const demoNumber = "+27821234567";
 /** A service on a clock the test moves by hand. */
 export function testLedgerline(options: Omit<LedgerlineOptions, "clock"> = {}) {
   const clock = { at: Date.UTC(2026, 11, 22, 9, 0, 0), now: () => clock.at };
-  const ledgerline = createLedgerline({ ...options, clock });
+  // No keep-alive timers, so a stream a test leaves open never holds the run.
+  const settings = { notificationKeepAliveMs: 0, ...options.settings };
+  const ledgerline = createLedgerline({ ...options, settings, clock });
   return { ledgerline, clock };
 }
 
@@ -15,10 +17,19 @@ interface Call {
   token?: string;
   device?: string;
   headers?: Record<string, string>;
+  /** The caller's address as the HTTP server would give it; in-process callers have none. */
+  address?: string;
 }
 
-/** One request in-process; a body that is not a text is turned into JSON, and every body is sent as JSON. */
-export function call(ledgerline: Ledgerline, path: string, { method, body, token, device, headers = {} }: Call = {}) {
+/**
+ * One request in-process; a body that is neither text nor bytes is turned into JSON, and a body
+ * without a given Content-Type is sent as JSON.
+ */
+export function call(
+  ledgerline: Ledgerline,
+  path: string,
+  { method, body, token, device, headers = {}, address }: Call = {},
+) {
   const all = new Headers(headers);
   if (token !== undefined) all.set("authorization", `Bearer ${token}`);
   if (device !== undefined) all.set("x-device-id", device);
@@ -27,8 +38,10 @@ export function call(ledgerline: Ledgerline, path: string, { method, body, token
     new Request(`http://127.0.0.1:8787${path}`, {
       method: method ?? (body === undefined ? "GET" : "POST"),
       headers: all,
-      body: body === undefined ? null : typeof body === "string" ? body : JSON.stringify(body),
+      body:
+        body === undefined ? null : typeof body === "string" || body instanceof Uint8Array ? (body as BodyInit) : JSON.stringify(body),
     }),
+    address === undefined ? {} : { remoteAddress: address },
   );
 }
 
@@ -38,17 +51,19 @@ export interface Tokens {
   expires_in: number;
 }
 
-export async function register(ledgerline: Ledgerline, device: string, mobileNumber = demoNumber) {
+export async function register(ledgerline: Ledgerline, device: string, mobileNumber = demoNumber, address?: string) {
   const response = await call(ledgerline, "/api/v1/auth/register", {
     body: { mobile_number: mobileNumber, device_fingerprint: device },
+    ...(address === undefined ? {} : { address }),
   });
-  return { status: response.status, body: (await response.json()) as { status: string } & Partial<Tokens> };
+  const body = (await response.json()) as { status?: string; error?: { code: string } } & Partial<Tokens>;
+  return { status: response.status, body };
 }
 
 /** Registers a demo-mode device and gives its tokens. */
 export async function bind(ledgerline: Ledgerline, device: string, mobileNumber = demoNumber): Promise<Tokens> {
   const { body } = await register(ledgerline, device, mobileNumber);
-  if (body.status !== "authenticated") throw new Error(`Registration answered ${body.status}`);
+  if (body.status !== "authenticated") throw new Error(`Registration answered ${body.status ?? body.error?.code}`);
   return body as Tokens;
 }
 

@@ -40,6 +40,6 @@ export function createWebPlatform(win: Window = window): Platform {
     files: createWebFiles(win.document),
     external: createWebExternal(win),
     clock: { now: () => Date.now() },
-    random: { uuid: () => win.crypto.randomUUID() },
+    random: { uuid: () => win.crypto.randomUUID(), uniform: () => Math.random() },
   };
 }

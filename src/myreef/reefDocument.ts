@@ -1,0 +1,83 @@
+// The stored "brindlewick-reef" document: what a restore keeps, and the migration of older ones.
+
+import { isWireObject, type WireObject } from "../lib/wireForms";
+import { hasServerId, tankBackgrounds, type RockPiece, type RockShape, type Tank, type TankBackground, type TankItem } from "./tank";
+
+export const reefDocumentName = "brindlewick-reef";
+export const reefDocumentVersion = 2;
+
+export interface ReefFields {
+  tanks: Tank[];
+  activeTankId: string;
+}
+
+const isText = (value: unknown): value is string => typeof value === "string";
+const isFiniteNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
+const optionalText = (value: unknown) => value === undefined || isText(value);
+
+function itemOf(raw: unknown): TankItem | null {
+  if (!isWireObject(raw)) return null;
+  const { id, speciesId, nickname, addedAt, source, serverInhabitantId, top, left } = raw;
+  if (!isText(id) || id === "" || !isText(speciesId) || !isText(addedAt)) return null;
+  if ((source !== "manual" && source !== "auto-sync") || !isFiniteNumber(top) || !isFiniteNumber(left)) return null;
+  if (!optionalText(nickname) || !optionalText(serverInhabitantId)) return null;
+  const item: TankItem = { id, speciesId, addedAt, source, top, left };
+  const trimmed = (nickname as string | undefined)?.trim();
+  if (trimmed) item.nickname = trimmed;
+  if (hasServerId(serverInhabitantId as string | undefined)) item.serverInhabitantId = serverInhabitantId as string;
+  return item;
+}
+
+function rockOf(raw: unknown): RockPiece | null {
+  if (!isWireObject(raw)) return null;
+  const { id, shapeIndex, top, left } = raw;
+  if (!isText(id) || id === "" || (shapeIndex !== 0 && shapeIndex !== 1 && shapeIndex !== 2)) return null;
+  if (!isFiniteNumber(top) || !isFiniteNumber(left)) return null;
+  return { id, shapeIndex: shapeIndex as RockShape, top, left };
+}
+
+function kept<T>(raw: unknown, read: (entry: unknown) => T | null): T[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.map(read).filter((entry): entry is T => entry !== null);
+}
+
+function tankOf(raw: unknown): Tank | null {
+  if (!isWireObject(raw)) return null;
+  const { id, serverId, name, sizeLiters, background, items, rocks, createdAt } = raw as WireObject;
+  if (!isText(id) || id === "" || !isText(name) || !isFiniteNumber(sizeLiters) || !isText(createdAt)) return null;
+  if (!tankBackgrounds.includes(background as TankBackground) || !optionalText(serverId)) return null;
+  if (!Array.isArray(items) || !Array.isArray(rocks)) return null;
+  const tank: Tank = {
+    id,
+    name,
+    sizeLiters,
+    background: background as TankBackground,
+    items: kept(items, itemOf),
+    rocks: kept(rocks, rockOf),
+    createdAt,
+  };
+  if (hasServerId(serverId as string | undefined)) tank.serverId = serverId as string;
+  return tank;
+}
+
+/**
+ * The fields a restore may take from a stored document: only well-formed tanks, items and rocks,
+ * so that a damaged document cannot break MyReef at every start; a non-text active id is "".
+ */
+export function wellFormedReef(saved: unknown): ReefFields {
+  const fields = isWireObject(saved) ? saved : {};
+  const { activeTankId } = fields;
+  return { tanks: kept(fields.tanks, tankOf), activeTankId: isText(activeTankId) ? activeTankId : "" };
+}
+
+/**
+ * A document of another version. Before version 2, tanks that were never bound to a service
+ * record are dropped with their livestock and rock; the active tank falls to the first left.
+ */
+export function migrateReef(saved: unknown, savedVersion: number): ReefFields {
+  const fields = wellFormedReef(saved);
+  if (savedVersion >= reefDocumentVersion) return fields;
+  const tanks = fields.tanks.filter((tank) => hasServerId(tank.serverId));
+  const activeTankId = tanks.some((tank) => tank.id === fields.activeTankId) ? fields.activeTankId : (tanks[0]?.id ?? "");
+  return { tanks, activeTankId };
+}
