@@ -1,6 +1,7 @@
 import { createAccessCore, type AccessCore } from "../access/accessCore";
 import { createAccessStore, type AccessStore } from "../access/gate/accessStore";
 import { createBusinessInfoStore, type BusinessInfoStore } from "../access/gate/businessInfoStore";
+import { createCommunityStore, type CommunityStore } from "../community/communityStore";
 import type { AppConfig } from "../config";
 import { createLoyaltyStore, type LoyaltyStore } from "../myreef/loyaltyStore";
 import { createTankStore, type TankStore } from "../myreef/tankStore";
@@ -30,6 +31,8 @@ export interface AppServices {
   /** The virtual tanks, restored from storage at creation and kept in step with the service's records. */
   tanks: TankStore;
   loyalty: LoyaltyStore;
+  /** Member profiles and follow lists as loaded; nothing of it is kept across restarts. */
+  community: CommunityStore;
 }
 
 export function createApp(platform: Platform, config: AppConfig): AppServices {
@@ -49,5 +52,6 @@ export function createApp(platform: Platform, config: AppConfig): AppServices {
     guide: createGuideStore(() => species.loadSpeciesCatalogue()),
     tanks: createTankStore({ platform, api: core.api }),
     loyalty: createLoyaltyStore(core.api),
+    community: createCommunityStore(core.api),
   };
 }

@@ -21,11 +21,16 @@ export interface ScreenTables {
 }
 
 export const screenTables: ScreenTables = {
-  myreef: { home: null, "tank-selector": null, "tank-log": null, wallet: null },
+  myreef: {
+    home: null,
+    "tank-selector": null,
+    "tank-log": null,
+    wallet: lazy(() => import("../myreef/WalletScreen")),
+  },
   tideguide: {
     browse: lazy(() => import("../tideguide/BrowseScreen")),
     detail: lazy(() => import("../tideguide/SpeciesDetailScreen")),
-    camera: null,
+    camera: lazy(() => import("../tideguide/photoId/PhotoIdScreen")),
     chat: null,
     contribute: null,
   },
@@ -41,5 +46,9 @@ export const screenTables: ScreenTables = {
     services: null,
   },
   arena: { selection: null, auction: null },
-  community: { profile: null, list: null, notifications: null },
+  community: {
+    profile: lazy(() => import("../community/ProfileScreen")),
+    list: lazy(() => import("../community/FollowListScreen")),
+    notifications: null,
+  },
 } satisfies Record<TabId, unknown>;

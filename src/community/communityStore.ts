@@ -1,0 +1,118 @@
+import { createStore, type StoreApi } from "zustand/vanilla";
+import type { FollowListMode, ProfileSubject } from "../app/navigation/navigationTypes";
+import {
+  type AvatarImage,
+  type CommunityApi,
+  fetchConnections,
+  fetchOwnId,
+  fetchProfile,
+  followMember,
+  type ProfileChange,
+  unfollowMember,
+  updateOwnProfile,
+  uploadOwnAvatar,
+} from "./communityApi";
+import type { CommunityProfile, ConnectionEntry } from "./communityProfile";
+
+/** The answer of an operation a screen awaits; `error` is the failure's message, "" when it carries none. */
+export type CommunityOutcome = { ok: true } | { ok: false; error: string };
+
+export interface CommunityState {
+  meId: string | null;
+  profiles: Record<string, CommunityProfile>;
+  /** By "{id}:{mode}". */
+  connections: Record<string, ConnectionEntry[]>;
+  /** True while any profile load runs. */
+  loading: boolean;
+  error: string | null;
+  loadProfile(subject: ProfileSubject): Promise<CommunityProfile | null>;
+  loadConnections(subject: ProfileSubject, mode: FollowListMode): Promise<void>;
+  follow(id: string): Promise<CommunityOutcome>;
+  unfollow(id: string): Promise<CommunityOutcome>;
+  updateProfile(change: ProfileChange): Promise<CommunityOutcome>;
+  uploadAvatar(image: AvatarImage): Promise<CommunityOutcome>;
+}
+
+export type CommunityStore = StoreApi<CommunityState>;
+
+export const connectionKey = (id: string, mode: FollowListMode) => `${id}:${mode}`;
+
+const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : "");
+const storeError = (failure: unknown) => messageOf(failure) || "Community is unavailable.";
+
+/** Profiles and follow lists as loaded; nothing of it outlives the app. */
+export function createCommunityStore(api: CommunityApi): CommunityStore {
+  return createStore<CommunityState>()((set, get) => {
+    // Loads may overlap (a subject changed while one ran): `loading` holds until the last ends.
+    let runningLoads = 0;
+    const endLoad = (change: Partial<CommunityState>) => {
+      runningLoads -= 1;
+      set({ ...change, loading: runningLoads > 0 });
+    };
+    const keep = (profile: CommunityProfile) =>
+      set((state) => ({ profiles: { ...state.profiles, [profile.customerId]: profile } }));
+    const outcome = async (work: () => Promise<void>): Promise<CommunityOutcome> => {
+      try {
+        await work();
+        return { ok: true };
+      } catch (failure) {
+        return { ok: false, error: messageOf(failure) };
+      }
+    };
+    const keepOwn = (profile: CommunityProfile) => {
+      keep(profile);
+      set({ meId: profile.customerId });
+    };
+
+    return {
+      meId: null,
+      profiles: {},
+      connections: {},
+      loading: false,
+      error: null,
+      async loadProfile(subject) {
+        runningLoads += 1;
+        set({ loading: true, error: null });
+        try {
+          let id = subject;
+          if (subject === "me") {
+            id = await fetchOwnId(api);
+            set({ meId: id });
+          }
+          const profile = await fetchProfile(api, id);
+          keep(profile);
+          endLoad({});
+          return profile;
+        } catch (failure) {
+          endLoad({ error: storeError(failure) });
+          return null;
+        }
+      },
+      async loadConnections(subject, mode) {
+        try {
+          const id = subject === "me" ? (get().meId ?? (await fetchOwnId(api))) : subject;
+          const entries = await fetchConnections(api, id, mode);
+          set((state) => ({
+            connections: { ...state.connections, [connectionKey(id, mode)]: entries },
+            ...(subject === "me" ? { meId: id } : {}),
+            error: null,
+          }));
+        } catch (failure) {
+          set({ error: storeError(failure) });
+        }
+      },
+      follow: (id) =>
+        outcome(async () => {
+          await followMember(api, id);
+          await get().loadProfile(id);
+        }),
+      unfollow: (id) =>
+        outcome(async () => {
+          await unfollowMember(api, id);
+          await get().loadProfile(id);
+        }),
+      updateProfile: (change) => outcome(async () => keepOwn(await updateOwnProfile(api, change))),
+      uploadAvatar: (image) => outcome(async () => keepOwn(await uploadOwnAvatar(api, image))),
+    };
+  });
+}
