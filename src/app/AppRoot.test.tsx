@@ -58,8 +58,9 @@ describe("AppRoot start-up and gate", () => {
     expect(tab("MyReef")).toHaveAttribute("aria-current", "page");
     expect(tab("Shop")).not.toHaveAttribute("aria-current");
     expect(app.services.access.getState()).toMatchObject({ status: "bound", phone: "+27821234567", error: null });
-    // Local storage holds no credentials: at most the tank layout the first sync saves.
-    expect([...app.controls.local.keys()].filter((key) => key !== "brindlewick-reef")).toEqual([]);
+    // Local storage holds no credentials: at most the tank layout and the notification switches the first syncs save.
+    const saved = new Set(["brindlewick-reef", "brindlewick-notifications"]);
+    expect([...app.controls.local.keys()].filter((key) => !saved.has(key))).toEqual([]);
   });
 
   it("an installation holding credentials goes straight through", async () => {

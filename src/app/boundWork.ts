@@ -9,7 +9,7 @@ export type StopBoundWork = () => void;
  * failures in its store. The catalogue load, the three synchronisations and the notification
  * start join here as their stores arrive.
  */
-export function startBoundWork({ platform, products, shop, tanks, loyalty, guide }: AppServices): StopBoundWork {
+export function startBoundWork({ platform, products, shop, tanks, loyalty, guide, notifications }: AppServices): StopBoundWork {
   void products.loadCatalogue().then((answer) => {
     if (answer === "loaded") shop.getState().bumpCatalogVersion();
   });
@@ -17,10 +17,14 @@ export function startBoundWork({ platform, products, shop, tanks, loyalty, guide
   void guide.getState().load();
   void tanks.getState().syncCanonicalTanks();
   void loyalty.getState().syncPoints();
+  void notifications.getState().refreshPreferences();
+  void notifications.getState().refreshInbox();
   const removeForeground = platform.lifecycle.onForeground(() => {
-    // The inbox and order refreshes join here once their stores exist.
+    void notifications.getState().refreshInbox();
   });
+  const stopDelivery = notifications.getState().startConnectedDelivery();
   return () => {
+    stopDelivery();
     removeForeground();
   };
 }
