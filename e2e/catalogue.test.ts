@@ -16,10 +16,12 @@ async function openTab(page: Page, name: string) {
 }
 
 test("a device revoked by staff is sent back to the unlock screen when TideGuide is opened", async ({ page, service, checkA11y, snap }) => {
-  // The catalogue load that unlocking starts must be over, or it would be the one to meet the revocation.
-  const catalogueLoaded = page.waitForResponse((response) => response.url().endsWith("/api/v1/products"));
+  // The loads that unlocking starts must be over, or one of them would be the one to meet the revocation.
+  const unlockLoads = ["/api/v1/products", "/api/v1/tideguide", "/api/v1/tanks", "/api/v1/wallet"].map((path) =>
+    page.waitForResponse((response) => response.url().endsWith(path)),
+  );
   await unlockDemoCustomer(page);
-  await catalogueLoaded;
+  await Promise.all(unlockLoads);
   for (const device of service.ledgerline.staff.listDevices()) service.ledgerline.staff.revokeDevice(device.id);
   await openTab(page, "TideGuide");
   await expect(page.getByText("This installation is no longer authorized. Ask staff to rebind or replace the device.")).toBeVisible();

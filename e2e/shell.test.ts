@@ -108,6 +108,7 @@ test("a loyalty link opens the wallet; an order link without an id changes nothi
   await expect(tabBar(page).getByRole("button", { name: "MyReef" })).toHaveAttribute("aria-current", "page");
   await page.evaluate(() => window.dispatchEvent(new CustomEvent("halcyra:link", { detail: "brindlewick://order" })));
   await expect(shownScreen(page)).toHaveAttribute("data-screen", "myreef/wallet");
+  await expect(page.getByRole("button", { name: "Refresh balance" })).toBeEnabled();
   await checkA11y(page);
   await snap(page, "shell-wallet-link");
 });

@@ -21,7 +21,12 @@ export interface ScreenTables {
 }
 
 export const screenTables: ScreenTables = {
-  myreef: { home: null, "tank-selector": null, "tank-log": null, wallet: null },
+  myreef: {
+    home: null,
+    "tank-selector": null,
+    "tank-log": null,
+    wallet: lazy(() => import("../myreef/WalletScreen")),
+  },
   tideguide: {
     browse: lazy(() => import("../tideguide/BrowseScreen")),
     detail: lazy(() => import("../tideguide/SpeciesDetailScreen")),
