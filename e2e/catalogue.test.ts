@@ -20,6 +20,8 @@ test("a device revoked by staff is sent back to the unlock screen when TideGuide
   const unlockLoads = ["/api/v1/products", "/api/v1/tideguide", "/api/v1/tanks", "/api/v1/wallet"].map((path) =>
     page.waitForResponse((response) => response.url().endsWith(path)),
   );
+  // A revocation also ends the notification stream, whose inbox refresh would meet it first.
+  service.ledgerline.staff.setFault({ route: "GET /api/v1/notifications/stream", status: 503 });
   await unlockDemoCustomer(page);
   await Promise.all(unlockLoads);
   for (const device of service.ledgerline.staff.listDevices()) service.ledgerline.staff.revokeDevice(device.id);
