@@ -8,12 +8,17 @@ import { allowedHostsOnly } from "./http/hostAllowList";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
 import { createNotificationStreams } from "./notifications/notificationStreams";
+import { auctionRoutes } from "./routes/auctions";
+import { assistanceRoutes } from "./routes/assistance";
 import { authRoutes } from "./routes/auth";
 import { businessInformationRoutes } from "./routes/businessInformation";
+import { customerServiceRoutes } from "./routes/customerServices";
 import { communityRoutes } from "./routes/community";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
+import { morphContributionRoutes } from "./routes/morphContributions";
 import { notificationRoutes } from "./routes/notifications";
+import { photoIdentificationRoutes } from "./routes/photoIdentification";
 import { productRoutes } from "./routes/products";
 import { requireStaff, staffRoutes } from "./routes/staff";
 import { tankRoutes } from "./routes/tanks";
@@ -54,9 +59,11 @@ const appHeaders = ["Authorization", "X-Device-Id", "Idempotency-Key", "Last-Eve
 
 export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
   const settings = resolveSettings(options.settings);
-  const clock = options.clock ?? { now: () => Date.now() };
-  const fresh = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule));
+  const realClock = options.clock ?? { now: () => Date.now() };
+  const fresh = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule), realClock.now());
   const state = options.restore ? options.restore(fresh) : fresh;
+  // Staff can move the whole service ahead in time (auctions end, tokens expire).
+  const clock = { now: () => realClock.now() + state.clockOffsetMs };
   const deps: ServiceDeps = { state, settings, clock, notificationStreams: createNotificationStreams() };
   const staff = createStaffControls(deps);
 
@@ -89,6 +96,11 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", tankRoutes(deps))
     .route("/", walletRoutes(deps))
     .route("/", wishlistRoutes(deps))
+    .route("/", auctionRoutes(deps))
+    .route("/", customerServiceRoutes(deps))
+    .route("/", photoIdentificationRoutes(deps))
+    .route("/", assistanceRoutes(deps))
+    .route("/", morphContributionRoutes(deps))
     .route("/", staffRoutes(deps, staff));
 
   app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));

@@ -32,8 +32,21 @@ export interface LedgerlineSettings {
   allowedHosts: string[];
   /** Largest request body accepted. */
   maxBodyBytes: number;
+  /** Largest live-arrival evidence upload accepted. */
+  maxEvidenceBytes: number;
   /** Pause between keep-alive comments on an open notification stream; 0 sends none. */
   notificationKeepAliveMs: number;
+  /** Largest photo accepted for identification. */
+  photoIdMaxBytes: number;
+  /** Photo identifications allowed per customer within `photoIdWindowMs`. */
+  photoIdLimit: number;
+  photoIdWindowMs: number;
+  /** Questions to Ask Brindlewick allowed per customer within `assistanceWindowMs`. */
+  assistanceLimit: number;
+  assistanceWindowMs: number;
+  /** Morph proposals allowed per customer within `morphContributionWindowMs`. */
+  morphContributionLimit: number;
+  morphContributionWindowMs: number;
 }
 
 /** The names of this machine itself, as the URL parser writes them. */
@@ -70,6 +83,14 @@ export function resolveSettings(given: Partial<LedgerlineSettings> = {}): Ledger
     appOrigins: given.appOrigins ?? loopbackAppOrigins,
     allowedHosts: given.allowedHosts ?? [...loopbackHosts],
     maxBodyBytes: given.maxBodyBytes ?? 1024 * 1024,
+    maxEvidenceBytes: given.maxEvidenceBytes ?? 25 * 1024 * 1024,
     notificationKeepAliveMs: given.notificationKeepAliveMs ?? 15_000,
+    photoIdMaxBytes: given.photoIdMaxBytes ?? 10 * 1024 * 1024,
+    photoIdLimit: given.photoIdLimit ?? 20,
+    photoIdWindowMs: given.photoIdWindowMs ?? 10 * 60 * 1000,
+    assistanceLimit: given.assistanceLimit ?? 30,
+    assistanceWindowMs: given.assistanceWindowMs ?? 10 * 60 * 1000,
+    morphContributionLimit: given.morphContributionLimit ?? 10,
+    morphContributionWindowMs: given.morphContributionWindowMs ?? 24 * 60 * 60 * 1000,
   };
 }

@@ -30,7 +30,7 @@ export const screenTables: ScreenTables = {
   tideguide: {
     browse: lazy(() => import("../tideguide/BrowseScreen")),
     detail: lazy(() => import("../tideguide/SpeciesDetailScreen")),
-    camera: null,
+    camera: lazy(() => import("../tideguide/photoId/PhotoIdScreen")),
     chat: null,
     contribute: null,
   },

@@ -67,7 +67,7 @@ export interface SharePort {
 export interface ChosenFile {
   name: string;
   mediaType: string;
-  bytes: Uint8Array;
+  bytes: Uint8Array<ArrayBuffer>;
 }
 
 export interface CapturePhotoOptions {

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
+import { failureMessage } from "../lib/failureMessage";
 
 export interface GuideState {
   /** Raised after every successful load; lists of species redraw on it. */
@@ -22,8 +23,7 @@ export function createGuideStore(loadSpeciesCatalogue: () => Promise<void>): Gui
         await loadSpeciesCatalogue();
         set((state) => ({ version: state.version + 1, loading: false }));
       } catch (failure) {
-        const message = failure instanceof Error && failure.message !== "" ? failure.message : "TideGuide unavailable.";
-        set({ loading: false, error: message });
+        set({ loading: false, error: failureMessage(failure, "TideGuide unavailable.") });
       }
     },
   }));

@@ -11,6 +11,9 @@ import { notificationWire } from "../state/notifications";
 import type { LoyaltyTier, TankRecord } from "../state/records";
 import { tankWire } from "../state/tanks";
 import { walletWire } from "./wallet";
+import { staffArenaRoutes } from "./staffArena";
+import { staffCustomerServiceRoutes } from "./staffCustomerServices";
+import { staffTideguideRoutes } from "./staffTideguide";
 
 const digest = (text: string) => createHash("sha256").update(text).digest();
 
@@ -65,7 +68,8 @@ const faultFromWire = (body: JsonObject): FaultRule =>
   ) as unknown as FaultRule;
 
 /** The controls over HTTP; the app mounts `requireStaff` in front of them, ahead of everything else. */
-export function staffRoutes({ settings }: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
+export function staffRoutes(deps: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
+  const { settings } = deps;
   const body = (c: Parameters<MiddlewareHandler<AppEnv>>[0]) => jsonBody(c, settings.maxBodyBytes);
   return new Hono<AppEnv>()
     .get("/staff/customers", (c) => c.json(staff.listCustomers().map(customerWire)))
@@ -154,5 +158,8 @@ export function staffRoutes({ settings }: ServiceDeps, staff: StaffControls): Ho
       staff.clearChaos();
       return c.body(null, 204);
     })
-    .get("/staff/customers/:id/wishlist", (c) => c.json(staff.listWishlist(c.req.param("id"))));
+    .get("/staff/customers/:id/wishlist", (c) => c.json(staff.listWishlist(c.req.param("id"))))
+    .route("/", staffArenaRoutes(deps, staff))
+    .route("/", staffCustomerServiceRoutes(deps, staff))
+    .route("/", staffTideguideRoutes(deps, staff));
 }

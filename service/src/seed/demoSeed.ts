@@ -1,13 +1,17 @@
 import type { SeedData } from "../state/ledgerlineState";
+import { auctions } from "./auctions";
 import { businessInformation } from "./businessInformation";
 import { follows, profiles } from "./community";
 import { customers } from "./customers";
+import { claims, specialOrders } from "./customerServices";
 import { notifications } from "./notifications";
 import { products } from "./products";
+import { photoReferences } from "./photoReferences";
 import { speciesGuides } from "./species";
+import { unapprovedGuides } from "./species/unapproved";
 import { tanks } from "./tanks";
 import { wallets } from "./wallets";
 import { wishlist } from "./wishlist";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, notifications, profiles, follows };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, notifications, profiles, follows, unapprovedSpeciesGuides: unapprovedGuides, photoReferences, auctions, claims, specialOrders };

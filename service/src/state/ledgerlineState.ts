@@ -2,10 +2,19 @@ import type { ChaosState } from "../http/chaos";
 import type { FaultRule } from "../http/faults";
 import type { ProductWireRecord } from "../seed/products";
 import type { SpeciesGuideRecord } from "../seed/species";
+import type { AuctionSeed } from "./auctions";
 import type { BusinessInformationRecord } from "./businessInformation";
 import type { Customer, Device } from "./customers";
+import {
+  type ClaimSeed,
+  type EvidenceRecord,
+  seededClaim,
+  seededSpecialOrder,
+  type SpecialOrderSeed,
+} from "./customerServices";
 import type { IdempotencyRecords } from "./idempotency";
 import type { NotificationPreferences } from "./notifications";
+import { seededAuction } from "./auctions";
 import type {
   AuctionRecord,
   ClaimRecord,
@@ -17,6 +26,7 @@ import type {
   TankRecord,
   WalletRecord,
 } from "./records";
+import type { AssistanceThreadRecord, MorphContributionRecord, PhotoIdentificationRecord, PhotoReference } from "./tideguide";
 import type { TokenRecord } from "./tokens";
 import type { WishlistRecord } from "./wishlist";
 
@@ -29,9 +39,16 @@ export interface SeedData {
   businessInformation: BusinessInformationRecord;
   speciesGuides: readonly SpeciesGuideRecord[];
   products: readonly ProductWireRecord[];
+  /** Guides staff have not approved: never listed, never quoted, but known by name. */
+  unapprovedSpeciesGuides: readonly SpeciesGuideRecord[];
+  photoReferences: readonly PhotoReference[];
   tanks: readonly TankRecord[];
   wallets: readonly WalletRecord[];
   wishlist: readonly WishlistRecord[];
+  /** Timed from the start of the service. */
+  auctions: readonly AuctionSeed[];
+  claims: readonly ClaimSeed[];
+  specialOrders: readonly SpecialOrderSeed[];
 }
 
 /**
@@ -56,9 +73,22 @@ export interface LedgerlineState {
   wallets: Map<string, WalletRecord>;
   auctions: Map<string, AuctionRecord>;
   claims: Map<string, ClaimRecord>;
+  /** Live-arrival evidence by storage key. */
+  evidence: Map<string, EvidenceRecord>;
   specialOrders: Map<string, SpecialOrderRecord>;
   profiles: Map<string, ProfileRecord>;
   notifications: Map<string, NotificationRecord>;
+  unapprovedSpecies: Map<string, SpeciesGuideRecord>;
+  /** By species id. */
+  photoReferences: Map<string, PhotoReference>;
+  photoIdentifications: Map<string, PhotoIdentificationRecord>;
+  /** In order of last activity, the most recent last. */
+  assistanceThreads: Map<string, AssistanceThreadRecord>;
+  morphContributions: Map<string, MorphContributionRecord>;
+  /** Photo identifications, questions and morph proposals, each by customer id. */
+  photoIdAttempts: Map<string, number[]>;
+  assistanceAttempts: Map<string, number[]>;
+  morphContributionAttempts: Map<string, number[]>;
   /** By customer id; a customer without an entry has the defaults. */
   notificationPreferences: Map<string, NotificationPreferences>;
   /** By "{follower id} {followee id}", oldest first. */
@@ -67,12 +97,14 @@ export interface LedgerlineState {
   wishlist: Map<string, WishlistRecord>;
   /** Random failures across the API, while staff keep them on. */
   chaos: ChaosState | null;
+  /** How far staff moved the service clock ahead of the real one. */
+  clockOffsetMs: number;
 }
 
 export const followKey = (followerId: string, followeeId: string) => `${followerId} ${followeeId}`;
 
 /** A fresh state from a copy of the seed, so services never share records. */
-export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineState {
+export function createState(seed: SeedData, faults: FaultRule[], startedAt = Date.now()): LedgerlineState {
   const copy = structuredClone(seed);
   return {
     customers: new Map(copy.customers.map((customer) => [customer.id, customer])),
@@ -87,14 +119,24 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     tanks: new Map(copy.tanks.map((tank) => [tank.id, tank])),
     orders: new Map(),
     wallets: new Map(copy.wallets.map((wallet) => [wallet.customerId, wallet])),
-    auctions: new Map(),
-    claims: new Map(),
-    specialOrders: new Map(),
+    auctions: new Map(copy.auctions.map((auction) => [auction.id, seededAuction(auction, startedAt)])),
+    claims: new Map(copy.claims.map((claim) => [claim.id, seededClaim(claim, startedAt)])),
+    evidence: new Map(),
+    specialOrders: new Map(copy.specialOrders.map((order) => [order.id, seededSpecialOrder(order, startedAt)])),
     profiles: new Map(copy.profiles.map((profile) => [profile.customerId, profile])),
     notifications: new Map(copy.notifications.map((record) => [record.id, record])),
     notificationPreferences: new Map(),
     follows: new Map(copy.follows.map((follow) => [followKey(follow.followerId, follow.followeeId), follow])),
+    unapprovedSpecies: new Map(copy.unapprovedSpeciesGuides.map((guide) => [guide.species_id, guide])),
+    photoReferences: new Map(copy.photoReferences.map((reference) => [reference.speciesId, reference])),
+    photoIdentifications: new Map(),
+    assistanceThreads: new Map(),
+    morphContributions: new Map(),
+    photoIdAttempts: new Map(),
+    assistanceAttempts: new Map(),
+    morphContributionAttempts: new Map(),
     wishlist: new Map(copy.wishlist.map((record) => [record.id, record])),
     chaos: null,
+    clockOffsetMs: 0,
   };
 }

@@ -1,7 +1,7 @@
 import { registerDevice } from "../../access/gate/registerDevice";
 import { createLedgerline, type SeedData } from "../../../service/src/app";
 import { demoSeed } from "../../../service/src/seed/demoSeed";
-import { createTestApp, type TestApp } from "../../testing/createTestApp";
+import { createTestApp, type TestApp, type TestAppOptions } from "../../testing/createTestApp";
 
 type Guide = SeedData["speciesGuides"][number];
 type WireProduct = SeedData["products"][number];
@@ -16,9 +16,13 @@ export function wireProduct(id: string, fields: Partial<WireProduct>): WireProdu
 }
 
 /** An app already bound to the demo customer, talking to a service that holds only the given catalogue. */
-export async function boundGuideApp(speciesGuides: readonly Guide[], products: readonly WireProduct[] = []): Promise<TestApp> {
+export async function boundGuideApp(
+  speciesGuides: readonly Guide[],
+  products: readonly WireProduct[] = [],
+  platformOptions: TestAppOptions["platformOptions"] = {},
+): Promise<TestApp> {
   const ledgerline = createLedgerline({ seed: { ...demoSeed, speciesGuides, products } });
-  const app = createTestApp({ ledgerline });
+  const app = createTestApp({ ledgerline, platformOptions });
   const result = await registerDevice(app.services.core, "+27821234567");
   if (result.outcome !== "bound") throw new Error(`binding failed: ${result.outcome}`);
   return app;
