@@ -22,6 +22,7 @@ test("a device revoked by staff is sent back to the unlock screen when TideGuide
     "/api/v1/tideguide",
     "/api/v1/tanks",
     "/api/v1/wallet",
+    "/api/v1/orders",
     "/api/v1/notification-preferences",
     "/api/v1/notifications?limit=100",
   ].map((path) =>
