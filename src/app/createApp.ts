@@ -6,6 +6,7 @@ import { createAuctionStore, type AuctionStore } from "../arena/auctionStore";
 import type { AppConfig } from "../config";
 import { createLoyaltyStore, type LoyaltyStore } from "../myreef/loyaltyStore";
 import { createTankStore, type TankStore } from "../myreef/tankStore";
+import { createNotificationStore, type NotificationStore } from "../notifications/notificationStore";
 import type { Platform } from "../platform/types";
 import { createProductCatalogue, type ProductCatalogue } from "../shop/catalogue/productCatalogue";
 import { createShopStore, type ShopStore } from "../shop/shopStore";
@@ -36,6 +37,8 @@ export interface AppServices {
   arena: AuctionStore;
   /** Member profiles and follow lists as loaded; nothing of it is kept across restarts. */
   community: CommunityStore;
+  /** The notification switches (restored from storage at creation) and the inbox. */
+  notifications: NotificationStore;
 }
 
 export function createApp(platform: Platform, config: AppConfig): AppServices {
@@ -59,5 +62,6 @@ export function createApp(platform: Platform, config: AppConfig): AppServices {
     loyalty: createLoyaltyStore(core.api),
     arena: createAuctionStore({ api: core.api, preferences: platform.preferences, random: platform.random }),
     community: createCommunityStore(core.api),
+    notifications: createNotificationStore(core.api, platform.localStore),
   };
 }
