@@ -43,7 +43,7 @@ export const screenTables: ScreenTables = {
     checkout: null,
     tracking: null,
     history: null,
-    services: null,
+    services: lazy(() => import("../services/ServicesScreen")),
   },
   arena: {
     selection: lazy(() => import("../arena/AuctionListScreen")),
