@@ -31,7 +31,7 @@ export const screenTables: ScreenTables = {
     browse: lazy(() => import("../tideguide/BrowseScreen")),
     detail: lazy(() => import("../tideguide/SpeciesDetailScreen")),
     camera: lazy(() => import("../tideguide/photoId/PhotoIdScreen")),
-    chat: null,
+    chat: lazy(() => import("../tideguide/assistance/AssistanceChatScreen")),
     contribute: null,
   },
   shop: {
