@@ -8,9 +8,11 @@ import { allowedHostsOnly } from "./http/hostAllowList";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
 import { createNotificationStreams } from "./notifications/notificationStreams";
+import { auctionRoutes } from "./routes/auctions";
 import { assistanceRoutes } from "./routes/assistance";
 import { authRoutes } from "./routes/auth";
 import { businessInformationRoutes } from "./routes/businessInformation";
+import { customerServiceRoutes } from "./routes/customerServices";
 import { communityRoutes } from "./routes/community";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
@@ -57,9 +59,11 @@ const appHeaders = ["Authorization", "X-Device-Id", "Idempotency-Key", "Last-Eve
 
 export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
   const settings = resolveSettings(options.settings);
-  const clock = options.clock ?? { now: () => Date.now() };
-  const fresh = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule));
+  const realClock = options.clock ?? { now: () => Date.now() };
+  const fresh = createState(options.seed ?? demoSeed, (options.faults ?? []).map(validFaultRule), realClock.now());
   const state = options.restore ? options.restore(fresh) : fresh;
+  // Staff can move the whole service ahead in time (auctions end, tokens expire).
+  const clock = { now: () => realClock.now() + state.clockOffsetMs };
   const deps: ServiceDeps = { state, settings, clock, notificationStreams: createNotificationStreams() };
   const staff = createStaffControls(deps);
 
@@ -92,6 +96,8 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", tankRoutes(deps))
     .route("/", walletRoutes(deps))
     .route("/", wishlistRoutes(deps))
+    .route("/", auctionRoutes(deps))
+    .route("/", customerServiceRoutes(deps))
     .route("/", photoIdentificationRoutes(deps))
     .route("/", assistanceRoutes(deps))
     .route("/", morphContributionRoutes(deps))

@@ -32,6 +32,8 @@ export interface LedgerlineSettings {
   allowedHosts: string[];
   /** Largest request body accepted. */
   maxBodyBytes: number;
+  /** Largest live-arrival evidence upload accepted. */
+  maxEvidenceBytes: number;
   /** Pause between keep-alive comments on an open notification stream; 0 sends none. */
   notificationKeepAliveMs: number;
   /** Largest photo accepted for identification. */
@@ -81,6 +83,7 @@ export function resolveSettings(given: Partial<LedgerlineSettings> = {}): Ledger
     appOrigins: given.appOrigins ?? loopbackAppOrigins,
     allowedHosts: given.allowedHosts ?? [...loopbackHosts],
     maxBodyBytes: given.maxBodyBytes ?? 1024 * 1024,
+    maxEvidenceBytes: given.maxEvidenceBytes ?? 25 * 1024 * 1024,
     notificationKeepAliveMs: given.notificationKeepAliveMs ?? 15_000,
     photoIdMaxBytes: given.photoIdMaxBytes ?? 10 * 1024 * 1024,
     photoIdLimit: given.photoIdLimit ?? 20,

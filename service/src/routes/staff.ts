@@ -11,6 +11,8 @@ import { notificationWire } from "../state/notifications";
 import type { LoyaltyTier, TankRecord } from "../state/records";
 import { tankWire } from "../state/tanks";
 import { walletWire } from "./wallet";
+import { staffArenaRoutes } from "./staffArena";
+import { staffCustomerServiceRoutes } from "./staffCustomerServices";
 import { staffTideguideRoutes } from "./staffTideguide";
 
 const digest = (text: string) => createHash("sha256").update(text).digest();
@@ -157,5 +159,7 @@ export function staffRoutes(deps: ServiceDeps, staff: StaffControls): Hono<AppEn
       return c.body(null, 204);
     })
     .get("/staff/customers/:id/wishlist", (c) => c.json(staff.listWishlist(c.req.param("id"))))
+    .route("/", staffArenaRoutes(deps, staff))
+    .route("/", staffCustomerServiceRoutes(deps, staff))
     .route("/", staffTideguideRoutes(deps, staff));
 }

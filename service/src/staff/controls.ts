@@ -6,6 +6,8 @@ import { type FaultRule, validFaultRule } from "../http/faults";
 import { normaliseMobileNumber } from "../mobileNumber";
 import type { Customer, Device } from "../state/customers";
 import { revokeDeviceTokens } from "../tokens";
+import { type ArenaStaffControls, createArenaStaffControls } from "./arenaControls";
+import { createCustomerServiceStaffControls, type CustomerServiceStaffControls } from "./customerServiceControls";
 import { createNotificationStaffControls, type NotificationStaffControls } from "./notificationControls";
 import { createTankStaffControls, type TankStaffControls } from "./tankControls";
 import { createWalletStaffControls, type WalletStaffControls } from "./walletControls";
@@ -13,7 +15,14 @@ import { createTideGuideStaffControls, type TideGuideStaffControls } from "./tid
 import { createWishlistStaffControls, type WishlistStaffControls } from "./wishlistControls";
 
 /** What staff in the shop can do; the same controls are served over HTTP under /staff/. */
-export interface StaffControls extends NotificationStaffControls, TankStaffControls, WalletStaffControls, WishlistStaffControls, TideGuideStaffControls {
+export interface StaffControls
+  extends NotificationStaffControls,
+    TankStaffControls,
+    WalletStaffControls,
+    WishlistStaffControls,
+    ArenaStaffControls,
+    CustomerServiceStaffControls,
+    TideGuideStaffControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -116,6 +125,8 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     ...createWalletStaffControls(deps),
     ...createWishlistStaffControls(deps),
     ...createNotificationStaffControls(deps),
+    ...createArenaStaffControls(deps),
+    ...createCustomerServiceStaffControls(deps),
     ...createTideGuideStaffControls(deps),
   };
 }

@@ -2,10 +2,19 @@ import type { ChaosState } from "../http/chaos";
 import type { FaultRule } from "../http/faults";
 import type { ProductWireRecord } from "../seed/products";
 import type { SpeciesGuideRecord } from "../seed/species";
+import type { AuctionSeed } from "./auctions";
 import type { BusinessInformationRecord } from "./businessInformation";
 import type { Customer, Device } from "./customers";
+import {
+  type ClaimSeed,
+  type EvidenceRecord,
+  seededClaim,
+  seededSpecialOrder,
+  type SpecialOrderSeed,
+} from "./customerServices";
 import type { IdempotencyRecords } from "./idempotency";
 import type { NotificationPreferences } from "./notifications";
+import { seededAuction } from "./auctions";
 import type {
   AuctionRecord,
   ClaimRecord,
@@ -36,6 +45,10 @@ export interface SeedData {
   tanks: readonly TankRecord[];
   wallets: readonly WalletRecord[];
   wishlist: readonly WishlistRecord[];
+  /** Timed from the start of the service. */
+  auctions: readonly AuctionSeed[];
+  claims: readonly ClaimSeed[];
+  specialOrders: readonly SpecialOrderSeed[];
 }
 
 /**
@@ -60,6 +73,8 @@ export interface LedgerlineState {
   wallets: Map<string, WalletRecord>;
   auctions: Map<string, AuctionRecord>;
   claims: Map<string, ClaimRecord>;
+  /** Live-arrival evidence by storage key. */
+  evidence: Map<string, EvidenceRecord>;
   specialOrders: Map<string, SpecialOrderRecord>;
   profiles: Map<string, ProfileRecord>;
   notifications: Map<string, NotificationRecord>;
@@ -82,12 +97,14 @@ export interface LedgerlineState {
   wishlist: Map<string, WishlistRecord>;
   /** Random failures across the API, while staff keep them on. */
   chaos: ChaosState | null;
+  /** How far staff moved the service clock ahead of the real one. */
+  clockOffsetMs: number;
 }
 
 export const followKey = (followerId: string, followeeId: string) => `${followerId} ${followeeId}`;
 
 /** A fresh state from a copy of the seed, so services never share records. */
-export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineState {
+export function createState(seed: SeedData, faults: FaultRule[], startedAt = Date.now()): LedgerlineState {
   const copy = structuredClone(seed);
   return {
     customers: new Map(copy.customers.map((customer) => [customer.id, customer])),
@@ -102,9 +119,10 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     tanks: new Map(copy.tanks.map((tank) => [tank.id, tank])),
     orders: new Map(),
     wallets: new Map(copy.wallets.map((wallet) => [wallet.customerId, wallet])),
-    auctions: new Map(),
-    claims: new Map(),
-    specialOrders: new Map(),
+    auctions: new Map(copy.auctions.map((auction) => [auction.id, seededAuction(auction, startedAt)])),
+    claims: new Map(copy.claims.map((claim) => [claim.id, seededClaim(claim, startedAt)])),
+    evidence: new Map(),
+    specialOrders: new Map(copy.specialOrders.map((order) => [order.id, seededSpecialOrder(order, startedAt)])),
     profiles: new Map(copy.profiles.map((profile) => [profile.customerId, profile])),
     notifications: new Map(copy.notifications.map((record) => [record.id, record])),
     notificationPreferences: new Map(),
@@ -119,5 +137,6 @@ export function createState(seed: SeedData, faults: FaultRule[]): LedgerlineStat
     morphContributionAttempts: new Map(),
     wishlist: new Map(copy.wishlist.map((record) => [record.id, record])),
     chaos: null,
+    clockOffsetMs: 0,
   };
 }

@@ -41,8 +41,7 @@ export interface TankRecord extends OwnedRecord {
   removedInhabitantIds: string[];
 }
 export type OrderRecord = OwnedRecord;
-export type ClaimRecord = OwnedRecord;
-export type SpecialOrderRecord = OwnedRecord;
+export type { ClaimRecord, SpecialOrderRecord } from "./customerServices";
 
 /** One notice in a customer's inbox, kept as it was sent; `readAt` is set once. */
 export interface NotificationRecord extends OwnedRecord {
@@ -109,8 +108,4 @@ export interface FollowRecord {
   createdAt: string;
 }
 
-/** Auctions belong to the shop, not to a customer. */
-export interface AuctionRecord {
-  id: string;
-  createdAt: string;
-}
+export type { AuctionRecord } from "./auctions";

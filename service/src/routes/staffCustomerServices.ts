@@ -1,0 +1,23 @@
+import { type Context, Hono } from "hono";
+import type { AppEnv, ServiceDeps } from "../context";
+import { jsonBody } from "../http/jsonBody";
+import { claimWire } from "../services/claims";
+import { specialOrderWire } from "../services/specialOrders";
+import type { ClaimDecision, SpecialOrderQuoteInput } from "../staff/customerServiceControls";
+import type { StaffControls } from "../staff/controls";
+
+/** Staff decisions on claims and quotes for special orders; mounted behind the staff token. */
+export function staffCustomerServiceRoutes({ settings }: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
+  const body = (c: Context<AppEnv>) => jsonBody(c, settings.maxBodyBytes);
+  return new Hono<AppEnv>()
+    .post("/staff/live-arrival-claims/:id/decision", async (c) => {
+      const input = await body(c);
+      const decision = { status: input.status, remedy: input.remedy, notes: input.notes } as ClaimDecision;
+      return c.json(claimWire(staff.decideClaim(c.req.param("id"), decision)));
+    })
+    .post("/staff/special-orders/:id/quote", async (c) => {
+      const input = await body(c);
+      const quote = { total: input.total, deposit: input.deposit, hours: input.hours } as SpecialOrderQuoteInput;
+      return c.json(specialOrderWire(staff.quoteSpecialOrder(c.req.param("id"), quote)));
+    });
+}
