@@ -19,7 +19,8 @@ export default tseslint.config(
   },
   {
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/platform/**", "src/**/*.test.{ts,tsx}", "src/testing/**"],
+    // The service worker runs apart from the app, in the browser's worker, with no platform to use.
+    ignores: ["src/platform/**", "src/serviceWorker/**", "src/**/*.test.{ts,tsx}", "src/testing/**"],
     rules: {
       // The phone is reached only through the platform ports.
       "no-restricted-globals": [

@@ -1,5 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { firstPaint } from "./build/firstPaint";
+import { installable } from "./build/installable";
+import { precompress } from "./build/precompress";
+import { serviceWorker } from "./build/serviceWorker";
 import { readConfig } from "./src/config";
 
 /** The origins the app may connect to: itself and every configured service origin. */
@@ -36,9 +40,18 @@ function contentSecurityPolicy(origins: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  const config = readConfig(loadEnv(mode, process.cwd(), "VITE_"));
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  const config = readConfig(env);
   return {
-    plugins: [react(), contentSecurityPolicy(config.configuredOrigins)],
+    plugins: [
+      react(),
+      contentSecurityPolicy(config.configuredOrigins),
+      firstPaint(),
+      installable(),
+      // The journeys' build goes without, so no journey finds a worker it did not ask for.
+      ...(env.VITE_SERVICE_WORKER === "false" ? [] : [serviceWorker()]),
+      precompress(),
+    ],
     build: {
       outDir: mode === "production" ? "dist" : `dist-${mode}`,
       target: "es2022",

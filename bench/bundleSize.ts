@@ -1,7 +1,7 @@
-// What the production build ships: every JavaScript chunk raw and gzip, the whole app, and what
+// What the production build ships: every JavaScript chunk raw, gzip and brotli, the whole app, and what
 // the first screen loads before any lazy import (the entry, its static imports and whatever
 // index.html links), against the goals of 100 KB and 250 KB gzip. 1 KB = 1024 bytes.
-import { gzipSync } from "node:zlib";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { build, type Rollup } from "vite";
 
 const firstScreenGoal = 100 * 1024;
@@ -37,14 +37,23 @@ export default async function bundleSize(): Promise<void> {
   const firstScreen = firstScreenChunks(chunks, String(html.source));
 
   const rows = [...chunks.values()]
-    .map((chunk) => ({ file: chunk.fileName, raw: Buffer.byteLength(chunk.code), gzip: gzipSync(chunk.code, { level: 9 }).length, first: firstScreen.has(chunk.fileName) }))
+    .map((chunk) => ({
+      file: chunk.fileName,
+      raw: Buffer.byteLength(chunk.code),
+      gzip: gzipSync(chunk.code, { level: 9 }).length,
+      brotli: brotliCompressSync(chunk.code, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+      first: firstScreen.has(chunk.fileName),
+    }))
     .sort((a, b) => b.gzip - a.gzip);
   const width = Math.max(...rows.map((row) => row.file.length), "chunk".length);
-  console.log(`${"chunk".padEnd(width)}  ${"raw".padStart(10)}  ${"gzip".padStart(10)}  first screen`);
+  console.log(`${"chunk".padEnd(width)}  ${"raw".padStart(10)}  ${"gzip".padStart(10)}  ${"brotli".padStart(10)}  first screen`);
   for (const row of rows) {
-    console.log(`${row.file.padEnd(width)}  ${kb(row.raw).padStart(10)}  ${kb(row.gzip).padStart(10)}  ${row.first ? "yes" : ""}`);
+    console.log(
+      `${row.file.padEnd(width)}  ${kb(row.raw).padStart(10)}  ${kb(row.gzip).padStart(10)}  ${kb(row.brotli).padStart(10)}  ${row.first ? "yes" : ""}`,
+    );
   }
-  const total = (selected: typeof rows) => selected.reduce((sum, row) => sum + row.gzip, 0);
-  console.log(`whole app (${rows.length} chunks): ${verdict(total(rows), wholeAppGoal)}`);
-  console.log(`first screen (${firstScreen.size} chunks): ${verdict(total(rows.filter((row) => row.first)), firstScreenGoal)}`);
+  const total = (selected: typeof rows, size: "gzip" | "brotli") => selected.reduce((sum, row) => sum + row[size], 0);
+  const first = rows.filter((row) => row.first);
+  console.log(`whole app (${rows.length} chunks): ${verdict(total(rows, "gzip"), wholeAppGoal)}, ${kb(total(rows, "brotli"))} brotli`);
+  console.log(`first screen (${firstScreen.size} chunks): ${verdict(total(first, "gzip"), firstScreenGoal)}, ${kb(total(first, "brotli"))} brotli`);
 }

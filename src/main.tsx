@@ -4,8 +4,10 @@ import { AppProvider } from "./app/AppContext";
 import { AppRoot } from "./app/AppRoot";
 import { createApp } from "./app/createApp";
 import "./app/ui/theme.css";
+import "./gate/gatePage.css";
 import { readConfig } from "./config";
 import { createWebPlatform } from "./platform/web";
+import { registerServiceWorker } from "./platform/web/serviceWorker";
 
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element.");
@@ -32,3 +34,6 @@ if (showGallery) {
     </StrictMode>,
   );
 }
+
+// The dev server has no worker to give, and the journeys' build leaves it out (VITE_SERVICE_WORKER=false).
+if (import.meta.env.PROD && import.meta.env.VITE_SERVICE_WORKER !== "false") registerServiceWorker(window);

@@ -3,21 +3,11 @@ import { useStore } from "zustand";
 import { checkBinding } from "../access/gate/verifyBinding";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
+import { CheckingPage } from "./CheckingPage";
 import { Emblem } from "./Emblem";
 import styles from "./Gate.module.css";
 import { LandingScreen } from "./LandingScreen";
 import { UnlockScreen } from "./UnlockScreen";
-
-function VerifyingPage() {
-  return (
-    <main className={styles.page}>
-      <div className={styles.pulse} aria-hidden="true" />
-      <p role="status" className={styles.status}>
-        Verifying secure access…
-      </p>
-    </main>
-  );
-}
 
 function VerificationFailedPage({ error }: { error: string }) {
   const { core, access } = useApp();
@@ -52,7 +42,7 @@ export function AccessGate({ children }: { children: ReactNode }) {
     case "bound":
       return children;
     case "checking":
-      return error ? <VerificationFailedPage error={error} /> : <VerifyingPage />;
+      return error ? <VerificationFailedPage error={error} /> : <CheckingPage />;
     case "landing-new":
       return <LandingScreen />;
     default:

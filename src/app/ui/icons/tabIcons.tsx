@@ -1,11 +1,13 @@
 import { IconFrame, type IconProps } from "./IconFrame";
+import { wavePaths } from "./waveArtwork";
 
 /** MyReef: two rolling swells. */
 export function WaveIcon(props: IconProps) {
   return (
     <IconFrame {...props}>
-      <path d="M2.5 9.5c1.6-1.6 3.2-1.6 4.8 0s3.2 1.6 4.7 0 3.2-1.6 4.8 0 3.1 1.6 4.7 0" />
-      <path d="M2.5 15c1.6-1.6 3.2-1.6 4.8 0s3.2 1.6 4.7 0 3.2-1.6 4.8 0 3.1 1.6 4.7 0" />
+      {wavePaths.map((path) => (
+        <path key={path} d={path} />
+      ))}
     </IconFrame>
   );
 }

@@ -1,0 +1,83 @@
+// Lighthouse on the loopback build as `npm start` serves it (app and API from the local service on
+// 127.0.0.1:8787), with its mobile preset (simulated throttling of a mid-range phone on a slow 4G
+// network), in the machine's Chromium. Five runs, each from an empty cache; the median of each
+// figure, against the goals. Uses the fixed service port: run it under the journeys' lock.
+import { resolve } from "node:path";
+import { launch } from "chrome-launcher";
+import lighthouse, { type Result } from "lighthouse";
+import { build } from "vite";
+import { findChromium } from "../e2e/chromium";
+import { servicePort } from "../e2e/addresses";
+import { createLedgerline } from "../service/src/app";
+import { serveLedgerline } from "../service/src/serve";
+
+const runs = 5;
+
+interface Figure {
+  name: string;
+  read: (report: Result) => number;
+  show: (value: number) => string;
+  goal: (value: number) => boolean;
+  goalText: string;
+}
+
+const score = (category: string) => (report: Result) => Math.round((report.categories[category]?.score ?? 0) * 100);
+const audit = (id: string) => (report: Result) => report.audits[id]?.numericValue ?? Number.NaN;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+const figures: Figure[] = [
+  { name: "performance", read: score("performance"), show: String, goal: (v) => v >= 99, goalText: "≥ 99" },
+  { name: "accessibility", read: score("accessibility"), show: String, goal: (v) => v === 100, goalText: "100" },
+  { name: "best practices", read: score("best-practices"), show: String, goal: (v) => v === 100, goalText: "100" },
+  { name: "first contentful paint", read: audit("first-contentful-paint"), show: seconds, goal: () => true, goalText: "" },
+  { name: "largest contentful paint", read: audit("largest-contentful-paint"), show: seconds, goal: (v) => v <= 1200, goalText: "≤ 1.20 s" },
+  { name: "total blocking time", read: audit("total-blocking-time"), show: (v) => `${Math.round(v)} ms`, goal: () => true, goalText: "" },
+  { name: "cumulative layout shift", read: audit("cumulative-layout-shift"), show: (v) => v.toFixed(3), goal: (v) => v === 0, goalText: "0" },
+  {
+    name: "first screen transferred",
+    read: audit("total-byte-weight"),
+    show: (v) => `${(v / 1024).toFixed(1)} KB`,
+    goal: (v) => v <= 90 * 1024,
+    goalText: "≤ 90.0 KB",
+  },
+];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+export default async function lighthouseBench(): Promise<void> {
+  await build({ mode: "loopback", logLevel: "warn" });
+  const served = await serveLedgerline(createLedgerline(), {
+    host: "127.0.0.1",
+    port: servicePort,
+    appDir: resolve("dist-loopback"),
+  });
+  const chrome = await launch({
+    chromePath: findChromium(),
+    // Chromium refuses its sandbox to root, which is who runs CI here.
+    chromeFlags: ["--headless=new", "--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+  });
+  const reports: Result[] = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      const result = await lighthouse(`${served.url}/`, { port: chrome.port, logLevel: "error", output: "json" });
+      if (!result) throw new Error("Lighthouse gave no result.");
+      if (result.lhr.runtimeError) throw new Error(`Lighthouse failed: ${result.lhr.runtimeError.message}`);
+      reports.push(result.lhr);
+    }
+  } finally {
+    chrome.kill();
+    await served.close();
+  }
+
+  console.log(`Lighthouse ${reports[0]?.lighthouseVersion ?? ""}, mobile preset, median of ${runs} runs of ${served.url}/`);
+  const width = Math.max(...figures.map((figure) => figure.name.length));
+  for (const figure of figures) {
+    const values = reports.map(figure.read);
+    const value = median(values);
+    const verdict = figure.goalText === "" ? "" : `goal ${figure.goalText}: ${figure.goal(value) ? "met" : "not met"}`;
+    console.log(`${figure.name.padEnd(width)}  ${figure.show(value).padStart(9)}  ${verdict.padEnd(24)}  runs: ${values.map(figure.show).join(", ")}`);
+  }
+}
