@@ -17,7 +17,7 @@ async function openTab(page: Page, name: string) {
 
 test("a device revoked by staff is sent back to the unlock screen when TideGuide is opened", async ({ page, service, checkA11y, snap }) => {
   // The loads that unlocking starts must be over, or one of them would be the one to meet the revocation.
-  const unlockLoads = ["/api/v1/products", "/api/v1/tideguide", "/api/v1/tanks", "/api/v1/wallet"].map((path) =>
+  const unlockLoads = ["/api/v1/products", "/api/v1/tideguide", "/api/v1/tanks", "/api/v1/wallet", "/api/v1/orders"].map((path) =>
     page.waitForResponse((response) => response.url().endsWith(path)),
   );
   await unlockDemoCustomer(page);

@@ -17,9 +17,13 @@ import { communityRoutes } from "./routes/community";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
 import { morphContributionRoutes } from "./routes/morphContributions";
+import { orderRoutes } from "./routes/orders";
+import { paymentRoutes } from "./routes/payments";
 import { notificationRoutes } from "./routes/notifications";
 import { photoIdentificationRoutes } from "./routes/photoIdentification";
 import { productRoutes } from "./routes/products";
+import { reviewRoutes } from "./routes/reviews";
+import { paymentPageRoutes } from "./payments/paymentPage";
 import { requireStaff, staffRoutes } from "./routes/staff";
 import { tankRoutes } from "./routes/tanks";
 import { tideguideRoutes } from "./routes/tideguide";
@@ -40,6 +44,8 @@ export type { LedgerlineState, SeedData } from "./state/ledgerlineState";
 export interface Ledgerline {
   /** A standard handler: runs in-process, or behind `serveLedgerline` over HTTP, which names the caller. */
   fetch(request: Request, connection?: Connection): Promise<Response>;
+  /** The hosted payment page, answering on `settings.paymentOrigin`; in-process or behind `servePaymentPage`. */
+  paymentFetch(request: Request): Promise<Response>;
   staff: StaffControls;
   state: LedgerlineState;
   settings: LedgerlineSettings;
@@ -101,6 +107,9 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", photoIdentificationRoutes(deps))
     .route("/", assistanceRoutes(deps))
     .route("/", morphContributionRoutes(deps))
+    .route("/", orderRoutes(deps))
+    .route("/", paymentRoutes(deps))
+    .route("/", reviewRoutes(deps))
     .route("/", staffRoutes(deps, staff));
 
   app.notFound((c) => c.json(errorBody("not_found", "No such route."), 404));
@@ -113,5 +122,12 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     return c.json(errorBody("internal", "Brindlewick could not complete this request."), 500);
   });
 
-  return { fetch: async (request, connection = {}) => app.fetch(request, connection), staff, state, settings };
+  const paymentPage = paymentPageRoutes(deps);
+  return {
+    fetch: async (request, connection = {}) => app.fetch(request, connection),
+    paymentFetch: async (request) => paymentPage.fetch(request),
+    staff,
+    state,
+    settings,
+  };
 }

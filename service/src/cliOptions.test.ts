@@ -61,6 +61,11 @@ describe("parseCliOptions", () => {
       { host: "127.0.0.1", port: 0, data: { file: ".ledgerline/state.json", reset: true }, settings: {}, faults: [] },
     ],
     [
+      ["--payment-port", "9443"],
+      { LEDGERLINE_PAYMENT_PORT: "9000" },
+      { host: "127.0.0.1", port: 8787, paymentPort: 9443, settings: { paymentOrigin: "https://pay.localhost:9443" }, faults: [] },
+    ],
+    [
       ["--data", "state.json"],
       {},
       { host: "127.0.0.1", port: 8787, data: { file: "state.json", reset: false }, settings: {}, faults: [] },

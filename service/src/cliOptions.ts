@@ -4,6 +4,8 @@ import { hostsListeningOn, type LedgerlineSettings, loopbackHosts } from "./sett
 export interface CliOptions {
   host: string;
   port: number;
+  /** Port of the payment page, whose origin is then https://pay.localhost:{port}; 0 takes any free port. Absent: the port of the `paymentOrigin` setting. */
+  paymentPort?: number;
   appDir?: string;
   /** The file that keeps the state across restarts (without it the state lives in memory); `reset` starts it again from the demo data. */
   data?: { file: string; reset: boolean };
@@ -12,12 +14,13 @@ export interface CliOptions {
 }
 
 export const usage =
-  "Usage: tsx service/src/main.ts [--host H] [--port P] [--serve-app DIR] [--data FILE [--reset]] [--staff-token T] " +
+  "Usage: tsx service/src/main.ts [--host H] [--port P] [--payment-port P] [--serve-app DIR] [--data FILE [--reset]] [--staff-token T] " +
   '[--expires-in S] [--demo-binding on|off] [--fault "GET /api/v1/products=503"]...';
 
 const flags = new Set([
   "--host",
   "--port",
+  "--payment-port",
   "--serve-app",
   "--data",
   "--staff-token",
@@ -57,8 +60,8 @@ function onOff(text: string, name: string): boolean {
 }
 
 /**
- * The command line over the environment: LEDGERLINE_HOST, LEDGERLINE_PORT, LEDGERLINE_STAFF_TOKEN,
- * LEDGERLINE_DEMO_BINDING. A variable set to the empty text counts as not set.
+ * The command line over the environment: LEDGERLINE_HOST, LEDGERLINE_PORT, LEDGERLINE_PAYMENT_PORT,
+ * LEDGERLINE_STAFF_TOKEN, LEDGERLINE_DEMO_BINDING. A variable set to the empty text counts as not set.
  */
 export function parseCliOptions(argv: readonly string[], givenEnv: Record<string, string | undefined>): CliOptions {
   const env = Object.fromEntries(Object.entries(givenEnv).filter(([, value]) => value !== ""));
@@ -97,6 +100,10 @@ export function parseCliOptions(argv: readonly string[], givenEnv: Record<string
   if (hosts.length > loopbackHosts.length) settings.allowedHosts = hosts;
 
   const port = last("--port") ?? env.LEDGERLINE_PORT;
+  const paymentPortText = last("--payment-port") ?? env.LEDGERLINE_PAYMENT_PORT;
+  const paymentPort = paymentPortText === undefined ? undefined : wholeNumber(paymentPortText, "The payment port", 0, 65_535);
+  // Checkout links name the page's port; with any free port they are made once it is known.
+  if (paymentPort) settings.paymentOrigin = `https://pay.localhost:${paymentPort}`;
   const appDir = last("--serve-app");
   const dataFile = last("--data");
   const reset = given.has("--reset");
@@ -104,6 +111,7 @@ export function parseCliOptions(argv: readonly string[], givenEnv: Record<string
   return {
     host,
     port: port === undefined ? 8787 : wholeNumber(port, "The port", 0, 65_535),
+    ...(paymentPort === undefined ? {} : { paymentPort }),
     ...(appDir === undefined ? {} : { appDir }),
     ...(dataFile === undefined ? {} : { data: { file: dataFile, reset } }),
     settings,

@@ -17,7 +17,7 @@ const runs: Run[] = [];
 
 /** The service's command line as an operator runs it, on a free port. */
 function run(...args: string[]): Run {
-  const child = spawn(process.execPath, ["--import", "tsx", mainFile, "--port", "0", ...args], { stdio: ["ignore", "pipe", "pipe"] });
+  const child = spawn(process.execPath, ["--import", "tsx", mainFile, "--port", "0", "--payment-port", "0", ...args], { stdio: ["ignore", "pipe", "pipe"] });
   let output = "";
   child.stdout.on("data", (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on("data", (chunk: Buffer) => (output += chunk.toString()));

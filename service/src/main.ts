@@ -5,7 +5,7 @@ import { parseCliOptions, usage } from "./cliOptions";
 import { decodeState, StateDocumentError } from "./persistence/stateDocument";
 import { readStateFile } from "./persistence/stateFile";
 import { keepState } from "./persistence/stateKeeper";
-import { serveLedgerline } from "./serve";
+import { serveLedgerline, servePaymentPage } from "./serve";
 
 let options;
 try {
@@ -60,28 +60,36 @@ await keeper?.save().catch((error: unknown) => {
   process.exit(1);
 });
 
-const served = await serveLedgerline(
+/** A handler whose every exchange is followed by a save, so that what it changed is kept. */
+const saving =
+  <Rest extends unknown[]>(handler: (request: Request, ...rest: Rest) => Promise<Response>) =>
+  async (request: Request, ...rest: Rest): Promise<Response> => {
+    try {
+      return await handler(request, ...rest);
+    } finally {
+      keeper?.changed();
+    }
+  };
+const keptLedgerline: Ledgerline =
   keeper === undefined
     ? ledgerline
-    : {
-        ...ledgerline,
-        async fetch(request, connection) {
-          try {
-            return await ledgerline.fetch(request, connection);
-          } finally {
-            keeper.changed();
-          }
-        },
-      },
-  {
-    host: options.host,
-    port: options.port,
-    ...(appDir === undefined ? {} : { appDir }),
-  },
-);
+    : { ...ledgerline, fetch: saving(ledgerline.fetch), paymentFetch: saving(ledgerline.paymentFetch) };
+
+const served = await serveLedgerline(keptLedgerline, {
+  host: options.host,
+  port: options.port,
+  ...(appDir === undefined ? {} : { appDir }),
+});
+
+const paymentPage = await servePaymentPage(keptLedgerline, {
+  host: options.host,
+  port: options.paymentPort ?? Number(new URL(ledgerline.settings.paymentOrigin).port || 443),
+});
+if (options.paymentPort === 0) ledgerline.settings.paymentOrigin = `https://pay.localhost:${new URL(paymentPage.url).port}`;
 
 console.log(appDir === undefined ? `Ledgerline API: ${served.url}/api/v1/` : `Halcyra Mobile: ${served.url}/`);
 console.log(`Health probe:   ${served.url}/health/ready`);
+console.log(`Payment page: ${ledgerline.settings.paymentOrigin}/`);
 console.log('Demo number:    082 123 4567 (Thandi Nkosi)');
 // A token the operator chose is not echoed back; a generated one is the only way to learn it.
 console.log(
@@ -101,7 +109,7 @@ if (data !== undefined) {
 
 /** Stops taking requests, then saves what the last of them changed. */
 async function stop(): Promise<void> {
-  await served.close().catch(() => {});
+  await Promise.all([served.close().catch(() => {}), paymentPage.close().catch(() => {})]);
   try {
     await keeper?.save();
   } catch (error) {

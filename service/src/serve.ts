@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { createServer as createTlsServer } from "node:https";
 import type { AddressInfo } from "node:net";
 import type { Duplex } from "node:stream";
 import { getRequestListener, RequestError } from "@hono/node-server";
@@ -7,6 +8,7 @@ import type { Ledgerline } from "./app";
 import { errorBody } from "./http/errors";
 import { DroppedConnection } from "./http/faults";
 import { allowedHostsOnly } from "./http/hostAllowList";
+import { paymentCertificate, type TlsIdentity } from "./payments/paymentCertificate";
 import { hostsListeningOn } from "./settings";
 import { createStaticHandler } from "./staticFiles";
 
@@ -54,11 +56,12 @@ function refuseUnreadable(error: NodeJS.ErrnoException, socket: Duplex): void {
   );
 }
 
-async function listen(handler: Handler, { host = "127.0.0.1", port }: ServeOptions): Promise<Served> {
+async function listen(handler: Handler, { host = "127.0.0.1", port }: ServeOptions, tls?: TlsIdentity): Promise<Served> {
   const listener = getRequestListener(handler as Parameters<typeof getRequestListener>[0], {
     errorHandler: failedExchange,
   });
-  const server = createServer((incoming, outgoing) => void listener(incoming, outgoing));
+  const onRequest = (incoming: IncomingMessage, outgoing: ServerResponse) => void listener(incoming, outgoing);
+  const server = tls ? createTlsServer(tls, onRequest) : createServer(onRequest);
   server.on("clientError", refuseUnreadable);
   await new Promise<void>((resolveListen, reject) => {
     server.once("error", reject);
@@ -70,7 +73,7 @@ async function listen(handler: Handler, { host = "127.0.0.1", port }: ServeOptio
   const address = server.address() as AddressInfo;
   const shownHost = address.family === "IPv6" ? `[${address.address}]` : address.address;
   return {
-    url: `http://${shownHost}:${address.port}`,
+    url: `${tls ? "https" : "http"}://${shownHost}:${address.port}`,
     close: () =>
       new Promise<void>((resolveClose, reject) => {
         server.close((error) => (error ? reject(error) : resolveClose()));
@@ -107,4 +110,13 @@ export function serveLedgerline(ledgerline: Ledgerline, options: ServeOptions & 
 export function serveStatic(dir: string, options: ServeOptions): Promise<Served> {
   const app = builtApp(dir, hostsListeningOn(options.host ?? "127.0.0.1"));
   return listen((request) => app(request), options);
+}
+
+/**
+ * The hosted payment page over HTTPS, on loopback, with a certificate for the host of
+ * `paymentOrigin` made at start.
+ */
+export async function servePaymentPage(ledgerline: Ledgerline, options: ServeOptions): Promise<Served> {
+  const tls = await paymentCertificate(new URL(ledgerline.settings.paymentOrigin).hostname);
+  return listen((request) => ledgerline.paymentFetch(request), options, tls);
 }

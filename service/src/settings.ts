@@ -47,6 +47,8 @@ export interface LedgerlineSettings {
   /** Morph proposals allowed per customer within `morphContributionWindowMs`. */
   morphContributionLimit: number;
   morphContributionWindowMs: number;
+  /** Origin of the hosted payment page, served by a listener of its own; checkout links lead there. */
+  paymentOrigin: string;
 }
 
 /** The names of this machine itself, as the URL parser writes them. */
@@ -92,5 +94,6 @@ export function resolveSettings(given: Partial<LedgerlineSettings> = {}): Ledger
     assistanceWindowMs: given.assistanceWindowMs ?? 10 * 60 * 1000,
     morphContributionLimit: given.morphContributionLimit ?? 10,
     morphContributionWindowMs: given.morphContributionWindowMs ?? 24 * 60 * 60 * 1000,
+    paymentOrigin: given.paymentOrigin ?? "https://pay.localhost:8788",
   };
 }

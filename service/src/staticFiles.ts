@@ -1,5 +1,8 @@
 import { readFile, realpath, stat } from "node:fs/promises";
 import { extname, relative, resolve, sep } from "node:path";
+import { cacheControlFor, entityTag, matchesIfNoneMatch } from "./delivery/cachePolicy";
+import { codingSuffix, chooseCoding, type ContentCoding, contentCodings } from "./delivery/contentEncoding";
+import { appFileHeaders, pagePolicy } from "./delivery/securityHeaders";
 
 const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -57,18 +60,38 @@ async function realFileInside(root: string, path: string): Promise<string | null
   }
 }
 
-async function fileResponse(path: string, method: string): Promise<Response> {
+/** The compressed forms stored beside a built file, each a real file inside `root` as well. */
+async function storedCodings(root: string, path: string): Promise<ContentCoding[]> {
+  const found = await Promise.all(
+    contentCodings.map(async (coding) => ((await realFileInside(root, path + codingSuffix[coding])) === null ? null : coding)),
+  );
+  return found.filter((coding) => coding !== null);
+}
+
+/**
+ * A built file in the stored form the client accepts best (nothing is compressed per request),
+ * with its validator, its cache rule and the app's security headers; a 304 when the client's copy
+ * is current.
+ */
+async function fileResponse(root: string, path: string, request: Request): Promise<Response> {
   const type = contentTypes[extname(path).toLowerCase()] ?? "application/octet-stream";
-  const body = await readFile(path);
-  return new Response(method === "HEAD" ? null : body, {
-    headers: {
-      "content-type": type,
-      "content-length": String(body.byteLength),
-      "x-content-type-options": "nosniff",
-      // Built assets carry a content hash in their name; the page itself must always be fresh.
-      "cache-control": path.endsWith(".html") ? "no-cache" : "public, max-age=3600",
-    },
+  const stored = await storedCodings(root, path);
+  const coding = chooseCoding(request.headers.get("accept-encoding"), stored);
+  const served = coding === null ? path : path + codingSuffix[coding];
+  const tag = entityTag(await stat(served));
+  const headers = new Headers({
+    ...appFileHeaders,
+    "content-type": type,
+    "cache-control": cacheControlFor(relative(await realpath(root), path).split(sep).join("/")),
+    etag: tag,
   });
+  if (stored.length > 0) headers.set("vary", "accept-encoding");
+  if (coding !== null) headers.set("content-encoding", coding);
+  if (type.startsWith("text/html")) headers.set("content-security-policy", pagePolicy(await readFile(path, "utf8")));
+  if (matchesIfNoneMatch(request.headers.get("if-none-match"), tag)) return new Response(null, { status: 304, headers });
+  const body = await readFile(served);
+  headers.set("content-length", String(body.byteLength));
+  return new Response(request.method === "HEAD" ? null : body, { headers });
 }
 
 const notFoundText = () => new Response("Not found", { status: 404, headers: { "content-type": "text/plain; charset=utf-8" } });
@@ -86,9 +109,9 @@ export function createStaticHandler(root: string): (request: Request) => Promise
     const file = fileInside(root, pathname);
     if (file === null) return notFoundText();
     const real = await realFileInside(root, file);
-    if (real !== null) return fileResponse(real, request.method);
+    if (real !== null) return fileResponse(root, real, request);
     if (extname(pathname) !== "") return notFoundText();
     const index = await realFileInside(root, resolve(root, "index.html"));
-    return index !== null ? fileResponse(index, request.method) : notFoundText();
+    return index !== null ? fileResponse(root, index, request) : notFoundText();
   };
 }

@@ -58,8 +58,9 @@ describe("AppRoot start-up and gate", () => {
     expect(tab("MyReef")).toHaveAttribute("aria-current", "page");
     expect(tab("Shop")).not.toHaveAttribute("aria-current");
     expect(app.services.access.getState()).toMatchObject({ status: "bound", phone: "+27821234567", error: null });
-    // Local storage holds no credentials: at most the tank layout the first sync saves.
-    expect([...app.controls.local.keys()].filter((key) => key !== "brindlewick-reef")).toEqual([]);
+    // Local storage holds no credentials: at most the documents the first syncs of the persisted stores save.
+    const storeDocuments = ["brindlewick-reef", "brindlewick-shop"];
+    expect([...app.controls.local.keys()].filter((key) => !storeDocuments.includes(key))).toEqual([]);
   });
 
   it("an installation holding credentials goes straight through", async () => {

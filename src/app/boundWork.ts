@@ -17,8 +17,10 @@ export function startBoundWork({ platform, products, shop, tanks, loyalty, guide
   void guide.getState().load();
   void tanks.getState().syncCanonicalTanks();
   void loyalty.getState().syncPoints();
+  void shop.getState().syncOrders();
   const removeForeground = platform.lifecycle.onForeground(() => {
-    // The inbox and order refreshes join here once their stores exist.
+    // A payment made on the provider's page reaches the app only as the order's status.
+    void shop.getState().syncOrders();
   });
   return () => {
     removeForeground();

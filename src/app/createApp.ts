@@ -38,6 +38,8 @@ export interface AppServices {
 export function createApp(platform: Platform, config: AppConfig): AppServices {
   const core = createAccessCore(platform, config);
   const species = createSpeciesCatalogue(core.api);
+  const products = createProductCatalogue(core.api);
+  const tanks = createTankStore({ platform, api: core.api });
   return {
     platform,
     config,
@@ -45,12 +47,12 @@ export function createApp(platform: Platform, config: AppConfig): AppServices {
     access: createAccessStore(),
     businessInfo: createBusinessInfoStore(core.api),
     navigation: createNavigationStore(),
-    products: createProductCatalogue(core.api),
-    shop: createShopStore(),
+    products,
+    shop: createShopStore({ platform, api: core.api, findProduct: products.findProduct, tanks, paymentDomain: config.paymentDomain }),
     wishlist: createWishlistStore(core.api, platform.random),
     species,
     guide: createGuideStore(() => species.loadSpeciesCatalogue()),
-    tanks: createTankStore({ platform, api: core.api }),
+    tanks,
     loyalty: createLoyaltyStore(core.api),
     community: createCommunityStore(core.api),
   };

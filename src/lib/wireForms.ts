@@ -20,3 +20,13 @@ export function numberForm(value: unknown): number {
   if (typeof value === "string" && value.trim() !== "") return Number(value);
   return Number.NaN;
 }
+
+/**
+ * An amount as received: a JSON number unchanged, a numeric text by its value ("123.45" → 123.45),
+ * an empty text or null as 0; anything else (a missing field, "12abc", true) is NaN.
+ */
+export function amountForm(value: unknown): number {
+  if (typeof value === "number") return value;
+  if (typeof value === "string") return Number(value);
+  return value === null ? 0 : Number.NaN;
+}

@@ -1,16 +1,170 @@
-import { createStore, type StoreApi } from "zustand/vanilla";
+import type { ApiClient } from "../access/apiClient";
+import { persistedStore, type PersistedStore } from "../app/persistedStore";
+import { failureMessage } from "../lib/failureMessage";
+import { selectActiveTank, type TankStore } from "../myreef/tankStore";
+import type { Platform } from "../platform/types";
+import { cartValue, withOneMore, withoutProduct, withQuantity } from "./cart/cartLines";
+import type { Product } from "./catalogue/productCatalogue";
+import { submitOrder, type Rewards } from "./checkout/submitOrder";
+import type { CartLine, Fulfilment, Order, SubmittedReview } from "./orders/order";
+import { fetchOrder, fetchOrders, postProductReview } from "./orders/ordersApi";
+import { restoreShopFields, shopDocumentName, shopDocumentVersion } from "./shopDocument";
+
+export type PlaceOrderResult =
+  | { ok: true; orderId: string; redirectUrl?: string }
+  | { ok: false; error: string; preserveAttempt: boolean };
+
+export type ReviewResult = { ok: true } | { ok: false; error: string };
 
 export interface ShopState {
   /** Raised each time the in-memory product catalogue is refilled; product screens redraw on it. */
   catalogVersion: number;
+  cart: CartLine[];
+  /** The customer accepted the cart's compatibility warnings; sent with the order. */
+  cartAcknowledged: boolean;
+  /** The key of a placement that has not settled; while it is set the cart cannot change. */
+  pendingOrderKey: string | null;
+  /** As the service last listed them; screens find them by id and sort them themselves. */
+  orders: Order[];
+  reviews: SubmittedReview[];
+  loadingOrders: boolean;
+  ordersError: string | null;
+
   bumpCatalogVersion(): void;
+  addToCart(productId: string): void;
+  /** 0 or less removes the line. */
+  updateQuantity(productId: string, quantity: number): void;
+  removeFromCart(productId: string): void;
+  clearCart(): void;
+  setCartAcknowledged(acknowledged: boolean): void;
+  cartItemsTotal(): number;
+  isInStock(productId: string): boolean;
+  placeOrder(fulfilment: Fulfilment, rewards: Rewards): Promise<PlaceOrderResult>;
+  syncOrders(): Promise<void>;
+  syncOrderStatus(orderId: string): Promise<void>;
+  canReview(orderId: string, productId: string): boolean;
+  hasReviewed(orderId: string, productId: string): boolean;
+  addReview(orderId: string, productId: string, rating: number, text: string): Promise<ReviewResult>;
 }
 
-export type ShopStore = StoreApi<ShopState>;
+export type ShopStore = PersistedStore<ShopState>;
 
-export function createShopStore(): ShopStore {
-  return createStore<ShopState>()((set) => ({
-    catalogVersion: 0,
-    bumpCatalogVersion: () => set((state) => ({ catalogVersion: state.catalogVersion + 1 })),
-  }));
+export interface ShopStoreDeps {
+  platform: Pick<Platform, "localStore" | "clock" | "random">;
+  api: Pick<ApiClient, "apiJson">;
+  findProduct(id: string): Product | undefined;
+  tanks: Pick<TankStore, "getState">;
+  /** `config.paymentDomain`. */
+  paymentDomain: string;
+}
+
+const reviewableStatuses = new Set(["collected", "fulfilled"]);
+
+export function createShopStore({ platform, api, findProduct, tanks, paymentDomain }: ShopStoreDeps): ShopStore {
+  return persistedStore<ShopState>(
+    platform.localStore,
+    {
+      name: shopDocumentName,
+      version: shopDocumentVersion,
+      fields: ["cart", "cartAcknowledged", "pendingOrderKey"],
+      restore: restoreShopFields,
+    },
+    (set, get) => {
+      /** The cart changes only while no placement is pending; otherwise nothing happens at all. */
+      const changeCart = (change: (state: ShopState) => Partial<ShopState>) => {
+        if (get().pendingOrderKey === null) set(change);
+      };
+      const itemFor = (orderId: string, productId: string) =>
+        get().orders.find((order) => order.id === orderId)?.items.find((item) => item.productId === productId);
+
+      return {
+        catalogVersion: 0,
+        cart: [],
+        cartAcknowledged: false,
+        pendingOrderKey: null,
+        orders: [],
+        reviews: [],
+        loadingOrders: false,
+        ordersError: null,
+
+        bumpCatalogVersion: () => set((state) => ({ catalogVersion: state.catalogVersion + 1 })),
+        addToCart: (productId) => changeCart((state) => ({ cart: withOneMore(state.cart, productId) })),
+        updateQuantity: (productId, quantity) => changeCart((state) => ({ cart: withQuantity(state.cart, productId, quantity) })),
+        removeFromCart: (productId) => changeCart((state) => ({ cart: withoutProduct(state.cart, productId) })),
+        clearCart: () => changeCart(() => ({ cart: [], cartAcknowledged: false })),
+        setCartAcknowledged: (acknowledged) => set({ cartAcknowledged: acknowledged }),
+        cartItemsTotal: () => cartValue(get().cart, findProduct),
+        isInStock: (productId) => findProduct(productId)?.inStock === true,
+
+        async placeOrder(fulfilment, rewards) {
+          const { cart, cartAcknowledged } = get();
+          // Stored before the first wait, so a second press sends the same key and the service one order.
+          const key = get().pendingOrderKey ?? platform.random.uuid();
+          set({ pendingOrderKey: key });
+          const tankServerId = selectActiveTank(tanks.getState())?.serverId;
+          const result = await submitOrder({ api, paymentDomain }, cart, fulfilment, cartAcknowledged, key, tankServerId, rewards);
+          // A placement that another one has settled meanwhile leaves the cart as that one left it.
+          const stillPending = get().pendingOrderKey === key;
+          if (!result.ok) {
+            if (!result.preserveAttempt && stillPending) set({ pendingOrderKey: null });
+            return { ok: false, error: result.error, preserveAttempt: result.preserveAttempt };
+          }
+          if (stillPending) set({ cart: [], cartAcknowledged: false, pendingOrderKey: null });
+          await get().syncOrders();
+          return result.redirectUrl === undefined
+            ? { ok: true, orderId: result.orderId }
+            : { ok: true, orderId: result.orderId, redirectUrl: result.redirectUrl };
+        },
+
+        async syncOrders() {
+          set({ loadingOrders: true, ordersError: null });
+          try {
+            const orders = await fetchOrders(api);
+            set({ orders, loadingOrders: false });
+          } catch (failure) {
+            set({ loadingOrders: false, ordersError: failureMessage(failure, "Orders unavailable.") });
+          }
+        },
+
+        async syncOrderStatus(orderId) {
+          try {
+            const order = await fetchOrder(api, orderId);
+            set((state) => ({ orders: [...state.orders.filter((entry) => entry.id !== orderId), order] }));
+          } catch (failure) {
+            set({ ordersError: failureMessage(failure, "Order refresh failed.") });
+          }
+        },
+
+        canReview(orderId, productId) {
+          const order = get().orders.find((entry) => entry.id === orderId);
+          if (!order || !reviewableStatuses.has(order.status)) return false;
+          return order.items.some((item) => item.productId === productId && item.lineId !== "");
+        },
+
+        hasReviewed: (orderId, productId) =>
+          get().reviews.some((review) => review.orderId === orderId && review.productId === productId),
+
+        async addReview(orderId, productId, rating, text) {
+          const item = itemFor(orderId, productId);
+          if (!item || item.lineId === "") return { ok: false, error: "This order line cannot be reviewed." };
+          const body = text.trim() === "" ? "No written comment." : text.trim();
+          try {
+            const id = await postProductReview(api, productId, { orderLineId: item.lineId, rating, body });
+            const review: SubmittedReview = {
+              id: id ?? platform.random.uuid(),
+              orderId,
+              productId,
+              rating,
+              text,
+              createdAt: new Date(platform.clock.now()).toISOString(),
+            };
+            set((state) => ({ reviews: [...state.reviews, review] }));
+            return { ok: true };
+          } catch (failure) {
+            return { ok: false, error: failureMessage(failure, "Review failed.") };
+          }
+        },
+      };
+    },
+  );
 }

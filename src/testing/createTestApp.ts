@@ -20,7 +20,7 @@ export interface TestAppOptions {
 export const testConfig: AppConfig = {
   configuredOrigins: "http://127.0.0.1:8787",
   allowLoopbackHttp: true,
-  paymentDomain: "yoco.com",
+  paymentDomain: "pay.localhost",
 };
 
 /** A whole app on the in-memory phone, talking to an in-process local service. */

@@ -7,7 +7,8 @@ import { errorBody, invalidRequest } from "./errors";
  * A deliberate failure of one route, for exercising the app's failure handling. `route` is the
  * method, a space and the path without query ("GET /api/v1/products"); `times` is how many
  * requests it hits (absent: every one). Latency comes first, then a drop, a status or a malformed
- * body.
+ * body. With `after`, the route runs first and its change stands; only its answer is dropped or
+ * replaced, as when a connection fails on the way back.
  */
 export interface FaultRule {
   route: string;
@@ -15,6 +16,7 @@ export interface FaultRule {
   status?: number;
   drop?: true;
   malformed?: true;
+  after?: true;
   times?: number;
 }
 
@@ -54,6 +56,7 @@ export function validFaultRule(rule: FaultRule): FaultRule {
   if (rule.malformed !== undefined && rule.malformed !== true) {
     throw invalidRequest("malformed must be true when given.");
   }
+  if (rule.after !== undefined && rule.after !== true) throw invalidRequest("after must be true when given.");
   return { ...rule };
 }
 
@@ -98,14 +101,16 @@ export function faults(state: LedgerlineState): MiddlewareHandler {
     const rule = takeFault(state, `${c.req.method} ${c.req.path}`);
     if (!rule) return next();
     if (rule.latencyMs) await new Promise((resolve) => setTimeout(resolve, rule.latencyMs));
+    if (rule.after) await next();
     if (rule.drop) throw new DroppedConnection();
     if (rule.status !== undefined) {
-      return c.json(
+      c.res = c.json(
         errorBody("simulated_fault", "Brindlewick could not complete this request."),
         rule.status as ContentfulStatusCode,
       );
+      return;
     }
-    await next();
+    if (!rule.after) await next();
     if (rule.malformed) c.res = await malformedCopy(c.res);
   };
 }

@@ -69,7 +69,7 @@ describe("the state document", () => {
 
   it("refuses to write a value it could not bring back, naming its field", () => {
     const state: LedgerlineState = fresh();
-    state.orders.set("o-1", { id: "o-1", customerId: "c-1", createdAt: new Date() as never });
+    state.orders.set("o-1", { id: "o-1", customerId: "c-1", createdAt: new Date() } as never);
 
     expect(() => encodeState(state)).toThrow(/"createdAt" holds a value that a state file cannot keep/);
   });

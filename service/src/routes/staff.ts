@@ -11,6 +11,7 @@ import { notificationWire } from "../state/notifications";
 import type { LoyaltyTier, TankRecord } from "../state/records";
 import { tankWire } from "../state/tanks";
 import { walletWire } from "./wallet";
+import { staffOrderRoutes } from "./staffOrders";
 import { staffArenaRoutes } from "./staffArena";
 import { staffCustomerServiceRoutes } from "./staffCustomerServices";
 import { staffTideguideRoutes } from "./staffTideguide";
@@ -63,6 +64,7 @@ const faultFromWire = (body: JsonObject): FaultRule =>
       status: body.status,
       drop: body.drop,
       malformed: body.malformed,
+      after: body.after,
       times: body.times,
     }).filter(([, value]) => value !== undefined),
   ) as unknown as FaultRule;
@@ -161,5 +163,6 @@ export function staffRoutes(deps: ServiceDeps, staff: StaffControls): Hono<AppEn
     .get("/staff/customers/:id/wishlist", (c) => c.json(staff.listWishlist(c.req.param("id"))))
     .route("/", staffArenaRoutes(deps, staff))
     .route("/", staffCustomerServiceRoutes(deps, staff))
-    .route("/", staffTideguideRoutes(deps, staff));
+    .route("/", staffTideguideRoutes(deps, staff))
+    .route("/", staffOrderRoutes(deps, staff));
 }

@@ -3,6 +3,7 @@ import { auctions } from "./auctions";
 import { businessInformation } from "./businessInformation";
 import { follows, profiles } from "./community";
 import { customers } from "./customers";
+import { orders } from "./orders";
 import { claims, specialOrders } from "./customerServices";
 import { notifications } from "./notifications";
 import { products } from "./products";
@@ -14,4 +15,4 @@ import { wallets } from "./wallets";
 import { wishlist } from "./wishlist";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, notifications, profiles, follows, unapprovedSpeciesGuides: unapprovedGuides, photoReferences, auctions, claims, specialOrders };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, notifications, profiles, follows, unapprovedSpeciesGuides: unapprovedGuides, photoReferences, auctions, claims, specialOrders, orders };

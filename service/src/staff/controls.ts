@@ -11,6 +11,7 @@ import { createCustomerServiceStaffControls, type CustomerServiceStaffControls }
 import { createNotificationStaffControls, type NotificationStaffControls } from "./notificationControls";
 import { createTankStaffControls, type TankStaffControls } from "./tankControls";
 import { createWalletStaffControls, type WalletStaffControls } from "./walletControls";
+import { createOrderControls, type OrderControls } from "./orderControls";
 import { createTideGuideStaffControls, type TideGuideStaffControls } from "./tideguideControls";
 import { createWishlistStaffControls, type WishlistStaffControls } from "./wishlistControls";
 
@@ -22,7 +23,8 @@ export interface StaffControls
     WishlistStaffControls,
     ArenaStaffControls,
     CustomerServiceStaffControls,
-    TideGuideStaffControls {
+    TideGuideStaffControls,
+    OrderControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -128,5 +130,6 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     ...createArenaStaffControls(deps),
     ...createCustomerServiceStaffControls(deps),
     ...createTideGuideStaffControls(deps),
+    ...createOrderControls(deps),
   };
 }

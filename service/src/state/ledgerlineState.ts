@@ -4,6 +4,7 @@ import type { ProductWireRecord } from "../seed/products";
 import type { SpeciesGuideRecord } from "../seed/species";
 import type { AuctionSeed } from "./auctions";
 import type { BusinessInformationRecord } from "./businessInformation";
+import type { CheckoutRecord } from "./checkouts";
 import type { Customer, Device } from "./customers";
 import {
   type ClaimSeed,
@@ -26,6 +27,7 @@ import type {
   TankRecord,
   WalletRecord,
 } from "./records";
+import type { ReviewRecord } from "./reviews";
 import type { AssistanceThreadRecord, MorphContributionRecord, PhotoIdentificationRecord, PhotoReference } from "./tideguide";
 import type { TokenRecord } from "./tokens";
 import type { WishlistRecord } from "./wishlist";
@@ -49,6 +51,7 @@ export interface SeedData {
   auctions: readonly AuctionSeed[];
   claims: readonly ClaimSeed[];
   specialOrders: readonly SpecialOrderSeed[];
+  orders: readonly OrderRecord[];
 }
 
 /**
@@ -57,6 +60,7 @@ export interface SeedData {
  * their id; wallets and profiles by customer id; species by `species_id`; tokens by the hash of
  * their text; idempotent answers by customer, then route and key; register attempts by number,
  * address, and number and device.
+ * Checkouts and reviews by their id too.
  */
 export interface LedgerlineState {
   customers: Map<string, Customer>;
@@ -70,6 +74,8 @@ export interface LedgerlineState {
   products: Map<string, ProductWireRecord>;
   tanks: Map<string, TankRecord>;
   orders: Map<string, OrderRecord>;
+  checkouts: Map<string, CheckoutRecord>;
+  reviews: Map<string, ReviewRecord>;
   wallets: Map<string, WalletRecord>;
   auctions: Map<string, AuctionRecord>;
   claims: Map<string, ClaimRecord>;
@@ -117,7 +123,9 @@ export function createState(seed: SeedData, faults: FaultRule[], startedAt = Dat
     species: new Map(copy.speciesGuides.map((guide) => [guide.species_id, guide])),
     products: new Map(copy.products.map((product) => [product.id, product])),
     tanks: new Map(copy.tanks.map((tank) => [tank.id, tank])),
-    orders: new Map(),
+    orders: new Map(copy.orders.map((order) => [order.id, order])),
+    checkouts: new Map(),
+    reviews: new Map(),
     wallets: new Map(copy.wallets.map((wallet) => [wallet.customerId, wallet])),
     auctions: new Map(copy.auctions.map((auction) => [auction.id, seededAuction(auction, startedAt)])),
     claims: new Map(copy.claims.map((claim) => [claim.id, seededClaim(claim, startedAt)])),

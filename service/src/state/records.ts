@@ -40,7 +40,7 @@ export interface TankRecord extends OwnedRecord {
   /** Inhabitants once in this tank and since removed, for the same reason. */
   removedInhabitantIds: string[];
 }
-export type OrderRecord = OwnedRecord;
+export type { OrderRecord } from "./orders";
 export type { ClaimRecord, SpecialOrderRecord } from "./customerServices";
 
 /** One notice in a customer's inbox, kept as it was sent; `readAt` is set once. */

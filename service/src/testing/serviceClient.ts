@@ -73,3 +73,19 @@ export async function refresh(ledgerline: Ledgerline, refreshToken: string, devi
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
+
+/** A bound demo customer: requests on their device and token, answers as status and parsed body. */
+export async function asCustomer(ledgerline: Ledgerline, device = "phone-a", mobileNumber = demoNumber) {
+  const { access_token } = await bind(ledgerline, device, mobileNumber);
+  const send = async (path: string, options: Omit<Call, "token" | "device"> = {}) => {
+    const response = await call(ledgerline, path, { ...options, token: access_token, device });
+    const text = await response.text();
+    // Tests read answers field by field; each assertion is the type check.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    return { status: response.status, body: text === "" ? null : (JSON.parse(text) as any) };
+  };
+  return {
+    get: (path: string) => send(path),
+    post: (path: string, body: unknown, headers: Record<string, string> = {}) => send(path, { body, headers }),
+  };
+}

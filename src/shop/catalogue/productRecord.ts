@@ -1,3 +1,4 @@
+import { amountForm } from "../../lib/wireForms";
 import { isShopCategory, type ShopCategory } from "./shopCategories";
 
 /** A validated product as the product list delivers it. */
@@ -32,14 +33,6 @@ function optionalText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** As a JSON number or numeric text converts: "12.50" → 12.5, "" and null → 0, absent → NaN. */
-function priceNumber(value: unknown): number {
-  if (typeof value === "number") return value;
-  if (typeof value === "string") return Number(value);
-  if (value === null) return 0;
-  return Number.NaN;
-}
-
 /** One wire product, or null when it fails validation; the first failing rule rejects it. */
 export function parseProductRecord(raw: unknown): ProductRecord | null {
   if (typeof raw !== "object" || raw === null || Array.isArray(raw)) return null;
@@ -50,7 +43,7 @@ export function parseProductRecord(raw: unknown): ProductRecord | null {
   if (id === null || sku === null || name === null) return null;
   const category = String(wire.category);
   if (!isShopCategory(category)) return null;
-  const price = priceNumber(wire.price);
+  const price = amountForm(wire.price);
   if (!Number.isFinite(price) || price < 0) return null;
   const stock = wire.stock_on_hand;
   if (typeof stock !== "number" || !Number.isInteger(stock)) return null;

@@ -1,0 +1,99 @@
+import type { ServiceDeps } from "../context";
+import { ApiError, invalidRequest, notFound } from "../http/errors";
+import type { JsonObject } from "../http/jsonBody";
+import { newId } from "../ids";
+import { discountedUnitCents } from "../money";
+import { type Fulfillment, notYetFulfilled, type OrderLine, type OrderRecord } from "../state/orders";
+import { reservationMs } from "./reservation";
+import { setStock } from "./stock";
+
+interface RequestedLine {
+  productId: string;
+  quantity: number;
+}
+
+interface OrderRequest {
+  lines: RequestedLine[];
+  fulfillment: Fulfillment;
+  compatibilityAcknowledged: boolean;
+  tankId: string | null;
+}
+
+const isWhole = (value: unknown, min: number): value is number =>
+  typeof value === "number" && Number.isSafeInteger(value) && value >= min;
+
+/** The body's shape; prices in it, if any, are ignored. */
+function readOrderRequest(body: JsonObject): OrderRequest {
+  const { lines, fulfillment, compatibility_acknowledged: acknowledged, tank_id: tankId } = body;
+  if (!Array.isArray(lines) || lines.length === 0) throw invalidRequest("lines must be a non-empty list.");
+  const seen = new Set<string>();
+  const requested = lines.map((line: unknown): RequestedLine => {
+    const { product_id: productId, quantity } = (typeof line === "object" && line !== null ? line : {}) as JsonObject;
+    if (typeof productId !== "string" || productId === "") {
+      throw invalidRequest("Each line needs a product_id text.");
+    }
+    if (!isWhole(quantity, 1)) throw invalidRequest("Each line needs a whole quantity of at least 1.");
+    if (seen.has(productId)) throw invalidRequest(`Product ${productId} appears on more than one line.`);
+    seen.add(productId);
+    return { productId, quantity };
+  });
+  if (fulfillment !== "pickup" && fulfillment !== "delivery") {
+    throw invalidRequest('fulfillment must be "pickup" or "delivery".');
+  }
+  if (typeof acknowledged !== "boolean") throw invalidRequest("compatibility_acknowledged must be true or false.");
+  if (tankId !== undefined && tankId !== null && typeof tankId !== "string") {
+    throw invalidRequest("tank_id must be a text when given.");
+  }
+  return { lines: requested, fulfillment, compatibilityAcknowledged: acknowledged, tankId: tankId ?? null };
+}
+
+/**
+ * A new order for the customer, priced from the catalogue with the app discount per unit, its
+ * stock reserved at once. Nothing changes unless every line can be supplied.
+ */
+export function placeOrder({ state, clock }: ServiceDeps, customerId: string, body: JsonObject): OrderRecord {
+  const request = readOrderRequest(body);
+  if (request.tankId !== null && state.tanks.get(request.tankId)?.customerId !== customerId) {
+    throw notFound("No tank of yours has this id.");
+  }
+  const priced = request.lines.map(({ productId, quantity }) => {
+    const product = state.products.get(productId);
+    if (!product) throw new ApiError(422, "unknown_product", `No product has the id ${productId}.`);
+    return { product, quantity };
+  });
+  for (const { product, quantity } of priced) {
+    if (product.stock_on_hand < quantity) {
+      const available = Math.max(0, product.stock_on_hand);
+      throw new ApiError(409, "insufficient_stock", `${product.name} has only ${available} in stock.`);
+    }
+  }
+  const lines: OrderLine[] = priced.map(({ product, quantity }) => {
+    setStock(state, product.id, product.stock_on_hand - quantity);
+    return {
+      id: newId("line"),
+      productId: product.id,
+      productName: product.name,
+      quantity,
+      unitPriceCents: discountedUnitCents(product.price),
+    };
+  });
+  const now = clock.now();
+  const order: OrderRecord = {
+    id: newId("order"),
+    customerId,
+    createdAt: new Date(now).toISOString(),
+    status: "pending-payment",
+    paymentStatus: "unpaid",
+    fulfillment: request.fulfillment,
+    lines,
+    totalCents: lines.reduce((sum, line) => sum + line.unitPriceCents * line.quantity, 0),
+    loyaltyPointsRedeemed: 0,
+    storeCreditRedeemedCents: 0,
+    tankId: request.tankId,
+    compatibilityAcknowledged: request.compatibilityAcknowledged,
+    reservationExpiresAt: new Date(now + reservationMs).toISOString(),
+    ...notYetFulfilled(),
+  };
+  state.orders.set(order.id, order);
+  return order;
+}

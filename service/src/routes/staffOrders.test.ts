@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { asCustomer, call, testLedgerline } from "../testing/serviceClient";
+
+const staffToken = "staff-token-for-tests-0001";
+
+async function shopWithStaff() {
+  const { ledgerline, clock } = testLedgerline({ settings: { staffToken } });
+  const staff = async (path: string, body?: unknown) => {
+    const response = await call(ledgerline, `/staff${path}`, { body, headers: { authorization: `Bearer ${staffToken}` } });
+    return { status: response.status, body: response.status === 204 ? null : await response.json() };
+  };
+  return { ledgerline, clock, staff, thandi: await asCustomer(ledgerline) };
+}
+
+describe("staff controls of orders over HTTP", () => {
+  it("lists every order and moves one through pickup, setting the collection deadlines when it is ready", async () => {
+    const { staff, thandi, clock } = await shopWithStaff();
+    expect((await staff("/orders")).body).toHaveLength(5);
+    const ready = await staff("/orders/order_1004", { collection_status: "ready", courier: "Dawn Wing", tracking_number: "DW-1" });
+    expect(ready.body).toMatchObject({
+      collection_status: "ready",
+      collection_due_at: new Date(clock.at + 2 * 86400000).toISOString(),
+      collection_grace_expires_at: new Date(clock.at + 3 * 86400000).toISOString(),
+      courier: "Dawn Wing",
+      tracking_number: "DW-1",
+    });
+    await staff("/orders/order_1004", { status: "confirmed", shipping_status: "dispatched", collection_status: null });
+    expect((await thandi.get("/api/v1/orders/order_1004")).body).toMatchObject({
+      status: "confirmed",
+      shipping_status: "dispatched",
+      collection_status: null,
+    });
+  });
+
+  it.each([
+    [{ collection_status: "waiting" }],
+    [{ shipping_status: "lost" }],
+    [{ status: "" }],
+    [{ courier: 7 }],
+  ])("refuses %j with 400 and changes nothing", async (change) => {
+    const { staff, thandi } = await shopWithStaff();
+    const before = (await thandi.get("/api/v1/orders/order_1004")).body;
+    expect((await staff("/orders/order_1004", change)).status).toBe(400);
+    expect((await thandi.get("/api/v1/orders/order_1004")).body).toEqual(before);
+  });
+
+  it("adds a pending quote, decides a checkout as the payer would, and sets stock", async () => {
+    const { staff, thandi, ledgerline } = await shopWithStaff();
+    const quote = await staff("/orders/order_1001/quotes", { amount: "95.00", courier: "Dawn Wing" });
+    expect(quote).toMatchObject({ status: 201, body: { amount: "95.00", status: "pending" } });
+    expect((await staff("/orders/order_1001/quotes", { amount: "a lot", courier: "Dawn Wing" })).status).toBe(400);
+
+    const placed = await thandi.post("/api/v1/orders", {
+      lines: [{ product_id: "prd-6020", quantity: 1 }],
+      compatibility_acknowledged: false,
+      fulfillment: "delivery",
+    });
+    const { body: checkout } = await thandi.post("/api/v1/payments/checkouts", { subject_type: "order", subject_id: placed.body.id });
+    expect((await staff(`/checkouts/${checkout.id}/pay`, {})).body).toEqual({ changed: true });
+    expect((await staff(`/checkouts/${checkout.id}/cancel`, {})).body).toEqual({ changed: false });
+    expect((await thandi.get(`/api/v1/orders/${placed.body.id}`)).body.payment_status).toBe("paid");
+
+    expect((await staff("/products/prd-6020/stock", { stock_on_hand: 0 })).status).toBe(204);
+    expect(ledgerline.state.products.get("prd-6020")?.stock_on_hand).toBe(0);
+    expect((await staff("/products/prd-6020/stock", { stock_on_hand: 1.5 })).status).toBe(400);
+  });
+});

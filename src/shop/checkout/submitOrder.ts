@@ -1,0 +1,113 @@
+import type { ApiClient } from "../../access/apiClient";
+import { ApiClientError } from "../../access/apiClientError";
+import { failureMessage } from "../../lib/failureMessage";
+import { pathSegment } from "../../lib/pathSegment";
+import { amountForm, isWireObject, textForm } from "../../lib/wireForms";
+import type { CartLine, Fulfilment } from "../orders/order";
+import { invalidOrderAnswer } from "../orders/ordersApi";
+import { startPaymentCheckout } from "./startPaymentCheckout";
+
+/** The checkout's reward fields; a value that is absent, 0 or not a number redeems nothing. */
+export interface Rewards {
+  loyaltyPoints?: number;
+  /** Rand. */
+  storeCredit?: number;
+}
+
+export type SubmitOrderResult =
+  | { ok: true; orderId: string; total: number; cashDue: number; status: string; redirectUrl?: string }
+  | {
+      ok: false;
+      error: string;
+      /** True when the service may hold an order under the key, so a retry must send the same key. */
+      preserveAttempt: boolean;
+    };
+
+export interface SubmitOrderDeps {
+  api: Pick<ApiClient, "apiJson">;
+  paymentDomain: string;
+}
+
+const json = { "Content-Type": "application/json" };
+
+/**
+ * Whether a failed order request may still have made the order: it failed in transit, the
+ * service failed (5xx), or it answered success in a form that cannot be read. A refusal (4xx) or
+ * a request never sent made none.
+ */
+function mayHaveOrdered(failure: unknown): boolean {
+  if (!(failure instanceof ApiClientError)) return true;
+  if (failure.outcomeUncertain) return true;
+  const { status } = failure;
+  return status !== null && (status >= 500 || (status >= 200 && status < 300));
+}
+
+const redeemable = (value: number | undefined): value is number => value !== undefined && value !== 0 && !Number.isNaN(value);
+
+/**
+ * Places the cart as an order under `key`, redeems the rewards against it, reads back what is left
+ * to pay and, when something is, opens a payment checkout whose address must lead to the payment
+ * provider. Each step waits for the one before; the first failure ends it. Never throws.
+ */
+export async function submitOrder(
+  { api, paymentDomain }: SubmitOrderDeps,
+  cartLines: readonly CartLine[],
+  fulfilment: Fulfilment,
+  acknowledged: boolean,
+  key: string,
+  tankServerId: string | undefined,
+  rewards: Rewards,
+): Promise<SubmitOrderResult> {
+  let created: unknown;
+  try {
+    created = await api.apiJson("/api/v1/orders", {
+      method: "POST",
+      headers: { ...json, "Idempotency-Key": key },
+      body: JSON.stringify({
+        idempotency_key: key,
+        lines: cartLines.map((line) => ({ product_id: line.productId, quantity: line.quantity })),
+        compatibility_acknowledged: acknowledged,
+        fulfillment: fulfilment,
+        ...(tankServerId === undefined ? {} : { tank_id: tankServerId }),
+      }),
+    });
+  } catch (failure) {
+    return { ok: false, error: failureMessage(failure, "Request failed."), preserveAttempt: mayHaveOrdered(failure) };
+  }
+  const order = isWireObject(created) ? created : {};
+  const orderId = order.id;
+  if (typeof orderId !== "string" || orderId === "") {
+    return { ok: false, error: invalidOrderAnswer().message, preserveAttempt: true };
+  }
+
+  const orderPath = `/api/v1/orders/${pathSegment(orderId)}`;
+  const redeem = (body: object) =>
+    api.apiJson(`${orderPath}/redemptions`, { method: "POST", headers: json, body: JSON.stringify(body) });
+  try {
+    if (redeemable(rewards.loyaltyPoints)) {
+      await redeem({ kind: "loyalty", points: rewards.loyaltyPoints, idempotency_key: `${key}:loyalty` });
+    }
+    if (redeemable(rewards.storeCredit)) {
+      await redeem({ kind: "store_credit", amount: rewards.storeCredit, idempotency_key: `${key}:credit` });
+    }
+    const reread = await api.apiJson(orderPath);
+    if (!isWireObject(reread)) throw invalidOrderAnswer();
+    const placed = {
+      orderId,
+      total: amountForm(order.total),
+      cashDue: amountForm(reread.cash_due),
+      status: textForm(reread.status),
+    };
+    if (placed.cashDue === 0) return { ok: true, ...placed };
+    const redirectUrl = await startPaymentCheckout(
+      { api, paymentDomain },
+      { type: "order", id: orderId },
+      "The secure payment link was invalid.",
+    );
+    return { ok: true, ...placed, redirectUrl };
+  } catch (failure) {
+    // An order whose reservation ran out holds nothing any more: the next attempt starts afresh.
+    const expired = failure instanceof ApiClientError && failure.kind === "expired";
+    return { ok: false, error: failureMessage(failure, "Request failed."), preserveAttempt: !expired };
+  }
+}

@@ -1,0 +1,44 @@
+import type { ApiClient } from "../../access/apiClient";
+import { ApiClientError } from "../../access/apiClientError";
+import { pathSegment } from "../../lib/pathSegment";
+import { isWireObject } from "../../lib/wireForms";
+import { mapOrder } from "./mapOrder";
+import type { Order } from "./order";
+
+export type OrdersApi = Pick<ApiClient, "apiJson">;
+
+/** An answer that is no order list, or holds something that is no order. */
+export const invalidOrderAnswer = () =>
+  new ApiClientError("The order response was invalid.", { kind: "invalid_response" });
+
+function orderOrFail(raw: unknown): Order {
+  const order = mapOrder(raw);
+  if (!order) throw invalidOrderAnswer();
+  return order;
+}
+
+/** The customer's orders in the service's order; one malformed order fails the whole list. */
+export async function fetchOrders(api: OrdersApi): Promise<Order[]> {
+  const answer = await api.apiJson("/api/v1/orders");
+  if (!Array.isArray(answer)) throw invalidOrderAnswer();
+  return answer.map(orderOrFail);
+}
+
+export async function fetchOrder(api: OrdersApi, orderId: string): Promise<Order> {
+  return orderOrFail(await api.apiJson(`/api/v1/orders/${pathSegment(orderId)}`));
+}
+
+/** Answers the review's id when the service sent one (a 204 sends none). */
+export async function postProductReview(
+  api: OrdersApi,
+  productId: string,
+  review: { orderLineId: string; rating: number; body: string },
+): Promise<string | undefined> {
+  const answer = await api.apiJson(`/api/v1/community/products/${pathSegment(productId)}/reviews`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ order_line_id: review.orderLineId, rating: review.rating, body: review.body }),
+  });
+  const id = isWireObject(answer) ? answer.id : undefined;
+  return typeof id === "string" && id !== "" ? id : undefined;
+}
