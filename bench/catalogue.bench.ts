@@ -13,15 +13,11 @@ import { createSpeciesCatalogue } from "../src/tideguide/speciesCatalogue";
 import { createMemoryPlatform } from "../src/platform/memory";
 import { createLedgerline } from "../service/src/app";
 import { benchSubCategory, bigCatalogueSeed } from "./catalogueSeed";
+import { backToTilesScript, median, ms, showRowsScript } from "./pageTiming";
 
 const productCount = 5000;
 const speciesCount = 2000;
 const rounds = 30;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 async function timed(work: () => Promise<unknown> | unknown): Promise<number> {
   const samples: number[] = [];
@@ -33,7 +29,6 @@ async function timed(work: () => Promise<unknown> | unknown): Promise<number> {
   return median(samples);
 }
 
-const ms = (value: number) => `${value.toFixed(2)} ms`;
 const ratio = (value: number) => value.toFixed(2);
 
 async function measureCatalogueMapping(): Promise<void> {
@@ -77,25 +72,6 @@ async function measureCatalogueMapping(): Promise<void> {
   console.log(`  10,000 findProduct calls   ${ms(lookups)}`);
 }
 
-/**
- * Runs in the page. Kept as text: the bench runner's transform would otherwise wrap named
- * functions in a helper that exists only in Node.
- */
-function showRowsScript(tileName: string): string {
-  return `(async () => {
-    const button = [...document.querySelectorAll("main button")].find((b) => b.textContent === ${JSON.stringify(tileName)});
-    const start = performance.now();
-    button.click();
-    await new Promise((resolve) => {
-      const check = () => (document.querySelectorAll("main li").length >= 1000 ? resolve() : requestAnimationFrame(check));
-      check();
-    });
-    // The next frame has painted the rows.
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    return performance.now() - start;
-  })()`;
-}
-
 const phoneBuild = fileURLToPath(new URL("../dist-phone/", import.meta.url));
 const showings = 7;
 
@@ -123,9 +99,8 @@ async function measureSubCategoryInChromium(): Promise<void> {
 
     const samples: number[] = [];
     for (let showing = 0; showing < showings; showing++) {
-      samples.push((await page.evaluate(showRowsScript(benchSubCategory))) as number);
-      await page.locator("main").getByRole("button", { name: `← ${benchSubCategory}` }).click();
-      await tile.waitFor();
+      samples.push((await page.evaluate(showRowsScript(benchSubCategory, 1000))) as number);
+      await page.evaluate(backToTilesScript(benchSubCategory));
     }
     console.log(`chromium, 390×844, ${productCount} products served:`);
     console.log(`  Corals tiles after two product-list loads   ${listingTime} ms (one run, includes the service)`);

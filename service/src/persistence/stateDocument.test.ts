@@ -21,12 +21,14 @@ async function livedIn() {
 }
 
 describe("the state document", () => {
-  it("brings back every kept collection with its entries in order, and the faults of the new run", async () => {
+  it("brings back every kept collection with its entries in order, and the faults and chaos of the new run", async () => {
     const { state } = await livedIn();
+    state.chaos = { setting: { seed: 8, rate: 0.2, latencyMs: 1500 }, generator: 8 };
     const restored = decodeState(encodeState(state), fresh());
 
-    expect({ ...restored, faults: state.faults }).toEqual(state);
+    expect({ ...restored, faults: state.faults, chaos: state.chaos }).toEqual(state);
     expect(restored.faults).toEqual([]);
+    expect(restored.chaos).toBeNull();
     expect([...restored.tanks.keys()].slice(-2)).toEqual(["tank-2", "tank-1"]);
     const auction = restored.auctions.get("a-1") as unknown as { bids: Map<string, number>; watchers: Set<string> };
     expect(auction.bids).toBeInstanceOf(Map);

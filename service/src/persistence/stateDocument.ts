@@ -4,7 +4,7 @@ import type { LedgerlineState } from "../state/ledgerlineState";
  * What belongs to one run rather than to the shop's records: never written, always as the run was
  * started. Every other field of the state is kept, whatever area added it.
  */
-export const transientFields: ReadonlySet<string> = new Set<keyof LedgerlineState>(["faults"]);
+export const transientFields: ReadonlySet<string> = new Set<keyof LedgerlineState>(["faults", "chaos"]);
 
 const format = "ledgerline-state";
 const version = 1;

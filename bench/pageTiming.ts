@@ -1,0 +1,75 @@
+// Timing helpers shared by the benchmarks that drive the built app in Chromium.
+
+export function median(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+export function percentile(samples: readonly number[], fraction: number): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * fraction) - 1)] ?? Number.NaN;
+}
+
+export const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+/**
+ * Runs in the page: taps the button named `tileName` inside the screen and resolves, with the
+ * time taken, once `rowCount` rows are in place and the next frame has painted them. Kept as
+ * text: the bench runner's transform would otherwise wrap named functions in a helper that exists
+ * only in Node.
+ */
+export function showRowsScript(tileName: string, rowCount: number): string {
+  return `(async () => {
+    const button = [...document.querySelectorAll("main button")].find((b) => b.textContent === ${JSON.stringify(tileName)});
+    const start = performance.now();
+    button.click();
+    await new Promise((resolve) => {
+      const check = () => (document.querySelectorAll("main li").length >= ${rowCount} ? resolve() : requestAnimationFrame(check));
+      check();
+    });
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return performance.now() - start;
+  })()`;
+}
+
+/**
+ * Runs in the page: the back link of the rows, then the tile named `tileName` on screen again.
+ * Stepping back by Playwright's role queries instead would leave Chromium slower at each later
+ * showing (the queries read the style of every row), which is not what a customer meets.
+ */
+export function backToTilesScript(tileName: string): string {
+  return `(async () => {
+    [...document.querySelectorAll("main button")].find((b) => b.textContent.startsWith("← ")).click();
+    await new Promise((resolve) => {
+      const check = () =>
+        [...document.querySelectorAll("main button")].some((b) => b.textContent === ${JSON.stringify(tileName)})
+          ? resolve()
+          : requestAnimationFrame(check);
+      check();
+    });
+  })()`;
+}
+
+/**
+ * Runs in the page: scrolls the screen to its bottom by `stepPx` a frame and gives each frame's
+ * duration, the first (which only starts the clock) left out.
+ */
+export function scrollFramesScript(stepPx: number): string {
+  return `(async () => {
+    const scroller = document.querySelector("main[data-screen]");
+    scroller.scrollTop = 0;
+    const frames = [];
+    let last = null;
+    await new Promise((resolve) => {
+      const step = (now) => {
+        if (last !== null) frames.push(now - last);
+        last = now;
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve();
+        scroller.scrollTop += ${stepPx};
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    return frames;
+  })()`;
+}
