@@ -40,17 +40,33 @@ describe("AssistanceChatScreen", () => {
   });
 
   it("keeps the text when Enter is pressed while an answer is awaited, and sends the context with every message", async () => {
-    const { app, field, sentBodies } = await shownChat("photo-request-1");
+    const app = await boundGuideApp(demoSeed.speciesGuides);
+    const { api } = app.services.core;
+    let release = () => {};
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    const held = {
+      ...api,
+      apiRequest: async (path: string, options?: Parameters<typeof api.apiRequest>[1]) => {
+        await answered;
+        return api.apiRequest(path, options);
+      },
+    };
+    app.services.navigation.getState().openTideGuideAssistance("photo-request-1");
+    renderApp({ ...app.services, core: { ...app.services.core, api: held } }, <AssistanceChatScreen />);
     expect(screen.getByText(/Opened from your private Photo ID request/)).toBeInTheDocument();
-    app.ledgerline.staff.setFault({ route: "POST /api/v1/tideguide/assistance", latencyMs: 200, times: 1 });
+    const field = screen.getByRole("textbox", { name: "Your question" });
     await userEvent.type(field, "Yellow Tang size?{Enter}");
     await userEvent.type(field, "Second question{Enter}");
     expect(screen.getByRole("status")).toHaveTextContent("Checking approved TideGuide records…");
     expect(field).toHaveValue("Second question");
+    release();
     await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
     await userEvent.type(field, "{Enter}");
-    await waitFor(async () => expect(await sentBodies()).toHaveLength(2));
-    const bodies = await sentBodies();
+    await screen.findByText(/Second question/, { selector: "p" });
+    await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
+    const bodies = await Promise.all(
+      app.controls.requests.filter((request) => request.url.endsWith("/tideguide/assistance")).map((request) => request.clone().json()),
+    );
     expect(bodies.map((body) => body.photo_identification_id)).toEqual(["photo-request-1", "photo-request-1"]);
     expect(bodies[0].idempotency_key).not.toBe(bodies[1].idempotency_key);
   });
