@@ -32,7 +32,7 @@ export const screenTables: ScreenTables = {
     detail: lazy(() => import("../tideguide/SpeciesDetailScreen")),
     camera: lazy(() => import("../tideguide/photoId/PhotoIdScreen")),
     chat: lazy(() => import("../tideguide/assistance/AssistanceChatScreen")),
-    contribute: null,
+    contribute: lazy(() => import("../tideguide/contribute/ContributeScreen")),
   },
   shop: {
     categories: lazy(() => import("../shop/screens/ShopCategoriesScreen")),
