@@ -22,7 +22,7 @@ export interface ScreenTables {
 
 export const screenTables: ScreenTables = {
   myreef: {
-    home: null,
+    home: lazy(() => import("../myreef/TankViewScreen")),
     "tank-selector": null,
     "tank-log": null,
     wallet: lazy(() => import("../myreef/WalletScreen")),

@@ -1,4 +1,5 @@
 import { createListeners } from "./listeners";
+import { createLockQueue } from "./lockQueue";
 import type { CapturedPhoto, CapturePhotoOptions, ChooseOptions, ChosenFile, LocalStorePort, Platform, ShareContent } from "./types";
 
 export interface MemoryPlatformOptions {
@@ -177,6 +178,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): {
       },
       uniform: () => uniform(),
     },
+    // Shared by every app made on this platform, as tabs of one browser share theirs.
+    locks: createLockQueue(),
   };
 
   return { platform, controls };
