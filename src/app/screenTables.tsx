@@ -23,7 +23,7 @@ export interface ScreenTables {
 export const screenTables: ScreenTables = {
   myreef: {
     home: lazy(() => import("../myreef/TankViewScreen")),
-    "tank-selector": null,
+    "tank-selector": lazy(() => import("../myreef/selector/TankSelectorScreen")),
     "tank-log": null,
     wallet: lazy(() => import("../myreef/WalletScreen")),
   },
