@@ -27,6 +27,8 @@ export interface ApiClient {
   apiRequest(path: string, options?: ApiRequestOptions): Promise<Response>;
   /** `apiRequest`, a status check and JSON parsing; `null` for 204. Fails with `ApiClientError`. */
   apiJson(path: string, options?: ApiRequestOptions): Promise<unknown>;
+  /** The error for a body whose reading broke off: "You are offline." or "Could not reach Brindlewick.". */
+  bodyReadFailure(method?: string): Promise<ApiClientError>;
   refreshSession(): Promise<string | null>;
   onUnauthorized(listener: () => void): () => void;
   signalUnauthorized(): Promise<void>;
@@ -182,6 +184,7 @@ export function createApiClient({ platform, vault, device, origins }: ApiClientD
   return {
     apiRequest,
     apiJson,
+    bodyReadFailure: (method) => transportError(platform.network, method),
     refreshSession,
     onUnauthorized: unauthorizedListeners.add,
     signalUnauthorized,

@@ -5,6 +5,7 @@ import { createCommunityStore, type CommunityStore } from "../community/communit
 import type { AppConfig } from "../config";
 import { createLoyaltyStore, type LoyaltyStore } from "../myreef/loyaltyStore";
 import { createTankStore, type TankStore } from "../myreef/tankStore";
+import { createNotificationStore, type NotificationStore } from "../notifications/notificationStore";
 import type { Platform } from "../platform/types";
 import { createProductCatalogue, type ProductCatalogue } from "../shop/catalogue/productCatalogue";
 import { createShopStore, type ShopStore } from "../shop/shopStore";
@@ -33,6 +34,8 @@ export interface AppServices {
   loyalty: LoyaltyStore;
   /** Member profiles and follow lists as loaded; nothing of it is kept across restarts. */
   community: CommunityStore;
+  /** The notification switches (restored from storage at creation) and the inbox. */
+  notifications: NotificationStore;
 }
 
 export function createApp(platform: Platform, config: AppConfig): AppServices {
@@ -55,5 +58,6 @@ export function createApp(platform: Platform, config: AppConfig): AppServices {
     tanks,
     loyalty: createLoyaltyStore(core.api),
     community: createCommunityStore(core.api),
+    notifications: createNotificationStore(core.api, platform.localStore),
   };
 }

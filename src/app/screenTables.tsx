@@ -49,6 +49,6 @@ export const screenTables: ScreenTables = {
   community: {
     profile: lazy(() => import("../community/ProfileScreen")),
     list: lazy(() => import("../community/FollowListScreen")),
-    notifications: null,
+    notifications: lazy(() => import("../notifications/NotificationScreen")),
   },
 } satisfies Record<TabId, unknown>;
