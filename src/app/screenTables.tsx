@@ -22,7 +22,7 @@ export interface ScreenTables {
 
 export const screenTables: ScreenTables = {
   myreef: {
-    home: lazy(() => import("../myreef/TankViewScreen")),
+    home: lazy(() => import("../myreef/ReefHomeScreen")),
     "tank-selector": lazy(() => import("../myreef/selector/TankSelectorScreen")),
     "tank-log": null,
     wallet: lazy(() => import("../myreef/WalletScreen")),
