@@ -24,7 +24,7 @@ export const screenTables: ScreenTables = {
   myreef: {
     home: lazy(() => import("../myreef/ReefHomeScreen")),
     "tank-selector": lazy(() => import("../myreef/selector/TankSelectorScreen")),
-    "tank-log": null,
+    "tank-log": lazy(() => import("../myreef/tankLog/TankLogScreen")),
     wallet: lazy(() => import("../myreef/WalletScreen")),
   },
   tideguide: {
