@@ -31,8 +31,8 @@ export const screenTables: ScreenTables = {
     browse: lazy(() => import("../tideguide/BrowseScreen")),
     detail: lazy(() => import("../tideguide/SpeciesDetailScreen")),
     camera: lazy(() => import("../tideguide/photoId/PhotoIdScreen")),
-    chat: null,
-    contribute: null,
+    chat: lazy(() => import("../tideguide/assistance/AssistanceChatScreen")),
+    contribute: lazy(() => import("../tideguide/contribute/ContributeScreen")),
   },
   shop: {
     categories: lazy(() => import("../shop/screens/ShopCategoriesScreen")),
