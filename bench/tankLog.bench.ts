@@ -13,7 +13,7 @@ import { registerDevice } from "../src/access/gate/registerDevice";
 import { serverTanksFromWire } from "../src/myreef/tankRecords";
 import { readingsByTankFromServer } from "../src/myreef/tankLog/readingsByTank";
 import { createMemoryPlatform } from "../src/platform/memory";
-import { median, ms } from "./pageTiming";
+import { median, medianTime, ms } from "./pageTiming";
 
 const phReadings = 5000;
 const calciumReadings = 30;
@@ -34,15 +34,7 @@ function longHistorySeed(): SeedData {
   return { ...demoSeed, tanks: [{ ...first!, readings }, ...rest] };
 }
 
-async function timed(work: () => unknown): Promise<number> {
-  const samples: number[] = [];
-  for (let round = 0; round < rounds + 5; round++) {
-    const start = performance.now();
-    await work();
-    if (round >= 5) samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
+const timed = (work: () => unknown) => medianTime(work, rounds);
 
 async function measureMapping(): Promise<void> {
   const ledgerline = createLedgerline({ seed: longHistorySeed() });
