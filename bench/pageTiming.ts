@@ -84,14 +84,3 @@ export function scrollFramesScript(stepPx: number): string {
     return frames;
   })()`;
 }
-
-/** The median time of `rounds` runs of `work`, after five runs that warm it up. */
-export async function medianTime(work: () => Promise<unknown> | unknown, rounds: number): Promise<number> {
-  const samples: number[] = [];
-  for (let round = 0; round < rounds + 5; round++) {
-    const start = performance.now();
-    await work();
-    if (round >= 5) samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
