@@ -6,6 +6,7 @@ import { createAuctionStore, type AuctionStore } from "../arena/auctionStore";
 import type { AppConfig } from "../config";
 import { createLoyaltyStore, type LoyaltyStore } from "../myreef/loyaltyStore";
 import { createTankStore, type TankStore } from "../myreef/tankStore";
+import { createTankLogStore, type TankLogStore } from "../myreef/tankLog/tankLogStore";
 import { createNotificationStore, type NotificationStore } from "../notifications/notificationStore";
 import type { Platform } from "../platform/types";
 import { createProductCatalogue, type ProductCatalogue } from "../shop/catalogue/productCatalogue";
@@ -33,6 +34,8 @@ export interface AppServices {
   /** The virtual tanks, restored from storage at creation and kept in step with the service's records. */
   tanks: TankStore;
   loyalty: LoyaltyStore;
+  /** Every tank's water readings as the service last sent them; not kept across restarts. */
+  tankLog: TankLogStore;
   /** Auctions as the service last listed them; not kept across restarts. */
   arena: AuctionStore;
   /** Member profiles and follow lists as loaded; nothing of it is kept across restarts. */
@@ -60,6 +63,7 @@ export function createApp(platform: Platform, config: AppConfig): AppServices {
     guide: createGuideStore(() => species.loadSpeciesCatalogue()),
     tanks,
     loyalty: createLoyaltyStore(core.api),
+    tankLog: createTankLogStore({ api: core.api, platform }),
     arena: createAuctionStore({
       api: core.api,
       preferences: platform.preferences,

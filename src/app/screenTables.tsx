@@ -22,9 +22,9 @@ export interface ScreenTables {
 
 export const screenTables: ScreenTables = {
   myreef: {
-    home: lazy(() => import("../myreef/TankViewScreen")),
-    "tank-selector": null,
-    "tank-log": null,
+    home: lazy(() => import("../myreef/ReefHomeScreen")),
+    "tank-selector": lazy(() => import("../myreef/selector/TankSelectorScreen")),
+    "tank-log": lazy(() => import("../myreef/tankLog/TankLogScreen")),
     wallet: lazy(() => import("../myreef/WalletScreen")),
   },
   tideguide: {

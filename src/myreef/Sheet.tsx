@@ -1,5 +1,6 @@
 import type { KeyboardEvent, ReactNode } from "react";
 import { Card } from "../app/ui/Card";
+import { classNames } from "../app/ui/classNames";
 import styles from "./Sheet.module.css";
 
 export interface SheetProps {
@@ -8,11 +9,13 @@ export interface SheetProps {
   /** A tap on the dim layer around the card, or Escape. */
   onDismiss: () => void;
   variant?: "default" | "modal";
+  /** Added to the card's own class. */
+  className?: string;
   children: ReactNode;
 }
 
 /** A card at the bottom of the tank picture over a dim layer; taps inside the card stay there. */
-export function Sheet({ label, onDismiss, variant = "default", children }: SheetProps) {
+export function Sheet({ label, onDismiss, variant = "default", className, children }: SheetProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === "Escape") onDismiss();
   };
@@ -22,7 +25,7 @@ export function Sheet({ label, onDismiss, variant = "default", children }: Sheet
         variant={variant}
         role="dialog"
         aria-label={label}
-        className={styles.card}
+        className={classNames(styles.card, className)}
         onClick={(event) => event.stopPropagation()}
         onPointerDown={(event) => event.stopPropagation()}
       >

@@ -53,7 +53,7 @@ describe("TankViewScreen", () => {
     const shown: AddLivestockSheetProps[] = [];
     function AddLivestockSheet(props: AddLivestockSheetProps) {
       shown.push(props);
-      return <button onClick={props.onClose}>Close the sheet</button>;
+      return props.open ? <button onClick={props.onClose}>Close the sheet</button> : null;
     }
     renderTank(app, <TankViewScreen AddLivestockSheet={AddLivestockSheet} />);
     expect(screen.getByRole("button", { name: "Rock piece" })).toBeVisible();

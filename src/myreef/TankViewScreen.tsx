@@ -19,6 +19,8 @@ import styles from "./TankViewScreen.module.css";
 /** What the add-livestock sheet is given when "+" or "Add item" opens it over the tank. */
 export interface AddLivestockSheetProps {
   tank: Tank;
+  /** The sheet stays mounted while closed, so what it shows over the picture outlives it. */
+  open: boolean;
   onClose: () => void;
 }
 
@@ -179,7 +181,7 @@ function TankView({ tank, AddLivestockSheet }: { tank: Tank } & TankViewScreenPr
           onDismiss={() => setSettingsOpen(false)}
         />
       )}
-      {adding && AddLivestockSheet && <AddLivestockSheet tank={tank} onClose={() => setAdding(false)} />}
+      {AddLivestockSheet && <AddLivestockSheet tank={tank} open={adding} onClose={() => setAdding(false)} />}
     </div>
   );
 }

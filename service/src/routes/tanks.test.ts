@@ -123,6 +123,21 @@ describe("tank records", () => {
   });
 
   it.each([
+    ["ph", 14.01, "pH must be between 0 and 14."],
+    ["temperature", -1, "Temperature must be between 0 and 110."],
+    ["magnesium", 5001, "Magnesium must be between 0 and 5000."],
+  ])("answers 422 reading_out_of_range to %s %d and keeps nothing", async (metric, value, message) => {
+    const { as, ledgerline } = await signedIn();
+    const before = ledgerline.state.tanks.get("tank-lounge-reef")!.readings.length;
+    const response = await as("/api/v1/tanks/tank-lounge-reef/readings", { body: { metric, value, observed_at: "2026-12-20T08:00:00Z" } });
+    expect(response.status).toBe(422);
+    expect(await response.json()).toEqual({ error: { code: "reading_out_of_range", message } });
+    expect(ledgerline.state.tanks.get("tank-lounge-reef")!.readings).toHaveLength(before);
+    const edge = await as("/api/v1/tanks/tank-lounge-reef/readings", { body: { metric, value: 0, observed_at: "2026-12-20T08:00:00Z" } });
+    expect(edge.status).toBe(201);
+  });
+
+  it.each([
     ["GET", "/api/v1/tanks"],
     ["POST", "/api/v1/community/tanks"],
     ["POST", "/api/v1/tanks/tank-lounge-reef/inhabitants"],

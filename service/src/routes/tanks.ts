@@ -4,6 +4,7 @@ import { judgeCompatibility } from "../compatibility/judgeCompatibility";
 import type { AppEnv, ServiceDeps } from "../context";
 import { invalidRequest, notFound } from "../http/errors";
 import { jsonBody } from "../http/jsonBody";
+import { checkReadingRange } from "../readings/readingRanges";
 import {
   createTank,
   inhabitantQuantity,
@@ -88,6 +89,7 @@ export function tankRoutes(deps: ServiceDeps): Hono<AppEnv> {
       if (typeof input.value !== "number" || !Number.isFinite(input.value)) {
         throw invalidRequest("value must be a finite number.");
       }
+      checkReadingRange(input.metric, input.value);
       const reading = { id: `rdg-${randomUUID()}`, metric: input.metric, value: input.value, observedAt: readableTime(input.observed_at) };
       // Oldest first, whatever order the readings arrive in.
       const after = found.readings.findIndex((entry) => entry.observedAt > reading.observedAt);

@@ -1,3 +1,4 @@
+import { officeNanoReadings } from "./officeNanoReadings";
 import type { InhabitantRecord, ReadingRecord, TankRecord } from "../state/records";
 
 const inhabitant = (id: string, speciesId: string, quantity = 1): InhabitantRecord => ({ id, speciesId, quantity });
@@ -60,6 +61,7 @@ export const tanks: readonly TankRecord[] = [
       inhabitant("inh-office-firefish", "sp-firefish-goby"),
       inhabitant("inh-office-turbo", "sp-turbo-snail", 2),
     ],
+    readings: officeNanoReadings(),
   }),
   tank({
     id: "tank-pieter-trigger",

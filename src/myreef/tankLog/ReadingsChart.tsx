@@ -1,0 +1,71 @@
+import { useState, type KeyboardEvent } from "react";
+import { formatDate } from "../../lib/localeFormat";
+import { chartGeometry, chartHeight, chartWidth, guideLineYs } from "./chartGeometry";
+import type { ReadingPoint } from "./readingsByTank";
+import styles from "./ReadingsChart.module.css";
+
+const plotLeft = 24;
+const plotRight = chartWidth - 24;
+
+/** "8.3 · 12/23/2026": the value as a plain number and the day in the phone's format. */
+export function readingTooltip(point: Pick<ReadingPoint, "value" | "date">): string {
+  return `${point.value} · ${formatDate(point.date)}`;
+}
+
+/** A line chart of at least one reading, drawn in SVG so that each dot is a button of its own. */
+export function ReadingsChart({ readings }: { readings: readonly ReadingPoint[] }) {
+  const [shown, setShown] = useState<string | null>(null);
+  const { min, max, points } = chartGeometry(readings.map((reading) => reading.value));
+  const shownIndex = readings.findIndex((reading) => reading.id === shown);
+  const shownPoint = points[shownIndex];
+  const shownReading = readings[shownIndex];
+  const toggle = (id: string) => setShown((current) => (current === id ? null : id));
+
+  return (
+    <div className={styles.chart}>
+      <svg className={styles.drawing} viewBox={`0 0 ${chartWidth} ${chartHeight}`} role="group" aria-label="Readings chart">
+        {guideLineYs.map((y) => (
+          <line key={y} className={styles.guide} x1={plotLeft} x2={plotRight} y1={y} y2={y} />
+        ))}
+        <text className={styles.label} x={plotLeft} y={14}>
+          {max.toFixed(2)}
+        </text>
+        <text className={styles.label} x={plotLeft} y={154}>
+          {min.toFixed(2)}
+        </text>
+        {points.length > 1 && <polyline className={styles.line} points={points.map(({ x, y }) => `${x},${y}`).join(" ")} />}
+        {readings.map((reading, i) => {
+          const { x, y } = points[i]!;
+          const onKeyDown = (event: KeyboardEvent) => {
+            if (event.key !== "Enter" && event.key !== " ") return;
+            event.preventDefault();
+            toggle(reading.id);
+          };
+          return (
+            <g
+              key={reading.id || i}
+              role="button"
+              tabIndex={0}
+              aria-label={readingTooltip(reading)}
+              aria-pressed={reading.id === shown}
+              className={styles.dot}
+              onClick={() => toggle(reading.id)}
+              onKeyDown={onKeyDown}
+            >
+              <circle className={styles.target} cx={x} cy={y} r={14} />
+              <circle className={styles.mark} cx={x} cy={y} r={6} />
+            </g>
+          );
+        })}
+      </svg>
+      {shownPoint && shownReading && (
+        <p
+          className={styles.tooltip}
+          style={{ left: `${(shownPoint.x / chartWidth) * 100}%`, top: `${Math.max(0, shownPoint.y - 36)}px` }}
+        >
+          {readingTooltip(shownReading)}
+        </p>
+      )}
+    </div>
+  );
+}

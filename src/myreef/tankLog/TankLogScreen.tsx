@@ -1,0 +1,108 @@
+import { useEffect, useState } from "react";
+import { useStore } from "zustand";
+import { useApp } from "../../app/AppContext";
+import { Button } from "../../app/ui/Button";
+import { Card } from "../../app/ui/Card";
+import { Chip } from "../../app/ui/Chip";
+import { ScreenHeader } from "../../app/ui/ScreenHeader";
+import { hasServerId } from "../tank";
+import { selectActiveTank } from "../tankStore";
+import { AddReadingSheet } from "./AddReadingSheet";
+import { ReadingsChart } from "./ReadingsChart";
+import type { ReadingPoint } from "./readingsByTank";
+import { readingValueFromText } from "./readingValue";
+import { tankLogParameters, type TankLogParameter } from "./tankLogParameters";
+import styles from "./TankLogScreen.module.css";
+
+/** How many of the latest readings the chart draws. */
+const chartedReadings = 30;
+const noReadings: readonly ReadingPoint[] = [];
+
+/** "Tank log": the active tank's water readings, one parameter at a time, and a sheet to log one. */
+export default function TankLogScreen() {
+  const { tanks, tankLog } = useApp();
+  const tank = useStore(tanks, selectActiveTank);
+  useEffect(() => {
+    void tankLog.getState().syncReadings();
+  }, [tankLog]);
+  if (!tank) return null;
+  return <TankLog serverTankId={hasServerId(tank.serverId) ? tank.serverId : null} />;
+}
+
+function TankLog({ serverTankId }: { serverTankId: string | null }) {
+  const { tankLog, navigation } = useApp();
+  const readings = useStore(tankLog, (state) => (serverTankId === null ? undefined : state.readingsByTank.get(serverTankId)));
+  const storeError = useStore(tankLog, (state) => state.error);
+  // Chosen once, as the screen is shown; the reload that follows does not move it.
+  const [selected, setSelected] = useState<TankLogParameter>(() => readings?.keys().next().value ?? "pH");
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetParameter, setSheetParameter] = useState<TankLogParameter>(selected);
+  const [valueText, setValueText] = useState("");
+  const [saveError, setSaveError] = useState<string | null>(null);
+
+  const shownError = saveError ?? storeError;
+  const selectedReadings = readings?.get(selected) ?? noReadings;
+
+  const save = async () => {
+    const value = readingValueFromText(valueText);
+    if (value === null || serverTankId === null) return;
+    setSaveError(null);
+    const result = await tankLog.getState().addReading(serverTankId, sheetParameter, value);
+    if (!result.ok) {
+      setSaveError(result.error || "Reading was not saved.");
+      return;
+    }
+    setSelected(sheetParameter);
+    setValueText("");
+    setSheetOpen(false);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <ScreenHeader title="Tank log" onBack={() => void navigation.getState().goBack()} />
+      <div className={styles.body}>
+        {shownError !== null && (
+          <p className={styles.error} role="alert">
+            {shownError}
+          </p>
+        )}
+        {readings !== undefined && readings.size > 0 && (
+          <div className={styles.chips} role="group" aria-label="Parameters">
+            {tankLogParameters
+              .filter(({ shown }) => readings.has(shown))
+              .map(({ shown }) => (
+                <Chip key={shown} label={shown} selected={shown === selected} onPress={() => setSelected(shown)} />
+              ))}
+          </div>
+        )}
+        <Card className={styles.card}>
+          {selectedReadings.length === 0 ? (
+            <p className={styles.empty}>No readings yet — log your first {selected} reading.</p>
+          ) : (
+            <ReadingsChart key={selected} readings={selectedReadings.slice(-chartedReadings)} />
+          )}
+        </Card>
+        <Button
+          fullWidth
+          onClick={() => {
+            setSheetParameter(selected);
+            setSheetOpen(true);
+          }}
+        >
+          + Add reading
+        </Button>
+      </div>
+      {sheetOpen && (
+        <AddReadingSheet
+          parameter={sheetParameter}
+          onParameter={setSheetParameter}
+          valueText={valueText}
+          onValueText={setValueText}
+          canSave={serverTankId !== null}
+          onSave={() => void save()}
+          onDismiss={() => setSheetOpen(false)}
+        />
+      )}
+    </div>
+  );
+}
