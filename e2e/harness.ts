@@ -2,9 +2,9 @@ import { existsSync, mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { test as base, expect, type Page } from "@playwright/test";
 import { createLedgerline, type Ledgerline } from "../service/src/app";
-import { serveLedgerline, serveStatic } from "../service/src/serve";
+import { serveLedgerline, servePaymentPage, serveStatic } from "../service/src/serve";
 import { checkA11y } from "./a11y";
-import { appOrigin, appPort, serviceOrigin, servicePort } from "./addresses";
+import { appOrigin, appPort, paymentPort, serviceOrigin, servicePort } from "./addresses";
 
 export { expect };
 
@@ -31,6 +31,11 @@ interface JourneyFixtures {
    * phone build on its own origin, which has no worker.
    */
   serviceServesApp: boolean;
+  /**
+   * The demo payment page of the journey's service, on https://pay.localhost:8788 with a certificate
+   * made at start; a journey that uses it sets `ignoreHTTPSErrors` for its own context.
+   */
+  paymentPage: string;
   /** Console errors that a journey expects (matched against the text), e.g. from a storage failure it provokes. */
   allowedConsoleErrors: RegExp[];
   checkA11y: (page: Page) => Promise<void>;
@@ -102,6 +107,12 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+
+  paymentPage: async ({ service }, provide) => {
+    const served = await onFixedPort(paymentPort, () => servePaymentPage(service.ledgerline, { host: "127.0.0.1", port: paymentPort }));
+    await provide(service.ledgerline.settings.paymentOrigin);
+    await served.close();
+  },
 
   allowedConsoleErrors: [[], { option: true }],
 

@@ -45,7 +45,10 @@ export const screenTables: ScreenTables = {
     history: null,
     services: null,
   },
-  arena: { selection: null, auction: null },
+  arena: {
+    selection: lazy(() => import("../arena/AuctionListScreen")),
+    auction: lazy(() => import("../arena/AuctionScreen")),
+  },
   community: {
     profile: lazy(() => import("../community/ProfileScreen")),
     list: lazy(() => import("../community/FollowListScreen")),
