@@ -85,6 +85,29 @@ async function listen(handler: Handler, { host = "127.0.0.1", port }: ServeOptio
 
 const servicePaths = /^\/(api|health|staff)(\/|$)/;
 
+/**
+ * A stream body that breaks with a dropped connection takes its socket down, as a lost network
+ * would; left to fail, the server would report it as its own error.
+ */
+function droppingSocket(response: Response, socket: Duplex): Response {
+  if (!response.body || !response.headers.get("content-type")?.startsWith("text/event-stream")) return response;
+  const source = response.body.getReader();
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      try {
+        const { done, value } = await source.read();
+        if (done) controller.close();
+        else controller.enqueue(value);
+      } catch (error) {
+        if (error instanceof DroppedConnection) socket.destroy();
+        else controller.error(error);
+      }
+    },
+    cancel: (reason) => source.cancel(reason),
+  });
+  return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+}
+
 /** A built app in `dir`, answering only for `hosts` as the service does. */
 function builtApp(dir: string, hosts: readonly string[]): (request: Request) => Promise<Response> {
   const files = createStaticHandler(dir);
@@ -98,7 +121,7 @@ export function serveLedgerline(ledgerline: Ledgerline, options: ServeOptions & 
   return listen(async (request, { incoming }) => {
     if (app && !servicePaths.test(new URL(request.url).pathname)) return app(request);
     try {
-      return await ledgerline.fetch(request, { remoteAddress: incoming.socket.remoteAddress });
+      return droppingSocket(await ledgerline.fetch(request, { remoteAddress: incoming.socket.remoteAddress }), incoming.socket);
     } catch (error) {
       if (error instanceof DroppedConnection) incoming.socket.destroy();
       throw error;
