@@ -39,7 +39,7 @@ function counted(platform: Platform, tally: Tally): Platform {
 async function boundPhone() {
   let ledgerline: Ledgerline | null = null;
   const { platform, controls } = createMemoryPlatform({ fetch: (request) => ledgerline!.fetch(request) });
-  ledgerline = createLedgerline({ clock: platform.clock });
+  ledgerline = createLedgerline({ clock: platform.clock, settings: { allowedHosts: [new URL(origin).hostname] } });
   const tally: Tally = new Map();
   const core = createAccessCore(counted(platform, tally), {
     configuredOrigins: origin,

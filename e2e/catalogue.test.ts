@@ -17,9 +17,19 @@ async function openTab(page: Page, name: string) {
 
 test("a device revoked by staff is sent back to the unlock screen when TideGuide is opened", async ({ page, service, checkA11y, snap }) => {
   // The loads that unlocking starts must be over, or one of them would be the one to meet the revocation.
-  const unlockLoads = ["/api/v1/products", "/api/v1/tideguide", "/api/v1/tanks", "/api/v1/wallet", "/api/v1/orders"].map((path) =>
+  const unlockLoads = [
+    "/api/v1/products",
+    "/api/v1/tideguide",
+    "/api/v1/tanks",
+    "/api/v1/wallet",
+    "/api/v1/orders",
+    "/api/v1/notification-preferences",
+    "/api/v1/notifications?limit=100",
+  ].map((path) =>
     page.waitForResponse((response) => response.url().endsWith(path)),
   );
+  // A revocation also ends the notification stream, whose inbox refresh would meet it first.
+  service.ledgerline.staff.setFault({ route: "GET /api/v1/notifications/stream", status: 503 });
   await unlockDemoCustomer(page);
   await Promise.all(unlockLoads);
   for (const device of service.ledgerline.staff.listDevices()) service.ledgerline.staff.revokeDevice(device.id);

@@ -2,13 +2,15 @@ import { existsSync, mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { test as base, expect, type Page } from "@playwright/test";
 import { createLedgerline, type Ledgerline } from "../service/src/app";
-import { serveLedgerline, serveStatic } from "../service/src/serve";
+import { serveLedgerline, servePaymentPage, serveStatic } from "../service/src/serve";
 import { checkA11y } from "./a11y";
-import { appOrigin, appPort, serviceOrigin, servicePort } from "./addresses";
+import { appOrigin, appPort, paymentPort, serviceOrigin, servicePort } from "./addresses";
 
 export { expect };
 
 const appDir = fileURLToPath(new URL("../dist-phone/", import.meta.url));
+/** The build `npm start` serves: with its service worker, from the service's own origin. */
+const loopbackAppDir = fileURLToPath(new URL("../dist-loopback/", import.meta.url));
 const artifactsDir = fileURLToPath(new URL("./artifacts/", import.meta.url));
 
 /** The local service of one journey, on the fixed service origin. */
@@ -23,6 +25,17 @@ export interface ServiceFixture {
 
 interface JourneyFixtures {
   service: ServiceFixture;
+  /**
+   * Whether the service also serves the loopback build, as `npm start` does, so a journey can open
+   * the app on the service origin with its service worker; off by default, where the app is the
+   * phone build on its own origin, which has no worker.
+   */
+  serviceServesApp: boolean;
+  /**
+   * The demo payment page of the journey's service, on https://pay.localhost:8788 with a certificate
+   * made at start; a journey that uses it sets `ignoreHTTPSErrors` for its own context.
+   */
+  paymentPage: string;
   /** Console errors that a journey expects (matched against the text), e.g. from a storage failure it provokes. */
   allowedConsoleErrors: RegExp[];
   checkA11y: (page: Page) => Promise<void>;
@@ -66,17 +79,21 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
     { scope: "worker", auto: true },
   ],
 
+  serviceServesApp: [false, { option: true }],
+
   service: [
-    // Playwright reads a fixture's dependencies from an object pattern, even an empty one.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
+    async ({ serviceServesApp }, provide) => {
+      if (serviceServesApp && !existsSync(`${loopbackAppDir}index.html`)) {
+        throw new Error("dist-loopback/ is missing: build it with `vite build --mode loopback` (`npm run e2e` does).");
+      }
+      const served = serviceServesApp ? { appDir: loopbackAppDir } : {};
       const ledgerline = createLedgerline({ settings: { appOrigins: [appOrigin] } });
       let running: { close(): Promise<void> } | null = null;
       const service: ServiceFixture = {
         ledgerline,
         url: serviceOrigin,
         async start() {
-          running ??= await onFixedPort(servicePort, () => serveLedgerline(ledgerline, { host: "127.0.0.1", port: servicePort }));
+          running ??= await onFixedPort(servicePort, () => serveLedgerline(ledgerline, { host: "127.0.0.1", port: servicePort, ...served }));
         },
         async stop() {
           const server = running;
@@ -90,6 +107,12 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+
+  paymentPage: async ({ service }, provide) => {
+    const served = await onFixedPort(paymentPort, () => servePaymentPage(service.ledgerline, { host: "127.0.0.1", port: paymentPort }));
+    await provide(service.ledgerline.settings.paymentOrigin);
+    await served.close();
+  },
 
   allowedConsoleErrors: [[], { option: true }],
 

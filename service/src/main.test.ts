@@ -26,10 +26,10 @@ function run(...args: string[]): Run {
   return started;
 }
 
-/** The address the service prints once it listens. */
+/** The address the service prints once it listens, read when it has printed its last line, the state file's. */
 async function address(started: Run): Promise<string> {
   for (;;) {
-    const match = /Ledgerline API: (http:\/\/[^/]+)\//.exec(started.output());
+    const match = /Ledgerline API: (http:\/\/[^/]+)\/[^]*State file: /.exec(started.output());
     if (match?.[1]) return match[1];
     const early = await Promise.race([started.exited.then(() => true), new Promise((resolve) => setTimeout(resolve, 50, false))]);
     if (early) throw new Error(`The service stopped: ${started.output()}`);

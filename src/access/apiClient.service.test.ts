@@ -17,7 +17,7 @@ function setup() {
   const path = (request: Request) => new URL(request.url).pathname;
   const refreshes = () => controls.requests.filter((request) => path(request) === "/api/v1/auth/refresh");
   const record = () => controls.secure.get(credentialRecordKey) as CredentialRecord | undefined;
-  return { core, ledgerline, controls, path, refreshes, record };
+  return { core, ledgerline, controls, platform, path, refreshes, record };
 }
 
 describe("the API client against the local service", () => {
@@ -71,6 +71,23 @@ describe("the API client against the local service", () => {
     const answers = await Promise.all(Array.from({ length: 50 }, () => core.api.apiJson("/api/v1/me")));
     expect(answers.every((answer) => (answer as { display_name?: string }).display_name === "Thandi Nkosi")).toBe(true);
     expect(refreshes().length).toBe(1);
+  });
+
+  it("lets two copies of the app on one phone, both stale, share one refresh through the lock", async () => {
+    const { core, ledgerline, controls, refreshes, platform } = setup();
+    const second = createAccessCore(platform, { configuredOrigins: origin, allowLoopbackHttp: false, paymentDomain: "yoco.com" });
+    const issued = await bindDemoDevice(core);
+    const lost = vi.fn();
+    core.api.onUnauthorized(lost);
+    second.api.onUnauthorized(lost);
+    controls.advanceClock(issued.expires_in * 1000);
+
+    const answers = await Promise.all([core.api.apiJson("/api/v1/me"), second.api.apiJson("/api/v1/me")]);
+    expect(answers).toEqual([1, 2].map(() => ({ id: "cus-0001", display_name: "Thandi Nkosi" })));
+    expect(refreshes().length).toBe(1);
+    expect(lost).not.toHaveBeenCalled();
+    const device = await core.device.getDeviceId();
+    expect(ledgerline.staff.listDevices()).toMatchObject([{ id: device, status: "bound" }]);
   });
 
   it("gives three requests started together on a fresh installation one device identifier", async () => {

@@ -41,8 +41,23 @@ afterEach(() => {
 });
 
 describe("apiRequest", () => {
-  it.each(["/api/v2/products", "/products", "api/v1/products", "/apiv1/products"])(
-    "blocks %s without any exchange",
+  it.each([
+    "/api/v2/products",
+    "/products",
+    "api/v1/products",
+    "/apiv1/products",
+    "/api/v1/../x",
+    "/api/v1/%2e%2e/x",
+    "/api/v1/a/./b",
+    "/api/v1/../../staff/customers",
+    "/api/v1/.%2E/x",
+    "/api/v1/%2e/x",
+    "/api/v1/..",
+    "/api/v1/..\\staff/customers",
+    "/api/v1/.\n./staff/customers",
+    "/health/../staff/devices",
+  ])(
+    "blocks %j without any exchange",
     async (path) => {
       const { api, controls } = setup({});
       expect(await apiFailure(api.apiRequest(path))).toMatchObject({

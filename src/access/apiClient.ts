@@ -1,13 +1,15 @@
 // The one way the app talks to the service: a healthy origin before every exchange, the device
-// identifier and a fresh access token on every request, one shared refresh, one error type.
+// identifier and a fresh access token on every request, one shared refresh (across every copy of
+// the app on the phone), one error type.
 
 import { createListeners } from "../platform/listeners";
 import type { Platform } from "../platform/types";
 import { ApiClientError, invalidResponseError } from "./apiClientError";
-import type { CredentialVault } from "./credentialVault";
+import type { CredentialRecord, CredentialVault } from "./credentialVault";
 import type { DeviceIdentity } from "./deviceIdentity";
 import { errorFromResponse } from "./errorFromResponse";
 import type { OriginResolver } from "./originResolver";
+import { isServicePath } from "./servicePath";
 import { sharedWhilePending } from "./sharedWhilePending";
 import { timedFetch, transportError } from "./timedFetch";
 
@@ -25,6 +27,8 @@ export interface ApiClient {
   apiRequest(path: string, options?: ApiRequestOptions): Promise<Response>;
   /** `apiRequest`, a status check and JSON parsing; `null` for 204. Fails with `ApiClientError`. */
   apiJson(path: string, options?: ApiRequestOptions): Promise<unknown>;
+  /** The error for a body whose reading broke off: "You are offline." or "Could not reach Brindlewick.". */
+  bodyReadFailure(method?: string): Promise<ApiClientError>;
   refreshSession(): Promise<string | null>;
   onUnauthorized(listener: () => void): () => void;
   signalUnauthorized(): Promise<void>;
@@ -33,7 +37,7 @@ export interface ApiClient {
 }
 
 export interface ApiClientDeps {
-  platform: Pick<Platform, "http" | "network" | "clock">;
+  platform: Pick<Platform, "http" | "network" | "clock" | "locks">;
   vault: CredentialVault;
   device: DeviceIdentity;
   origins: Pick<OriginResolver, "resolveServiceOrigin">;
@@ -45,8 +49,9 @@ export const refreshLimitMs = 15000;
 /** A token this close to its expiry could lapse in transit, so it is renewed first. */
 export const expiryMarginMs = 60000;
 
-const servicePrefixes = ["/api/v1/", "/health/"];
 const refreshPath = "/api/v1/auth/refresh";
+/** Held around every refresh, so two tabs never spend one refresh token twice. */
+export const refreshLockName = "halcyra-credential-refresh";
 
 function isIssuedTokens(body: unknown): body is { refresh_token: string; access_token: string; expires_in: number } {
   if (typeof body !== "object" || body === null) return false;
@@ -74,9 +79,7 @@ export function createApiClient({ platform, vault, device, origins }: ApiClientD
 
   const hasCredentials = async () => (await vault.readCredentials()) !== null;
 
-  const performRefresh = async (): Promise<string | null> => {
-    const record = await vault.readCredentials();
-    if (!record) return null;
+  const refreshWith = async (record: CredentialRecord): Promise<string | null> => {
     const origin = await origins.resolveServiceOrigin();
     if (!origin) return null;
     const response = await timedFetch(
@@ -108,10 +111,23 @@ export function createApiClient({ platform, vault, device, origins }: ApiClientD
     return body.access_token;
   };
 
+  const performRefresh = async (): Promise<string | null> => {
+    const seen = await vault.readCredentials();
+    if (!seen) return null;
+    return platform.locks.withLock(refreshLockName, async () => {
+      const record = await vault.readCredentials();
+      if (!record) return null;
+      // Another tab renewed the session while this one waited: its refresh token is spent, so use
+      // what it stored rather than presenting that token again.
+      if (record.refreshToken !== seen.refreshToken && record.accessToken !== null) return record.accessToken;
+      return refreshWith(record);
+    });
+  };
+
   const refreshSession = sharedWhilePending(performRefresh);
 
   const apiRequest = async (path: string, options: ApiRequestOptions = {}): Promise<Response> => {
-    if (!servicePrefixes.some((prefix) => path.startsWith(prefix))) {
+    if (!isServicePath(path)) {
       throw new ApiClientError("Obsolete API route blocked.", { kind: "invalid_response" });
     }
     const origin = await origins.resolveServiceOrigin();
@@ -168,6 +184,7 @@ export function createApiClient({ platform, vault, device, origins }: ApiClientD
   return {
     apiRequest,
     apiJson,
+    bodyReadFailure: (method) => transportError(platform.network, method),
     refreshSession,
     onUnauthorized: unauthorizedListeners.add,
     signalUnauthorized,

@@ -59,7 +59,7 @@ describe("AppRoot start-up and gate", () => {
     expect(tab("Shop")).not.toHaveAttribute("aria-current");
     expect(app.services.access.getState()).toMatchObject({ status: "bound", phone: "+27821234567", error: null });
     // Local storage holds no credentials: at most the documents the first syncs of the persisted stores save.
-    const storeDocuments = ["brindlewick-reef", "brindlewick-shop"];
+    const storeDocuments = ["brindlewick-reef", "brindlewick-shop", "brindlewick-notifications"];
     expect([...app.controls.local.keys()].filter((key) => !storeDocuments.includes(key))).toEqual([]);
   });
 

@@ -6,10 +6,9 @@ export type StopBoundWork = () => void;
 /**
  * The work of a bound installation, started each time the access state becomes `bound` and
  * stopped when it leaves. Nothing here waits for anything else: each piece reports its own
- * failures in its store. The catalogue load, the three synchronisations and the notification
- * start join here as their stores arrive.
+ * failures in its store.
  */
-export function startBoundWork({ platform, products, shop, tanks, loyalty, guide }: AppServices): StopBoundWork {
+export function startBoundWork({ platform, products, shop, tanks, loyalty, guide, notifications }: AppServices): StopBoundWork {
   void products.loadCatalogue().then((answer) => {
     if (answer === "loaded") shop.getState().bumpCatalogVersion();
   });
@@ -18,11 +17,16 @@ export function startBoundWork({ platform, products, shop, tanks, loyalty, guide
   void tanks.getState().syncCanonicalTanks();
   void loyalty.getState().syncPoints();
   void shop.getState().syncOrders();
+  void notifications.getState().refreshPreferences();
+  void notifications.getState().refreshInbox();
   const removeForeground = platform.lifecycle.onForeground(() => {
+    void notifications.getState().refreshInbox();
     // A payment made on the provider's page reaches the app only as the order's status.
     void shop.getState().syncOrders();
   });
+  const stopDelivery = notifications.getState().startConnectedDelivery();
   return () => {
+    stopDelivery();
     removeForeground();
   };
 }

@@ -2,9 +2,11 @@ import { createAccessCore, type AccessCore } from "../access/accessCore";
 import { createAccessStore, type AccessStore } from "../access/gate/accessStore";
 import { createBusinessInfoStore, type BusinessInfoStore } from "../access/gate/businessInfoStore";
 import { createCommunityStore, type CommunityStore } from "../community/communityStore";
+import { createAuctionStore, type AuctionStore } from "../arena/auctionStore";
 import type { AppConfig } from "../config";
 import { createLoyaltyStore, type LoyaltyStore } from "../myreef/loyaltyStore";
 import { createTankStore, type TankStore } from "../myreef/tankStore";
+import { createNotificationStore, type NotificationStore } from "../notifications/notificationStore";
 import type { Platform } from "../platform/types";
 import { createProductCatalogue, type ProductCatalogue } from "../shop/catalogue/productCatalogue";
 import { createShopStore, type ShopStore } from "../shop/shopStore";
@@ -31,8 +33,12 @@ export interface AppServices {
   /** The virtual tanks, restored from storage at creation and kept in step with the service's records. */
   tanks: TankStore;
   loyalty: LoyaltyStore;
+  /** Auctions as the service last listed them; not kept across restarts. */
+  arena: AuctionStore;
   /** Member profiles and follow lists as loaded; nothing of it is kept across restarts. */
   community: CommunityStore;
+  /** The notification switches (restored from storage at creation) and the inbox. */
+  notifications: NotificationStore;
 }
 
 export function createApp(platform: Platform, config: AppConfig): AppServices {
@@ -54,6 +60,8 @@ export function createApp(platform: Platform, config: AppConfig): AppServices {
     guide: createGuideStore(() => species.loadSpeciesCatalogue()),
     tanks,
     loyalty: createLoyaltyStore(core.api),
+    arena: createAuctionStore({ api: core.api, preferences: platform.preferences, random: platform.random }),
     community: createCommunityStore(core.api),
+    notifications: createNotificationStore(core.api, platform.localStore),
   };
 }

@@ -45,10 +45,13 @@ export const screenTables: ScreenTables = {
     history: null,
     services: null,
   },
-  arena: { selection: null, auction: null },
+  arena: {
+    selection: lazy(() => import("../arena/AuctionListScreen")),
+    auction: lazy(() => import("../arena/AuctionScreen")),
+  },
   community: {
     profile: lazy(() => import("../community/ProfileScreen")),
     list: lazy(() => import("../community/FollowListScreen")),
-    notifications: null,
+    notifications: lazy(() => import("../notifications/NotificationScreen")),
   },
 } satisfies Record<TabId, unknown>;

@@ -1,4 +1,5 @@
 import { createListeners } from "./listeners";
+import { createLockQueue } from "./lockQueue";
 import type { CapturedPhoto, CapturePhotoOptions, ChooseOptions, ChosenFile, LocalStorePort, Platform, ShareContent } from "./types";
 
 export interface MemoryPlatformOptions {
@@ -60,6 +61,48 @@ function abortable<T>(work: Promise<T>, signal: AbortSignal | undefined): Promis
   });
 }
 
+/**
+ * A body that a browser would close when the request's signal fires: reading it fails with the
+ * signal's reason from then on, and the peer sees its stream cancelled.
+ */
+function closingOnAbort(response: Response, signal: AbortSignal | undefined): Response {
+  const source = response.body?.getReader();
+  if (!signal || !source) return response;
+  let forward: ReadableStreamDefaultController<Uint8Array> | undefined;
+  const onAbort = () => {
+    void source.cancel(signal.reason).catch(() => undefined);
+    try {
+      forward?.error(signal.reason);
+    } catch {
+      // Already closed: nothing is left to fail.
+    }
+  };
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      forward = controller;
+      signal.addEventListener("abort", onAbort, { once: true });
+    },
+    async pull(controller) {
+      try {
+        const { done, value } = await source.read();
+        if (signal.aborted) return;
+        if (done) {
+          signal.removeEventListener("abort", onAbort);
+          controller.close();
+        } else controller.enqueue(value);
+      } catch (error) {
+        signal.removeEventListener("abort", onAbort);
+        if (!signal.aborted) controller.error(error);
+      }
+    },
+    cancel(reason) {
+      signal.removeEventListener("abort", onAbort);
+      return source.cancel(reason);
+    },
+  });
+  return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+}
+
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): {
   platform: Platform;
   controls: MemoryControls;
@@ -114,7 +157,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): {
         requests.push(request.clone());
         if (!online) throw new TypeError("Network request failed");
         if (!options.fetch) throw new TypeError("No service is connected");
-        return abortable(options.fetch(request), init?.signal ?? undefined);
+        const signal = init?.signal ?? undefined;
+        return closingOnAbort(await abortable(options.fetch(request), signal), signal);
       },
     },
     secureStore: {
@@ -177,6 +221,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): {
       },
       uniform: () => uniform(),
     },
+    // Shared by every app made on this platform, as tabs of one browser share theirs.
+    locks: createLockQueue(),
   };
 
   return { platform, controls };

@@ -118,6 +118,12 @@ export interface RandomPort {
   uniform(): number;
 }
 
+/** Named locks held across every copy of the app running on the phone (tabs of one browser). */
+export interface LocksPort {
+  /** Runs `work` once no other copy holds `name`, holding it until `work` settles; gives its result. */
+  withLock<T>(name: string, work: () => Promise<T>): Promise<T>;
+}
+
 export interface Platform {
   http: HttpPort;
   secureStore: SecureStorePort;
@@ -133,4 +139,5 @@ export interface Platform {
   external: ExternalPort;
   clock: ClockPort;
   random: RandomPort;
+  locks: LocksPort;
 }

@@ -99,15 +99,18 @@ export function createShopStore({ platform, api, findProduct, tanks, paymentDoma
         async placeOrder(fulfilment, rewards) {
           const { cart, cartAcknowledged } = get();
           // Stored before the first wait, so a second press sends the same key and the service one order.
-          const key = get().pendingOrderKey ?? platform.random.uuid();
+          const keptKey = get().pendingOrderKey;
+          const key = keptKey ?? platform.random.uuid();
           set({ pendingOrderKey: key });
           const tankServerId = selectActiveTank(tanks.getState())?.serverId;
           const result = await submitOrder({ api, paymentDomain }, cart, fulfilment, cartAcknowledged, key, tankServerId, rewards);
           // A placement that another one has settled meanwhile leaves the cart as that one left it.
           const stillPending = get().pendingOrderKey === key;
           if (!result.ok) {
-            if (!result.preserveAttempt && stillPending) set({ pendingOrderKey: null });
-            return { ok: false, error: result.error, preserveAttempt: result.preserveAttempt };
+            // A retry that never reached the service learns nothing of what the earlier attempt made.
+            const preserveAttempt = result.preserveAttempt || (keptKey !== null && result.notSent);
+            if (!preserveAttempt && stillPending) set({ pendingOrderKey: null });
+            return { ok: false, error: result.error, preserveAttempt };
           }
           if (stillPending) set({ cart: [], cartAcknowledged: false, pendingOrderKey: null });
           await get().syncOrders();

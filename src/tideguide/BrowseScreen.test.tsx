@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { renderApp } from "../testing/renderApp";
@@ -96,6 +96,21 @@ describe("BrowseScreen", () => {
     expect(nav(app)).toMatchObject({ tideGuideSubScreen: "chat", tideGuideAssistanceContextId: null });
     await userEvent.click(screen.getByRole("button", { name: "Photo ID" }));
     expect(nav(app).tideGuideSubScreen).toBe("camera");
+  });
+
+  it("starts again with an empty query and no category when the TideGuide tab is tapped while it is shown", async () => {
+    const app = await boundGuideApp(guides, products);
+    nav(app).switchTab("tideguide");
+    renderApp(app.services);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole("button", { name: "Corals" }));
+    expect(await screen.findByRole("button", { name: "LPS 3 in stock" })).toBeInTheDocument();
+    await user.type(screen.getByRole("searchbox"), "goby");
+
+    await user.click(within(screen.getByRole("navigation", { name: "Main" })).getByRole("button", { name: "TideGuide" }));
+    expect(screen.getByRole("searchbox")).toHaveValue("");
+    expect(await screen.findByRole("button", { name: "Corals" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "← Categories" })).toBeNull();
   });
 
   it("shows a failed reload while the previous guide stays searchable", async () => {

@@ -1,3 +1,4 @@
+import { isHttpsAddress } from "../lib/isHttpsAddress";
 import { speciesColor } from "./speciesColor";
 
 export type SpeciesCategory = "fish" | "coral" | "invert";
@@ -64,7 +65,6 @@ function isObject(value: unknown): value is JsonObject {
 }
 
 const text = (value: unknown): string | null => (typeof value === "string" ? value : null);
-const isHttps = (value: unknown): value is string => typeof value === "string" && value.startsWith("https://");
 
 export function categoryOfGuideType(guideType: GuideType): SpeciesCategory {
   return guideType === "zoa" ? "coral" : guideType;
@@ -87,7 +87,7 @@ function sourcesOf(value: unknown): SpeciesSource[] {
   const sources: SpeciesSource[] = [];
   for (const item of value) {
     if (!isObject(item) || typeof item.label !== "string") continue;
-    sources.push({ label: item.label, url: isHttps(item.url) ? item.url : null });
+    sources.push({ label: item.label, url: isHttpsAddress(item.url) ? item.url : null });
   }
   return sources;
 }
@@ -119,7 +119,7 @@ export function speciesFromEntry(entry: unknown): Species {
     fullDescription: text(content.full_description),
     careGuide: careGuideOf(content),
     warnings: Array.isArray(content.warnings) ? content.warnings.filter((w): w is string => typeof w === "string") : [],
-    images: Array.isArray(content.images) ? content.images.filter(isHttps) : [],
+    images: Array.isArray(content.images) ? content.images.filter(isHttpsAddress) : [],
     sources: sourcesOf(content.sources),
     revision: typeof entry.revision === "number" && Number.isInteger(entry.revision) ? entry.revision : 0,
     locked: entry.locked === true,

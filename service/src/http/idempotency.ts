@@ -83,12 +83,12 @@ export function idempotency({ state, settings, clock }: ServiceDeps): Middleware
     try {
       await next();
       if (c.res.status < 400) {
-        const answer = {
-          status: c.res.status,
-          contentType: c.res.headers.get("content-type"),
-          body: await c.res.clone().text(),
-          recordedAt: clock.now(),
-        };
+        const { status, headers } = c.res;
+        // Read once and answered from the text: a cloned answer's body stays held long after both
+        // copies are read.
+        const body = await c.res.text();
+        c.res = new Response(status === 204 ? null : body, { status, headers });
+        const answer = { status, contentType: headers.get("content-type"), body, recordedAt: clock.now() };
         record(state.idempotency, customerId, scope, answer, settings.idempotencyRecordsPerCustomer);
       }
     } finally {

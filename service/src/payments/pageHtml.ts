@@ -37,7 +37,7 @@ function document(body: string): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="referrer" content="no-referrer">
+<meta name="referrer" content="same-origin">
 <title>Brindlewick secure payment</title>
 <style>${style}</style>
 </head>

@@ -15,7 +15,8 @@ const reopened = { paid: "This payment is complete.", cancelled: "This payment w
 function html(c: Context, page: string, status: ContentfulStatusCode = 200) {
   c.header("Content-Security-Policy", paymentPagePolicy);
   c.header("Cache-Control", "no-store");
-  c.header("Referrer-Policy", "no-referrer");
+  // Not no-referrer: under it a browser sends "Origin: null" with the page's own form posts.
+  c.header("Referrer-Policy", "same-origin");
   c.header("X-Content-Type-Options", "nosniff");
   return c.html(page, status);
 }

@@ -1,4 +1,4 @@
-import { Suspense } from "react";
+import { Suspense, useState } from "react";
 import { useStore } from "zustand";
 import { useShallow } from "zustand/shallow";
 import { useApp } from "../AppContext";
@@ -21,13 +21,15 @@ export function ScreenHost() {
     })),
   );
   const { id, screen: Screen } = currentScreen(place);
+  // A tab chosen in the tab bar shows its first screen afresh, also when it was already shown.
+  const [tabChoices, setTabChoices] = useState(0);
   return (
     <div className={styles.shell}>
-      {/* Keyed by screen, so each screen starts scrolled to its top. */}
-      <main key={id} className={styles.content} data-screen={id}>
+      {/* Keyed by screen and tab choice, so each screen starts scrolled to its top with its own state new. */}
+      <main key={`${id}#${tabChoices}`} className={styles.content} data-screen={id}>
         <Suspense fallback={null}>{Screen && <Screen />}</Suspense>
       </main>
-      <TabBar />
+      <TabBar onChoose={() => setTabChoices((count) => count + 1)} />
     </div>
   );
 }

@@ -3,7 +3,8 @@ import { useApp } from "../AppContext";
 import styles from "./Shell.module.css";
 import { tabList } from "./tabList";
 
-export function TabBar() {
+/** `onChoose` hears every press, before the navigation moves. */
+export function TabBar({ onChoose }: { onChoose(): void }) {
   const { navigation } = useApp();
   const activeTab = useStore(navigation, (state) => state.activeTab);
   return (
@@ -17,7 +18,10 @@ export function TabBar() {
             className={active ? `${styles.tab} ${styles.activeTab}` : styles.tab}
             aria-current={active ? "page" : undefined}
             // A tap on the active tab also returns it to its first screen.
-            onClick={() => navigation.getState().switchTab(id)}
+            onClick={() => {
+              onChoose();
+              navigation.getState().switchTab(id);
+            }}
           >
             <Icon size={24} className={styles.tabIcon} />
             <span className={styles.tabLabel}>{label}</span>

@@ -7,6 +7,7 @@ import { createWebFacility } from "./facility";
 import { createWebFiles } from "./files";
 import { createWebHttp } from "./http";
 import { createWebLifecycle } from "./lifecycle";
+import { createWebLocks } from "./locks";
 import { webLocalStore } from "./localStore";
 import { createWebNetwork } from "./network";
 import { createWebPreferences } from "./preferences";
@@ -41,5 +42,6 @@ export function createWebPlatform(win: Window = window): Platform {
     external: createWebExternal(win),
     clock: { now: () => Date.now() },
     random: { uuid: () => win.crypto.randomUUID(), uniform: () => Math.random() },
+    locks: createWebLocks(win),
   };
 }

@@ -120,6 +120,32 @@ describe("CategoryBrowser", () => {
     expect(within(document.body).getByRole("button", { name: /Clownfish/ })).toBeInTheDocument();
   });
 
+  it("shows Loading… while a load runs for inputs that an older finished load had", async () => {
+    const { api, answer } = deferredApi();
+    const { rerenderWith } = renderBrowser(api);
+    await answer(0, catalogue);
+    await answer(1, catalogue);
+    expect(screen.getByRole("button", { name: /Zoanthids/ })).toBeInTheDocument();
+    rerenderWith({ topCategory: "Marine" });
+    rerenderWith({ topCategory: "Corals" });
+    expect(screen.getByRole("status")).toHaveTextContent("Loading…");
+    await answer(2, catalogue);
+    await answer(3, catalogue);
+    expect(screen.getByRole("status")).toHaveTextContent("Loading…");
+    await answer(4, catalogue);
+    await answer(5, catalogue);
+    expect(screen.getByRole("button", { name: /Zoanthids/ })).toBeInTheDocument();
+  });
+
+  it("draws rows that repeat an id once each, without a key warning", async () => {
+    const warned = vi.spyOn(console, "error").mockImplementation(() => {});
+    const twice = product("z1", "Zoa Rasta", "Zoanthids", 250, 2);
+    renderBrowser(staticApi([twice, { ...twice, name: "Zoa Rasta again" }]));
+    await userEvent.click(await screen.findByRole("button", { name: /Zoanthids/ }));
+    expect(screen.getAllByRole("listitem").map((row) => row.textContent)).toEqual(["Zoa Rasta", "Zoa Rasta again"]);
+    expect(warned).not.toHaveBeenCalled();
+  });
+
   it("says so when the category has nothing", async () => {
     renderBrowser(staticApi(catalogue), { topCategory: "Equipment" });
     expect(await screen.findByText("Nothing in this category yet.")).toBeInTheDocument();

@@ -22,7 +22,8 @@ export interface CategoryBrowserProps {
 }
 
 interface Loaded {
-  key: string;
+  /** The load it came from. */
+  load: number;
   failed: boolean;
   subCategories: readonly SubCategoryCount[];
   products: readonly ProductRecord[];
@@ -38,11 +39,17 @@ export function CategoryBrowser({
   onSelectItem,
   renderLeafTrailing,
 }: CategoryBrowserProps) {
-  const [retries, setRetries] = useState(0);
   const [openSubCategory, setOpenSubCategory] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  // A load belongs to the inputs it was started for; anything else on screen is still loading.
-  const key = JSON.stringify([topCategory, includeOutOfStock, hideEmptySubCategories, retries]);
+  // Every change of the inputs and every retry is a load of its own, numbered as it starts; only
+  // the current one's result is shown, also when the inputs return to those of an older load.
+  const inputs = JSON.stringify([topCategory, includeOutOfStock, hideEmptySubCategories]);
+  const [loadInputs, setLoadInputs] = useState(inputs);
+  const [load, setLoad] = useState(0);
+  if (loadInputs !== inputs) {
+    setLoadInputs(inputs);
+    setLoad(load + 1);
+  }
 
   useEffect(() => {
     let current = true;
@@ -50,12 +57,12 @@ export function CategoryBrowser({
       ([summary, records]) => {
         if (!current) return;
         if (summary === null || records === null) {
-          setLoaded({ key, failed: true, subCategories: [], products: [] });
+          setLoaded({ load, failed: true, subCategories: [], products: [] });
           return;
         }
         const counts = summary[topCategory];
         setLoaded({
-          key,
+          load,
           failed: false,
           subCategories: hideEmptySubCategories ? counts.filter((c) => c.inStockCount > 0) : counts,
           products: records.filter((record) => record.category === topCategory),
@@ -65,9 +72,9 @@ export function CategoryBrowser({
     return () => {
       current = false;
     };
-  }, [api, key, topCategory, includeOutOfStock, hideEmptySubCategories]);
+  }, [api, load, topCategory, includeOutOfStock, hideEmptySubCategories]);
 
-  if (loaded === null || loaded.key !== key) {
+  if (loaded === null || loaded.load !== load) {
     return (
       <p className={styles.status} role="status">
         Loading…
@@ -80,7 +87,7 @@ export function CategoryBrowser({
         <p role="alert" className={styles.alert}>
           The catalogue could not be loaded.
         </p>
-        <Button variant="secondary" onClick={() => setRetries((n) => n + 1)}>
+        <Button variant="secondary" onClick={() => setLoad((n) => n + 1)}>
           Try again
         </Button>
       </div>
@@ -113,10 +120,11 @@ export function CategoryBrowser({
         <p className={styles.empty}>Nothing here right now.</p>
       ) : (
         <ul className={styles.rows}>
-          {rows.map((record) => {
+          {/* By position: the list may repeat an id, and repeated keys leave stale rows behind. */}
+          {rows.map((record, position) => {
             const dimmed = showStockBadge === true && !record.inStock;
             return (
-              <li key={record.id} className={styles.rowItem}>
+              <li key={position} className={styles.rowItem}>
                 <button
                   type="button"
                   className={dimmed ? `${styles.row} ${styles.dimmed}` : styles.row}

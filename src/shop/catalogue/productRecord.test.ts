@@ -88,6 +88,21 @@ describe("parseProductRecord", () => {
   });
 });
 
+describe("a product's image_url", () => {
+  it.each([
+    ["https://img.example/p1.jpg", "https://img.example/p1.jpg"],
+    ["http://img.example/p1.jpg", undefined],
+    ["HTTPS://img.example/p1.jpg", undefined],
+    [" https://img.example/p1.jpg", undefined],
+    ["javascript:alert(1)", undefined],
+    ["data:image/png;base64,AAAA", undefined],
+    ["//img.example/p1.jpg", undefined],
+    [12, undefined],
+  ])("%j gives the photo %j, else the colour block", (imageUrl, expected) => {
+    expect(parseProductRecord(wire({ image_url: imageUrl }))?.imageUrl).toBe(expected);
+  });
+});
+
 describe("parseProductRecord under arbitrary input", () => {
   it("never throws, and whatever it keeps is a valid record", () => {
     const field = fc.oneof(fc.jsonValue(), fc.constantFrom("Marine", "Corals", "12.50", "", 0, 3, -2, 2.5));

@@ -1,3 +1,4 @@
+import { isHttpsAddress } from "../../lib/isHttpsAddress";
 import { amountForm } from "../../lib/wireForms";
 import { isShopCategory, type ShopCategory } from "./shopCategories";
 
@@ -61,8 +62,8 @@ export function parseProductRecord(raw: unknown): ProductRecord | null {
   if (subCategory !== undefined) record.subCategory = subCategory;
   const speciesId = optionalText(wire.species_id);
   if (speciesId !== undefined) record.speciesId = speciesId;
-  const imageUrl = optionalText(wire.image_url);
-  if (imageUrl !== undefined) record.imageUrl = imageUrl;
+  // Only a photo over https is loaded; any other address leaves the product's colour.
+  if (isHttpsAddress(wire.image_url)) record.imageUrl = wire.image_url;
   const warning = optionalText(wire.compatibility_warning);
   if (warning !== undefined) record.compatibilityWarning = warning;
   return record;

@@ -125,9 +125,9 @@ describe("submitOrder", () => {
   });
 
   const timeout = new ApiClientError("The request timed out. Try again.", { kind: "timeout", retryable: true, outcomeUncertain: true });
-  it.each<[string, Record<string, Answer>, string, boolean, number]>([
+  it.each<[string, Record<string, Answer>, string, boolean, number, boolean?]>([
     ["the order refused", { "POST /api/v1/orders": fail(refused(409, "Seachem Prime 250 ml has only 1 in stock.")) }, "Seachem Prime 250 ml has only 1 in stock.", false, 1],
-    ["no service origin", { "POST /api/v1/orders": fail(new ApiClientError("Brindlewick is unreachable.", { kind: "network", retryable: true })) }, "Brindlewick is unreachable.", false, 1],
+    ["no service origin", { "POST /api/v1/orders": fail(new ApiClientError("Brindlewick is unreachable.", { kind: "network", retryable: true })) }, "Brindlewick is unreachable.", false, 1, true],
     ["the order request timed out", { "POST /api/v1/orders": fail(timeout) }, "The request timed out. Try again.", true, 1],
     ["the order answered 503", { "POST /api/v1/orders": fail(new ApiClientError("Request failed (503).", { kind: "server", status: 503 })) }, "Request failed (503).", true, 1],
     ["the order answered 201 unreadably", { "POST /api/v1/orders": fail(new ApiClientError("Brindlewick returned an invalid response.", { kind: "invalid_response", status: 201 })) }, "Brindlewick returned an invalid response.", true, 1],
@@ -137,9 +137,9 @@ describe("submitOrder", () => {
     ["the checkout failed", { ...happy(), "POST /api/v1/payments/checkouts": fail(new ApiClientError("You are offline.", { kind: "offline", outcomeUncertain: true })) }, "You are offline.", true, 5],
     ["the address led elsewhere", { ...happy(), "POST /api/v1/payments/checkouts": { redirect_url: "https://yoco.com.evil.example/pay" } }, "The secure payment link was invalid.", true, 5],
     ["the reservation expired", { ...happy(), "POST /api/v1/payments/checkouts": fail(refused(409, "This order's reservation has expired.", "RESERVATION_EXPIRED")) }, "This order's reservation has expired.", false, 5],
-  ])("fails when %s, sending nothing after it", async (_, script, error, preserveAttempt, callCount) => {
+  ])("fails when %s, sending nothing after it", async (_, script, error, preserveAttempt, callCount, notSent = false) => {
     const { result, calls } = await place(script, { loyaltyPoints: 500, storeCredit: 50 });
-    expect(result).toEqual({ ok: false, error, preserveAttempt });
+    expect(result).toEqual({ ok: false, error, preserveAttempt, notSent });
     expect(calls()).toHaveLength(callCount);
   });
 });

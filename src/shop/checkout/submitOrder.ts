@@ -19,8 +19,13 @@ export type SubmitOrderResult =
   | {
       ok: false;
       error: string;
-      /** True when the service may hold an order under the key, so a retry must send the same key. */
+      /** True when this attempt may have made an order under the key, so a retry must send the same key. */
       preserveAttempt: boolean;
+      /**
+       * True when the order request never left the phone (no service origin): this attempt made
+       * nothing, though an earlier one under the same key may have.
+       */
+      notSent: boolean;
     };
 
 export interface SubmitOrderDeps {
@@ -72,12 +77,13 @@ export async function submitOrder(
       }),
     });
   } catch (failure) {
-    return { ok: false, error: failureMessage(failure, "Request failed."), preserveAttempt: mayHaveOrdered(failure) };
+    const notSent = failure instanceof ApiClientError && failure.status === null && !failure.outcomeUncertain;
+    return { ok: false, error: failureMessage(failure, "Request failed."), preserveAttempt: mayHaveOrdered(failure), notSent };
   }
   const order = isWireObject(created) ? created : {};
   const orderId = order.id;
   if (typeof orderId !== "string" || orderId === "") {
-    return { ok: false, error: invalidOrderAnswer().message, preserveAttempt: true };
+    return { ok: false, error: invalidOrderAnswer().message, preserveAttempt: true, notSent: false };
   }
 
   const orderPath = `/api/v1/orders/${pathSegment(orderId)}`;
@@ -108,6 +114,6 @@ export async function submitOrder(
   } catch (failure) {
     // An order whose reservation ran out holds nothing any more: the next attempt starts afresh.
     const expired = failure instanceof ApiClientError && failure.kind === "expired";
-    return { ok: false, error: failureMessage(failure, "Request failed."), preserveAttempt: !expired };
+    return { ok: false, error: failureMessage(failure, "Request failed."), preserveAttempt: !expired, notSent: false };
   }
 }

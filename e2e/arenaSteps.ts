@@ -1,0 +1,32 @@
+import type { Page } from "@playwright/test";
+import { expect } from "./harness";
+
+export const screenArea = (page: Page) => page.locator("main[data-screen]");
+
+/**
+ * Unlocks as the demo customer on Playwright's clock. It keeps flowing (React's scheduling and the
+ * accessibility check need timers), and a journey runs it on to bring the next reload at once.
+ */
+export async function openArena(page: Page) {
+  await page.clock.install();
+  await page.goto("/");
+  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
+  await page.getByRole("button", { name: "Unlock" }).click();
+  const tabBar = page.getByRole("navigation", { name: "Main" });
+  await tabBar.getByRole("button", { name: "Arena" }).click();
+  await expect(page.getByRole("heading", { name: "Arena" })).toBeVisible();
+  await expect(screenArea(page).getByRole("button", { name: /^Flame Angelfish/ })).toBeVisible();
+}
+
+export async function openAuction(page: Page, title: string) {
+  await screenArea(page).getByRole("button", { name: new RegExp(`^${title}`) }).click();
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  await expect(page.getByText("Authoritative current bid")).toBeVisible();
+}
+
+/** One periodic reload of the auction screen. */
+export async function nextReload(page: Page) {
+  const reloaded = page.waitForResponse((response) => response.url().endsWith("/api/v1/auctions"));
+  await page.clock.runFor(5000);
+  await reloaded;
+}

@@ -1,0 +1,81 @@
+import { useStore } from "zustand";
+import { useApp } from "../app/AppContext";
+import { Button } from "../app/ui/Button";
+import { Card } from "../app/ui/Card";
+import { ScreenHeader } from "../app/ui/ScreenHeader";
+import { formatRand } from "../lib/formatRand";
+import { formatDateTime } from "../lib/localeFormat";
+import { statusText } from "../lib/statusText";
+import styles from "./Arena.module.css";
+import { nextBidAmount } from "./auction";
+import { PaymentCard } from "./PaymentCard";
+import { PlacementCard } from "./PlacementCard";
+import { useActionRunner } from "./useActionRunner";
+import { useAuctionReloads } from "./useAuctionReloads";
+
+export default function AuctionScreen() {
+  const { arena, navigation } = useApp();
+  const auctionId = useStore(navigation, (state) => state.selectedAuctionId);
+  const auction = useStore(arena, (state) => state.currentAuction);
+  const waiting = useStore(arena, (state) => state.currentAuction === null && state.loading);
+  const bidding = useStore(arena, (state) => state.mutationInFlight);
+  const open = useAuctionReloads(auctionId);
+  const { error, run } = useActionRunner();
+  const goBack = () => navigation.getState().goBack();
+
+  if (auctionId === null || (auction === null && !waiting)) {
+    return <ScreenHeader title="Auction unavailable" onBack={goBack} />;
+  }
+  if (auction === null) {
+    return (
+      <>
+        <ScreenHeader title="Auction" onBack={goBack} />
+        <p className={`${styles.screen} ${styles.status}`} role="status">
+          Loading…
+        </p>
+      </>
+    );
+  }
+
+  const owesPayment = (auction.amWinner || auction.hasSecondOffer) && auction.paymentStatus !== "paid";
+  return (
+    <>
+      <ScreenHeader title={auction.title} onBack={goBack} />
+      <div className={styles.screen}>
+        {error !== null && (
+          <p className={styles.error} role="alert">
+            {error}
+          </p>
+        )}
+        <Card>
+          <p className={styles.caption}>Authoritative current bid</p>
+          <p className={styles.amount}>{formatRand(auction.currentBid)}</p>
+          <p className={styles.line}>
+            Ends {formatDateTime(auction.endsAt)} · {statusText(auction.status)}
+          </p>
+          {auction.myHighestBid !== null && (
+            <p className={styles.line}>
+              Your highest bid: {formatRand(auction.myHighestBid)}
+              {auction.amHighBidder ? <span className={styles.leading}> — leading</span> : <span className={styles.outbid}> — outbid</span>}
+            </p>
+          )}
+        </Card>
+        {open && (
+          <Button fullWidth loading={bidding} onClick={() => void run(() => arena.getState().bid(auction.id))}>
+            Bid {formatRand(nextBidAmount(auction))}
+          </Button>
+        )}
+        {owesPayment && <PaymentCard auction={auction} run={run} />}
+        {auction.paymentStatus === "pending" && (
+          <p className={styles.pending}>Payment is pending. Reopen or refresh after checkout; navigation alone never marks it paid.</p>
+        )}
+        {auction.amWinner && auction.paymentStatus === "paid" && auction.placementTankId === null && (
+          <PlacementCard auctionId={auction.id} run={run} />
+        )}
+        {auction.placementTankId !== null && (
+          <p className={styles.placed}>Placed in your tank. Duplicate placement is prevented by Ledgerline.</p>
+        )}
+      </div>
+    </>
+  );
+}

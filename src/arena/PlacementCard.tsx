@@ -1,0 +1,47 @@
+import { useId, useState } from "react";
+import { useStore } from "zustand";
+import { useApp } from "../app/AppContext";
+import { Button } from "../app/ui/Button";
+import { Card } from "../app/ui/Card";
+import { eligibleTanks } from "./eligibleTanks";
+import styles from "./Arena.module.css";
+import type { useActionRunner } from "./useActionRunner";
+
+/** Puts a paid win in one of the customer's synchronised tanks; the service judges compatibility. */
+export function PlacementCard({ auctionId, run }: { auctionId: string } & Pick<ReturnType<typeof useActionRunner>, "run">) {
+  const { arena, tanks } = useApp();
+  const allTanks = useStore(tanks, (state) => state.tanks);
+  const [tankId, setTankId] = useState("");
+  const [acknowledged, setAcknowledged] = useState(false);
+  const headingId = useId();
+  const eligible = eligibleTanks(allTanks);
+
+  return (
+    <Card className={styles.card} role="group" aria-labelledby={headingId}>
+      <h2 id={headingId} className={styles.heading}>
+        Place paid win in a tank
+      </h2>
+      {eligible.length === 0 ? (
+        <p className={styles.line}>Create and sync a tank first.</p>
+      ) : (
+        <>
+          <select className={styles.select} aria-label="Eligible tank" value={tankId} onChange={(event) => setTankId(event.target.value)}>
+            <option value="">Choose a tank</option>
+            {eligible.map((tank) => (
+              <option key={tank.value} value={tank.value}>
+                {tank.label}
+              </option>
+            ))}
+          </select>
+          <label className={styles.tick}>
+            <input type="checkbox" checked={acknowledged} onChange={(event) => setAcknowledged(event.target.checked)} />
+            I reviewed the server compatibility result and acknowledge any warnings.
+          </label>
+          <Button fullWidth disabled={tankId === ""} onClick={() => void run(() => arena.getState().placeWin(auctionId, tankId, acknowledged))}>
+            Confirm placement
+          </Button>
+        </>
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,42 @@
+import type { ApiClient } from "../access/apiClient";
+import { ApiClientError } from "../access/apiClientError";
+import { postAccepted } from "../access/postAccepted";
+import { pathSegment } from "../lib/pathSegment";
+import { type Auction, mapAuctionList, nextBidAmount } from "./auction";
+
+export type ArenaApi = Pick<ApiClient, "apiJson" | "apiRequest">;
+
+export async function fetchAuctions(api: ArenaApi): Promise<Auction[]> {
+  const auctions = mapAuctionList(await api.apiJson("/api/v1/auctions"));
+  if (!auctions) throw new ApiClientError("The auction list was invalid.", { kind: "invalid_response" });
+  return auctions;
+}
+
+/** The next bid at the minimum step, under `key` in the header and the body. */
+export function postBid(api: ArenaApi, auction: Auction, key: string): Promise<void> {
+  return postAccepted(
+    api,
+    "/api/v1/auctions/bids",
+    { auction_id: auction.id, amount: nextBidAmount(auction), idempotency_key: key },
+    { "Idempotency-Key": key },
+  );
+}
+
+export function postSecondOfferDecline(api: ArenaApi, auctionId: string): Promise<void> {
+  return postAccepted(api, `/api/v1/auctions/${pathSegment(auctionId)}/second-offer/decline`, {});
+}
+
+export function postTankPlacement(
+  api: ArenaApi,
+  auctionId: string,
+  tankId: string,
+  acknowledged: boolean,
+  key: string,
+): Promise<void> {
+  return postAccepted(
+    api,
+    `/api/v1/auctions/${pathSegment(auctionId)}/tank-placement`,
+    { tank_id: tankId, compatibility_acknowledged: acknowledged, idempotency_key: key },
+    { "Idempotency-Key": key },
+  );
+}

@@ -1,0 +1,19 @@
+import type { PreferencesPort, RandomPort } from "../platform/types";
+
+export type ArenaAction = "bid" | "placement";
+
+/** Where the key of one auction's pending bid or placement is kept; the id goes in unchanged. */
+export const arenaKeyName = (action: ArenaAction, auctionId: string) => `arena_${action}_key_${auctionId}`;
+
+/** The key kept under `name`, or a new one kept there first, so a retry after a restart reuses it. */
+export async function getOrCreateArenaKey(
+  preferences: PreferencesPort,
+  random: Pick<RandomPort, "uuid">,
+  name: string,
+): Promise<string> {
+  const kept = await preferences.get(name);
+  if (kept !== null) return kept;
+  const key = random.uuid();
+  await preferences.set(name, key);
+  return key;
+}

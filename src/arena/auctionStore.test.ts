@@ -1,0 +1,119 @@
+import { describe, expect, it } from "vitest";
+import { bindDemoDevice } from "../testing/bindDemoDevice";
+import { createTestApp } from "../testing/createTestApp";
+
+async function boundArena() {
+  const app = createTestApp();
+  await bindDemoDevice(app.services.core);
+  const arena = app.services.arena;
+  await arena.getState().refresh();
+  const bidRequests = () => app.controls.requests.filter((request) => request.url.endsWith("/api/v1/auctions/bids"));
+  return { ...app, arena, bidRequests };
+}
+
+const bidKeyName = "arena_bid_key_auc-gold-torch";
+
+describe("AuctionStore", () => {
+  it("bids at the current bid plus the increment under a kept key, then forgets the key and shows the new bid", async () => {
+    const { arena, controls, bidRequests } = await boundArena();
+    expect(await arena.getState().bid("auc-gold-torch")).toEqual({ ok: true });
+    const [request] = bidRequests();
+    const body = (await request!.clone().json()) as Record<string, unknown>;
+    expect(body).toEqual({ auction_id: "auc-gold-torch", amount: 1750, idempotency_key: request!.headers.get("Idempotency-Key") });
+    expect(controls.prefs.has(bidKeyName)).toBe(false);
+    expect(arena.getState().currentAuction).toMatchObject({ id: "auc-gold-torch", currentBid: 1750, amHighBidder: true });
+  });
+
+  it("sends one request for two quick presses", async () => {
+    const { arena, bidRequests } = await boundArena();
+    const [first, second] = await Promise.all([arena.getState().bid("auc-gold-torch"), arena.getState().bid("auc-gold-torch")]);
+    expect([first, second]).toEqual([{ ok: true }, { ok: false, error: "A request is already in progress." }]);
+    expect(bidRequests()).toHaveLength(1);
+  });
+
+  it("sends nothing for an auction it does not list", async () => {
+    const { arena, bidRequests } = await boundArena();
+    expect(await arena.getState().bid("auc-elsewhere")).toEqual({ ok: false, error: "Auction is no longer available." });
+    expect(bidRequests()).toHaveLength(0);
+  });
+
+  it("keeps the key after a lost connection, across a restart, and sends it again in header and body", async () => {
+    const { arena, controls, ledgerline, bidRequests, platform } = await boundArena();
+    ledgerline.staff.setFault({ route: "POST /api/v1/auctions/bids", drop: true, times: 1 });
+    expect(await arena.getState().bid("auc-gold-torch")).toEqual({ ok: false, error: "Could not reach Brindlewick." });
+    const key = controls.prefs.get(bidKeyName);
+    expect(key).toBeDefined();
+
+    // A new start of the app on the same phone finds the key in the preferences.
+    const { createApp } = await import("../app/createApp");
+    const { testConfig } = await import("../testing/createTestApp");
+    const restarted = createApp(platform, testConfig).arena;
+    await restarted.getState().refresh();
+    expect(await restarted.getState().bid("auc-gold-torch")).toEqual({ ok: true });
+    const resent = bidRequests()[1]!;
+    expect(resent.headers.get("Idempotency-Key")).toBe(key);
+    expect(((await resent.clone().json()) as { idempotency_key: string }).idempotency_key).toBe(key);
+    expect(controls.prefs.has(bidKeyName)).toBe(false);
+
+    await restarted.getState().bid("auc-gold-torch");
+    expect(bidRequests()[2]!.headers.get("Idempotency-Key")).not.toBe(key);
+  });
+
+  it("shows the service's refusal and drops the key, so the next bid after a reload goes through", async () => {
+    const { arena, controls, ledgerline } = await boundArena();
+    ledgerline.staff.placeBid("auc-gold-torch", "cus-0002", 1750);
+    expect(await arena.getState().bid("auc-gold-torch")).toEqual({ ok: false, error: "Bids on this auction must be at least R1800.00." });
+    expect(controls.prefs.has(bidKeyName)).toBe(false);
+    expect(arena.getState().auctions.find((auction) => auction.id === "auc-gold-torch")?.currentBid).toBe(1700);
+    await arena.getState().refresh();
+    expect(await arena.getState().bid("auc-gold-torch")).toEqual({ ok: true });
+  });
+
+  it("counts any 2xx as taken, even with a body that is not JSON", async () => {
+    const { arena, ledgerline } = await boundArena();
+    ledgerline.staff.setFault({ route: "POST /api/v1/auctions/bids", malformed: true, times: 1 });
+    expect(await arena.getState().bid("auc-gold-torch")).toEqual({ ok: true });
+  });
+
+  it("keeps the list and the current auction after a failed refresh", async () => {
+    const { arena, ledgerline } = await boundArena();
+    await arena.getState().loadAuction("auc-flame-angel");
+    const { auctions, currentAuction } = arena.getState();
+    ledgerline.staff.setFault({ route: "GET /api/v1/auctions", status: 500, times: 1 });
+    await arena.getState().refresh();
+    expect(arena.getState()).toMatchObject({ auctions, currentAuction, loaded: true, loading: false, error: "Brindlewick could not complete this request." });
+  });
+
+  it("fails a refresh whose answer is no list", async () => {
+    const { arena, ledgerline } = await boundArena();
+    ledgerline.staff.setFault({ route: "GET /api/v1/auctions", malformed: true, times: 1 });
+    await arena.getState().refresh();
+    expect(arena.getState().error).toBe("Brindlewick returned an invalid response.");
+  });
+
+  it("clears the current auction for an unlisted id, and leaves it none when the reload does not list it", async () => {
+    const { arena } = await boundArena();
+    await arena.getState().loadAuction("auc-flame-angel");
+    const loading = arena.getState().loadAuction("auc-gone");
+    expect(arena.getState().currentAuction).toBeNull();
+    await loading;
+    expect(arena.getState().currentAuction).toBeNull();
+  });
+
+  it("places a paid win: an unacknowledged caution is refused and drops its key, an acknowledged one is placed", async () => {
+    const { arena, controls } = await boundArena();
+    const refused = await arena.getState().placeWin("auc-torch-frag", "tank-lounge-reef", false);
+    expect(refused.ok).toBe(false);
+    expect(controls.prefs.has("arena_placement_key_auc-torch-frag")).toBe(false);
+    expect(await arena.getState().placeWin("auc-torch-frag", "tank-lounge-reef", true)).toEqual({ ok: true });
+    expect(arena.getState().currentAuction?.placementTankId).toBe("tank-lounge-reef");
+  });
+
+  it("declines a second offer and shows the auction unsold", async () => {
+    const { arena, ledgerline } = await boundArena();
+    expect((await arena.getState().declineSecondOffer("auc-hammer-colony")).ok).toBe(false);
+    ledgerline.staff.advanceClock(61 * 60 * 1000);
+    expect(await arena.getState().declineSecondOffer("auc-hammer-colony")).toEqual({ ok: true });
+    expect(arena.getState().currentAuction?.status).toBe("unsold");
+  });
+});

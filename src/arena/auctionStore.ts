@@ -1,0 +1,113 @@
+import { createStore, type StoreApi } from "zustand/vanilla";
+import type { PreferencesPort, RandomPort } from "../platform/types";
+import type { Auction } from "./auction";
+import { type ArenaApi, fetchAuctions, postBid, postSecondOfferDecline, postTankPlacement } from "./arenaApi";
+import { arenaErrorText, isRefusal } from "./arenaErrorText";
+import { type ArenaAction, arenaKeyName, getOrCreateArenaKey } from "./arenaKeys";
+import { keepUnchanged } from "./sameAuctions";
+
+export type ArenaResult = { ok: true; redirectUrl?: string } | { ok: false; error: string };
+
+export interface AuctionState {
+  /** The last list received, in the service's order. */
+  auctions: readonly Auction[];
+  /** True once the first refresh ended, successfully or not. */
+  loaded: boolean;
+  loading: boolean;
+  error: string | null;
+  /** The auction the auction screen shows. */
+  currentAuction: Auction | null;
+  /** True while a bid is being sent: one bid at a time across all auctions. */
+  mutationInFlight: boolean;
+  /** Never fails towards its caller. */
+  refresh(): Promise<void>;
+  /** Makes the auction current and reloads; never fails. */
+  loadAuction(auctionId: string): Promise<void>;
+  bid(auctionId: string): Promise<ArenaResult>;
+  declineSecondOffer(auctionId: string): Promise<ArenaResult>;
+  placeWin(auctionId: string, tankServerId: string, acknowledged: boolean): Promise<ArenaResult>;
+}
+
+export type AuctionStore = StoreApi<AuctionState>;
+
+export interface AuctionStoreDeps {
+  api: ArenaApi;
+  preferences: PreferencesPort;
+  random: Pick<RandomPort, "uuid">;
+}
+
+const failed = (failure: unknown): ArenaResult => ({ ok: false, error: arenaErrorText(failure) });
+
+/** In memory only; refreshes are not shared, and the last to end wins. */
+export function createAuctionStore({ api, preferences, random }: AuctionStoreDeps): AuctionStore {
+  /**
+   * Sends one keyed change. The key survives every failure that may have reached the service, so a
+   * retry (also after a restart) repeats the same change; it goes once the service took the change
+   * or plainly refused it. Once taken, nothing after it turns the answer into a failure.
+   */
+  const keyed = async (action: ArenaAction, auctionId: string, send: (key: string) => Promise<void>): Promise<ArenaResult> => {
+    const name = arenaKeyName(action, auctionId);
+    try {
+      await send(await getOrCreateArenaKey(preferences, random, name));
+    } catch (failure) {
+      if (isRefusal(failure)) await preferences.remove(name).catch(() => undefined);
+      return failed(failure);
+    }
+    await preferences.remove(name).catch(() => undefined);
+    await store.getState().loadAuction(auctionId);
+    return { ok: true };
+  };
+
+  const store = createStore<AuctionState>()((set, get) => ({
+    auctions: [],
+    loaded: false,
+    loading: false,
+    error: null,
+    currentAuction: null,
+    mutationInFlight: false,
+    async refresh() {
+      set({ loading: true, error: null });
+      try {
+        const fresh = await fetchAuctions(api);
+        set((state) => {
+          const auctions = keepUnchanged(state.auctions, fresh);
+          const currentId = state.currentAuction?.id;
+          const currentAuction = auctions.find((auction) => auction.id === currentId) ?? null;
+          return { auctions, loaded: true, loading: false, currentAuction };
+        });
+      } catch (failure) {
+        set({ loaded: true, loading: false, error: arenaErrorText(failure) });
+      }
+    },
+    async loadAuction(auctionId) {
+      // An auction not listed yet clears the one shown before, so the screen shows its loading state.
+      set({ currentAuction: get().auctions.find((auction) => auction.id === auctionId) ?? null });
+      await get().refresh();
+      set({ currentAuction: get().auctions.find((auction) => auction.id === auctionId) ?? null });
+    },
+    async bid(auctionId) {
+      if (get().mutationInFlight) return { ok: false, error: "A request is already in progress." };
+      const auction = get().auctions.find((entry) => entry.id === auctionId);
+      if (!auction) return { ok: false, error: "Auction is no longer available." };
+      set({ mutationInFlight: true });
+      try {
+        return await keyed("bid", auctionId, (key) => postBid(api, auction, key));
+      } finally {
+        set({ mutationInFlight: false });
+      }
+    },
+    async declineSecondOffer(auctionId) {
+      try {
+        await postSecondOfferDecline(api, auctionId);
+      } catch (failure) {
+        return failed(failure);
+      }
+      await get().loadAuction(auctionId);
+      return { ok: true };
+    },
+    placeWin(auctionId, tankServerId, acknowledged) {
+      return keyed("placement", auctionId, (key) => postTankPlacement(api, auctionId, tankServerId, acknowledged, key));
+    },
+  }));
+  return store;
+}

@@ -1,0 +1,2 @@
+/** Text that begins with "https://": the only remote addresses the app loads images and sources from. */
+export const isHttpsAddress = (value: unknown): value is string => typeof value === "string" && value.startsWith("https://");
