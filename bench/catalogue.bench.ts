@@ -13,21 +13,13 @@ import { createSpeciesCatalogue } from "../src/tideguide/speciesCatalogue";
 import { createMemoryPlatform } from "../src/platform/memory";
 import { createLedgerline } from "../service/src/app";
 import { benchSubCategory, bigCatalogueSeed } from "./catalogueSeed";
-import { backToTilesScript, median, ms, showRowsScript } from "./pageTiming";
+import { backToTilesScript, median, medianTime, ms, showRowsScript } from "./pageTiming";
 
 const productCount = 5000;
 const speciesCount = 2000;
 const rounds = 30;
 
-async function timed(work: () => Promise<unknown> | unknown): Promise<number> {
-  const samples: number[] = [];
-  for (let round = 0; round < rounds + 5; round++) {
-    const start = performance.now();
-    await work();
-    if (round >= 5) samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
+const timed = (work: () => Promise<unknown> | unknown) => medianTime(work, rounds);
 
 const ratio = (value: number) => value.toFixed(2);
 

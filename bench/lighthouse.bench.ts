@@ -1,7 +1,7 @@
 // Lighthouse on the loopback build as `npm start` serves it (app and API from the local service on
 // 127.0.0.1:8787), with its mobile preset (simulated throttling of a mid-range phone on a slow 4G
-// network), in the machine's Chromium. Five runs, each from an empty cache; the median of each
-// figure, against the goals. Uses the fixed service port: run it under the journeys' lock.
+// network), in the machine's Chromium. Five runs, each a first visit in a fresh browser; the median
+// of each figure, against the goals, and what keeps best practices from full marks. Uses the fixed service port: run it under the journeys' lock.
 import { resolve } from "node:path";
 import { launch } from "chrome-launcher";
 import lighthouse, { type Result } from "lighthouse";
@@ -47,6 +47,26 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
+/**
+ * One run in a browser of its own, started with an empty profile: a first visit, whatever the run
+ * before it installed (the service worker included).
+ */
+async function firstVisit(url: string): Promise<Result> {
+  const chrome = await launch({
+    chromePath: findChromium(),
+    // Chromium refuses its sandbox to root, which is who runs CI here.
+    chromeFlags: ["--headless=new", "--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+  });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, logLevel: "error", output: "json" });
+    if (!result) throw new Error("Lighthouse gave no result.");
+    if (result.lhr.runtimeError) throw new Error(`Lighthouse failed: ${result.lhr.runtimeError.message}`);
+    return result.lhr;
+  } finally {
+    chrome.kill();
+  }
+}
+
 export default async function lighthouseBench(): Promise<void> {
   await build({ mode: "loopback", logLevel: "warn" });
   const served = await serveLedgerline(createLedgerline(), {
@@ -54,21 +74,10 @@ export default async function lighthouseBench(): Promise<void> {
     port: servicePort,
     appDir: resolve("dist-loopback"),
   });
-  const chrome = await launch({
-    chromePath: findChromium(),
-    // Chromium refuses its sandbox to root, which is who runs CI here.
-    chromeFlags: ["--headless=new", "--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
-  });
   const reports: Result[] = [];
   try {
-    for (let run = 0; run < runs; run += 1) {
-      const result = await lighthouse(`${served.url}/`, { port: chrome.port, logLevel: "error", output: "json" });
-      if (!result) throw new Error("Lighthouse gave no result.");
-      if (result.lhr.runtimeError) throw new Error(`Lighthouse failed: ${result.lhr.runtimeError.message}`);
-      reports.push(result.lhr);
-    }
+    for (let run = 0; run < runs; run += 1) reports.push(await firstVisit(`${served.url}/`));
   } finally {
-    chrome.kill();
     await served.close();
   }
 
@@ -79,5 +88,13 @@ export default async function lighthouseBench(): Promise<void> {
     const value = median(values);
     const verdict = figure.goalText === "" ? "" : `goal ${figure.goalText}: ${figure.goal(value) ? "met" : "not met"}`;
     console.log(`${figure.name.padEnd(width)}  ${figure.show(value).padStart(9)}  ${verdict.padEnd(24)}  runs: ${values.map(figure.show).join(", ")}`);
+  }
+  // What keeps best practices from full marks, as the first run saw it.
+  const report = reports[0];
+  for (const ref of report?.categories["best-practices"]?.auditRefs ?? []) {
+    const audit = report?.audits[ref.id];
+    if (ref.weight === 0 || audit === undefined || audit.score === null || audit.score >= 1) continue;
+    const items = audit.details?.type === "table" ? audit.details.items.map((item) => String(item.description ?? "")) : [];
+    console.log(`best practices, not met: ${audit.title}${items.length > 0 ? ` (${items.join("; ")})` : ""}`);
   }
 }

@@ -8,7 +8,7 @@ import { mapOrder } from "../src/shop/orders/mapOrder";
 import type { Rewards } from "../src/shop/checkout/submitOrder";
 import { bindDemoDevice } from "../src/testing/bindDemoDevice";
 import { createTestApp } from "../src/testing/createTestApp";
-import { median } from "./pageTiming";
+import { medianTime } from "./pageTiming";
 
 const orderCount = 1000;
 const rounds = 30;
@@ -53,15 +53,7 @@ function benchOrder(index: number): OrderRecord {
   };
 }
 
-async function timed(work: () => Promise<unknown> | unknown): Promise<number> {
-  const samples: number[] = [];
-  for (let round = 0; round < rounds + 5; round++) {
-    const start = performance.now();
-    await work();
-    if (round >= 5) samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
+const timed = (work: () => Promise<unknown> | unknown) => medianTime(work, rounds);
 
 async function measureMapping(): Promise<void> {
   const orders = Array.from({ length: orderCount }, (_, index) => benchOrder(index));

@@ -12,6 +12,17 @@ export function percentile(samples: readonly number[], fraction: number): number
 
 export const ms = (value: number) => `${value.toFixed(2)} ms`;
 
+/** The median time of `rounds` runs of a piece of work, after five unmeasured runs to warm up. */
+export async function medianTime(work: () => Promise<unknown> | unknown, rounds: number): Promise<number> {
+  const samples: number[] = [];
+  for (let round = 0; round < rounds + 5; round++) {
+    const start = performance.now();
+    await work();
+    if (round >= 5) samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
 /**
  * Runs in the page: taps the button named `tileName` inside the screen and resolves, with the
  * time taken, once `rowCount` rows are in place and the next frame has painted them. Kept as

@@ -1,9 +1,10 @@
 // The Shop screens in Chromium at a phone's size: how fast a sub-category of 1,000 products shows
-// its priced rows, unthrottled and at 4× CPU slowdown, and how smoothly it scrolls to the bottom.
+// its priced rows, unthrottled and at 4× CPU slowdown, and how smoothly it scrolls to the bottom;
+// then which exchanges one purchase makes, from the cart's checks to tracking.
 import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "@playwright/test";
+import { chromium, type Page, type Request } from "@playwright/test";
 import { build } from "vite";
-import { createLedgerline } from "../service/src/app";
+import { createLedgerline, type SeedData } from "../service/src/app";
 import { serveLedgerline } from "../service/src/serve";
 import { demoSeed } from "../service/src/seed/demoSeed";
 import { benchSubCategory, bigCatalogueSeed } from "./catalogueSeed";
@@ -52,17 +53,71 @@ async function measureListing(page: Page): Promise<void> {
   );
 }
 
-export default async function shopScreensBench(): Promise<void> {
-  await build({ mode: "phone", logLevel: "warn" });
-  const seed = bigCatalogueSeed(demoSeed.products.length + rowCount, demoSeed.speciesGuides.length, rowCount);
+const serviceRequest = (request: Request) => {
+  const url = new URL(request.url());
+  return url.port === "8787" && /^\/(api|health)\//.test(url.pathname) ? `${request.method()} ${url.pathname}` : null;
+};
+
+/**
+ * The exchanges of one purchase in the demo shop: the cart's checks of two livestock lines, then
+ * everything from Continue (with 100 points) until tracking shows the order.
+ */
+async function measurePurchaseRequests(page: Page): Promise<void> {
+  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
+  const tanksSynced = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v1/tanks");
+  await page.getByRole("button", { name: "Unlock" }).click();
+  await tanksSynced;
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Shop" }).click();
+  for (const [subCategory, product] of [["Basslets & Cardinals", "Royal Gramma"], ["Angelfish", "Flame Angelfish"]] as const) {
+    await page.locator("main").getByRole("button", { name: "Marine" }).click();
+    await page.locator("main").getByRole("button", { name: subCategory }).click();
+    await page.locator("main").getByRole("button", { name: new RegExp(product) }).click();
+    await page.getByRole("button", { name: "Add to cart" }).click();
+    await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Shop" }).click();
+  }
+  const cartRequests: string[] = [];
+  const onCartRequest = (request: Request) => {
+    const seen = serviceRequest(request);
+    if (seen?.includes("/compatibility/")) cartRequests.push(seen);
+  };
+  page.on("request", onCartRequest);
+  await page.getByRole("button", { name: "Cart, 2 items" }).click();
+  await page.getByRole("checkbox", { name: /I understand the risk/ }).check();
+  page.off("request", onCartRequest);
+  await page.getByRole("button", { name: "Proceed to checkout" }).click();
+  await page.getByRole("button", { name: "Accept" }).click();
+  await page.getByRole("spinbutton", { name: "Points" }).fill("100");
+
+  const placement: string[] = [];
+  const onPlacementRequest = (request: Request) => {
+    const seen = serviceRequest(request);
+    if (seen) placement.push(seen);
+  };
+  page.on("request", onPlacementRequest);
+  await page.getByRole("button", { name: "Continue — server confirms final amount" }).click();
+  await page.getByText(/^Order #/).waitFor();
+  page.off("request", onPlacementRequest);
+  console.log("purchase of two livestock lines, chromium, demo shop:");
+  console.log(`  cart: ${cartRequests.length} compatibility checks (goal: one per livestock line, 2)`);
+  console.log(`  Continue → tracking: ${placement.length} exchanges (goal: 12, each request after one health probe)`);
+  for (const exchange of placement) console.log(`    ${exchange}`);
+}
+
+async function withServedShop(seed: SeedData, work: (page: Page) => Promise<void>): Promise<void> {
   const served = await serveLedgerline(createLedgerline({ seed }), { host: "127.0.0.1", port: 8787, appDir: phoneBuild });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(served.url);
-    await measureListing(page);
+    await work(page);
   } finally {
     await browser.close();
     await served.close();
   }
+}
+
+export default async function shopScreensBench(): Promise<void> {
+  await build({ mode: "phone", logLevel: "warn" });
+  await withServedShop(bigCatalogueSeed(demoSeed.products.length + rowCount, demoSeed.speciesGuides.length, rowCount), measureListing);
+  await withServedShop(demoSeed, measurePurchaseRequests);
 }

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -35,6 +36,15 @@ describe("the built app", { timeout: 30_000 }, () => {
     expect(html).toMatch(/<div id="root"><main class="gate-page">.*<p role="status" class="gate-status">Verifying secure access…<\/p><\/main><\/div>/);
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
     expect(html).toContain("script-src 'self';");
+  });
+
+  it("carries the first screen's stylesheet inline, admitted by its hash alone", async () => {
+    const html = await text("index.html");
+    const css = /<style>([^]*?)<\/style>/.exec(html)?.[1] ?? "";
+    expect(css).toContain(".gate-page{");
+    expect(html).not.toContain('rel="stylesheet"');
+    const hash = createHash("sha256").update(css).digest("base64");
+    expect(html).toContain(`style-src 'self' 'sha256-${hash}';`);
   });
 
   it("is installable: a manifest in the palette's colours whose icons are drawn at their sizes", async () => {

@@ -116,7 +116,7 @@ test("a product list failure offers Try again, which recovers", async ({ page, s
 
   await row.click();
   await expect(page.getByRole("heading", { level: 1, name: "Hammer Coral Frag" })).toBeVisible();
+  await expect(page.getByText("Compatibility checked against: Lounge Reef")).toBeVisible();
+  await checkA11y(page);
   await snap(page, "shop-product");
-  await page.getByRole("button", { name: "Read the care guide" }).click();
-  await expect(page.getByRole("heading", { level: 1, name: "Hammer Coral" })).toBeVisible();
 });

@@ -208,7 +208,7 @@ describe("ShopStore orders and reviews", () => {
     expect(controls.requests).toHaveLength(sentBefore);
 
     expect(await shop.addReview("order_1001", "prd-1001", 5, "   ")).toEqual({ ok: true });
-    expect([...ledgerline.state.reviews.values()].map((review) => review.body)).toEqual(["No written comment."]);
+    expect([...ledgerline.state.reviews.values()].at(-1)?.body).toBe("No written comment.");
     expect(store.getState().reviews).toEqual([
       expect.objectContaining({ orderId: "order_1001", productId: "prd-1001", rating: 5, text: "   ", id: expect.stringMatching(/^review_/) }),
     ]);

@@ -4,6 +4,7 @@ import type { JsonObject } from "../http/jsonBody";
 import { newId } from "../ids";
 import { discountedUnitCents } from "../money";
 import { type Fulfillment, notYetFulfilled, type OrderLine, type OrderRecord } from "../state/orders";
+import { requireCompatibilityReview } from "./compatibilityReview";
 import { reservationMs } from "./reservation";
 import { setStock } from "./stock";
 
@@ -61,6 +62,10 @@ export function placeOrder({ state, clock }: ServiceDeps, customerId: string, bo
     if (!product) throw new ApiError(422, "unknown_product", `No product has the id ${productId}.`);
     return { product, quantity };
   });
+  const tank = request.tankId === null ? undefined : state.tanks.get(request.tankId);
+  if (tank && !request.compatibilityAcknowledged) {
+    requireCompatibilityReview(state, tank, priced.map(({ product }) => product));
+  }
   for (const { product, quantity } of priced) {
     if (product.stock_on_hand < quantity) {
       const available = Math.max(0, product.stock_on_hand);

@@ -6,11 +6,12 @@ import type { CheckoutRecord } from "../state/checkouts";
 import type { CheckoutSubject } from "./checkoutSubject";
 import { checkoutSubjects } from "./checkoutSubjects";
 
-function subjectOf(type: unknown): CheckoutSubject {
+/** The subject type of a request and its handler; a type no area has registered is refused. */
+function subjectOf(type: unknown): { subjectType: string; subject: CheckoutSubject } {
   if (typeof type !== "string" || type === "") throw invalidRequest("subject_type is required.");
   const subject = checkoutSubjects.get(type);
   if (!subject) throw new ApiError(422, "unsupported_subject", `Payments for "${type}" are not taken here.`);
-  return subject;
+  return { subjectType: type, subject };
 }
 
 /**
@@ -18,8 +19,7 @@ function subjectOf(type: unknown): CheckoutSubject {
  * answered again, so a repeated request never makes a second payable page.
  */
 export function openCheckout(deps: ServiceDeps, customerId: string, body: JsonObject): CheckoutRecord {
-  const subject = subjectOf(body.subject_type);
-  const subjectType = body.subject_type as string;
+  const { subjectType, subject } = subjectOf(body.subject_type);
   const subjectId = body.subject_id;
   if (typeof subjectId !== "string" || subjectId === "") throw invalidRequest("subject_id is required.");
   const amountCents = subject.amountDue(deps, customerId, subjectId);

@@ -20,7 +20,11 @@ async function photoService(settings = {}) {
   return { ledgerline, clock, identify, reference };
 }
 
-const jpegOf = (size: number) => Uint8Array.from({ length: size }, (_, index) => (index < 3 ? [0xff, 0xd8, 0xff][index]! : 7));
+function jpegOf(size: number) {
+  const bytes = new Uint8Array(size).fill(7);
+  bytes.set([0xff, 0xd8, 0xff]);
+  return bytes;
+}
 
 describe("POST /api/v1/tideguide/photo-identification", () => {
   it("knows a reference, and the same picture encoded again, as a likely match that keeps nothing", async () => {

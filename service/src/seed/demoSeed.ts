@@ -7,6 +7,7 @@ import { orders } from "./orders";
 import { claims, specialOrders } from "./customerServices";
 import { notifications } from "./notifications";
 import { products } from "./products";
+import { reviews } from "./reviews";
 import { photoReferences } from "./photoReferences";
 import { speciesGuides } from "./species";
 import { unapprovedGuides } from "./species/unapproved";
@@ -15,4 +16,4 @@ import { wallets } from "./wallets";
 import { wishlist } from "./wishlist";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, notifications, profiles, follows, unapprovedSpeciesGuides: unapprovedGuides, photoReferences, auctions, claims, specialOrders, orders };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, notifications, profiles, follows, unapprovedSpeciesGuides: unapprovedGuides, photoReferences, auctions, claims, specialOrders, orders, reviews };

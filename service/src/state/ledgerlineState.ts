@@ -47,6 +47,7 @@ export interface SeedData {
   tanks: readonly TankRecord[];
   wallets: readonly WalletRecord[];
   wishlist: readonly WishlistRecord[];
+  reviews: readonly ReviewRecord[];
   /** Timed from the start of the service. */
   auctions: readonly AuctionSeed[];
   claims: readonly ClaimSeed[];
@@ -125,7 +126,7 @@ export function createState(seed: SeedData, faults: FaultRule[], startedAt = Dat
     tanks: new Map(copy.tanks.map((tank) => [tank.id, tank])),
     orders: new Map(copy.orders.map((order) => [order.id, order])),
     checkouts: new Map(),
-    reviews: new Map(),
+    reviews: new Map(copy.reviews.map((review) => [review.id, review])),
     wallets: new Map(copy.wallets.map((wallet) => [wallet.customerId, wallet])),
     auctions: new Map(copy.auctions.map((auction) => [auction.id, seededAuction(auction, startedAt)])),
     claims: new Map(copy.claims.map((claim) => [claim.id, seededClaim(claim, startedAt)])),

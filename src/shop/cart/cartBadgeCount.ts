@@ -1,4 +1,6 @@
+import type { CartLine } from "../orders/order";
+
 /** The number on the cart button: units, not lines. */
-export function cartBadgeCount(cart: readonly { readonly quantity: number }[]): number {
+export function cartBadgeCount(cart: readonly Pick<CartLine, "quantity">[]): number {
   return cart.reduce((count, line) => count + line.quantity, 0);
 }

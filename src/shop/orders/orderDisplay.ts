@@ -1,15 +1,10 @@
 import { formatRand } from "../../lib/formatRand";
+import type { Order, OrderItem } from "./order";
 
-/** What the order screens read of an order. */
-export interface DisplayedOrder {
-  readonly id: string;
-  readonly fulfillment: string;
-  readonly status: string;
-  readonly itemsTotal: number;
-  readonly shippingQuote?: number;
-  readonly createdAt: string;
-  readonly items: readonly { readonly productId: string; readonly quantity: unknown }[];
-}
+/** What the share text reads of an order. */
+type SharedOrder = Pick<Order, "id" | "fulfillment" | "status" | "itemsTotal" | "shippingQuote"> & {
+  readonly items: readonly Pick<OrderItem, "productId" | "quantity">[];
+};
 
 /** "order_7Q2" as "#7Q2"; an identifier without the prefix stays as it is. */
 export function orderDisplayId(id: string): string {
@@ -17,14 +12,14 @@ export function orderDisplayId(id: string): string {
 }
 
 /** The amount line of an order: its items, and the pending shipping quote when there is one. */
-export function orderAmountText(order: Pick<DisplayedOrder, "itemsTotal" | "shippingQuote">): string {
+export function orderAmountText(order: Pick<Order, "itemsTotal" | "shippingQuote">): string {
   const shipping = order.shippingQuote === undefined ? "" : ` + ${formatRand(order.shippingQuote)} shipping`;
   return `${formatRand(order.itemsTotal)}${shipping}`;
 }
 
 /** What the staff are sent about an order: products by name where the catalogue still has them. */
 export function orderShareContent(
-  order: Pick<DisplayedOrder, "id" | "fulfillment" | "status" | "itemsTotal" | "shippingQuote" | "items">,
+  order: SharedOrder,
   findProduct: (id: string) => { readonly name: string } | undefined,
 ): { title: string; text: string } {
   const title = `Order ${orderDisplayId(order.id)}`;
@@ -41,7 +36,7 @@ export function orderShareContent(
 }
 
 /** Newest first by the instant each was placed; equal instants keep their order, unreadable ones go last. */
-export function ordersNewestFirst<T extends Pick<DisplayedOrder, "createdAt">>(orders: readonly T[]): T[] {
+export function ordersNewestFirst<T extends Pick<Order, "createdAt">>(orders: readonly T[]): T[] {
   const instant = (order: T) => {
     const time = Date.parse(order.createdAt);
     return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;

@@ -1,60 +1,115 @@
+import { useEffect, useRef, useState } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { formatRand } from "../../lib/formatRand";
+import { CompatibilityBadge } from "../../myreef/CompatibilityBadge";
+import { unverifiedVerdict } from "../../myreef/compatibility";
+import { selectActiveTank } from "../../myreef/tankStore";
+import type { Product } from "../catalogue/productCatalogue";
+import { ProductPhoto } from "../catalogue/ProductPhoto";
+import { CartButton } from "../header/CartButton";
+import { WishlistButton } from "../header/WishlistButton";
+import { fetchProductReviews, type PublicReview } from "../reviews/productReviews";
+import { ProductReviewList } from "../reviews/ProductReviewList";
+import { ProductTabs, type ProductTab } from "./ProductTabs";
 import styles from "./ShopScreens.module.css";
 
-/** The product as the catalogue loaded at unlock holds it, with the way to its species' guide. */
+/** How long "Added ✓" stays after the cart took a unit. */
+export const addedIndicatorMs = 1500;
+
+/** The product as the catalogue loaded at unlock holds it: buy it, save it, read about it. */
 export default function ProductDetailScreen() {
-  const { navigation, products, shop, species, guide } = useApp();
+  const { navigation, products, shop } = useApp();
   const productId = useStore(navigation, (state) => state.selectedProductId);
   useStore(shop, (state) => state.catalogVersion);
   const product = productId === null ? undefined : products.findProduct(productId);
   if (!product) return null;
+  // A fresh tab, indicator and review list for each product shown.
+  return <ProductDetail key={product.id} product={product} />;
+}
 
+function ProductDetail({ product }: { product: Product }) {
+  const { navigation, shop, wishlist, tanks, core } = useApp();
   const nav = navigation.getState();
-  const speciesId = product.speciesId;
-  const openGuide = () => {
-    if (speciesId === undefined) return;
-    // The guide is otherwise loaded only by TideGuide's first screen, which this way skips.
-    if (!species.findCatalogued(speciesId)) void guide.getState().load();
-    nav.switchTab("tideguide");
-    nav.openSpeciesDetail(speciesId);
+  const [tab, setTab] = useState<ProductTab>("details");
+  const [added, setAdded] = useState(false);
+  const [serverReviews, setServerReviews] = useState<readonly PublicReview[]>([]);
+  const addedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const inStock = useStore(shop, (state) => state.isInStock(product.id));
+  const ownReviews = useStore(shop, (state) => state.reviews);
+  const saved = useStore(wishlist, (state) => state.items.some((item) => item.product_id === product.id));
+  const tankName = useStore(tanks, (state) => selectActiveTank(state)?.name);
+
+  useEffect(() => {
+    let current = true;
+    void fetchProductReviews(core.api, product.id).then((reviews) => {
+      if (current) setServerReviews(reviews);
+    });
+    return () => {
+      current = false;
+    };
+  }, [core.api, product.id]);
+  useEffect(() => () => clearTimeout(addedTimer.current), []);
+
+  const addToCart = () => {
+    const before = shop.getState().cart;
+    shop.getState().addToCart(product.id);
+    // A cart locked by a pending placement refuses the unit; then nothing was added to say so.
+    if (shop.getState().cart === before) return;
+    setAdded(true);
+    clearTimeout(addedTimer.current);
+    addedTimer.current = setTimeout(() => setAdded(false), addedIndicatorMs);
   };
+
   return (
     <div className={styles.withHeader}>
-      <ScreenHeader title={product.name} onBack={() => void nav.goBack()} />
+      <ScreenHeader
+        title={product.name}
+        onBack={() => void nav.goBack()}
+        right={
+          <>
+            <WishlistButton />
+            <CartButton />
+          </>
+        }
+      />
       <div className={styles.body}>
-        <div className={styles.picture} style={{ backgroundColor: product.color, opacity: product.inStock ? 1 : 0.5 }}>
-          {product.imageUrl !== undefined && <ProductPhoto key={product.imageUrl} url={product.imageUrl} />}
+        <div className={styles.picture} style={{ backgroundColor: product.color, opacity: inStock ? 1 : 0.5 }}>
+          {product.imageUrl !== undefined && <ProductPhoto key={product.imageUrl} url={product.imageUrl} className={styles.photo} />}
         </div>
         <p className={styles.nameLine}>
           <span>{product.name}</span>
           <span className={styles.price}>{formatRand(product.price)}</span>
         </p>
-        {!product.inStock && <p className={styles.outOfStock}>OUT OF STOCK</p>}
-        <p className={styles.description}>{product.description}</p>
-        {speciesId !== undefined && (
-          <Button variant="secondary" fullWidth onClick={openGuide}>
-            Read the care guide
-          </Button>
+        {!inStock && <p className={styles.outOfStock}>Out of stock</p>}
+        {product.speciesId !== undefined && tankName !== undefined && (
+          <div className={styles.compatibility}>
+            <p className={styles.checkedAgainst}>Compatibility checked against: {tankName}</p>
+            <CompatibilityBadge verdict={unverifiedVerdict()} />
+          </div>
         )}
+        <Button fullWidth disabled={!inStock} onClick={addToCart}>
+          {added ? "Added ✓" : inStock ? "Add to cart" : "Out of stock"}
+        </Button>
+        <Button
+          variant="secondary"
+          fullWidth
+          aria-pressed={saved}
+          aria-label={saved ? "Remove from wishlist" : "Add to wishlist"}
+          onClick={() => void wishlist.getState().toggle(product.id)}
+        >
+          {saved ? "♥ Saved" : "♡ Save for later"}
+        </Button>
+        <ProductTabs selected={tab} onSelect={setTab}>
+          {tab === "details" ? (
+            <p className={styles.description}>{product.description}</p>
+          ) : (
+            <ProductReviewList own={ownReviews.filter((review) => review.productId === product.id)} others={serverReviews} />
+          )}
+        </ProductTabs>
       </div>
     </div>
-  );
-}
-
-/** A photo that cannot be fetched is hidden, leaving the product's colour. */
-function ProductPhoto({ url }: { url: string }) {
-  return (
-    <img
-      className={styles.photo}
-      src={url}
-      alt=""
-      onError={(event) => {
-        event.currentTarget.hidden = true;
-      }}
-    />
   );
 }

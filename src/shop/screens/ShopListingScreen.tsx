@@ -4,6 +4,7 @@ import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { formatRand } from "../../lib/formatRand";
 import { CategoryBrowser } from "../catalogue/CategoryBrowser";
 import { isShopCategory } from "../catalogue/shopCategories";
+import { CartButton } from "../header/CartButton";
 import styles from "./ShopScreens.module.css";
 
 export default function ShopListingScreen() {
@@ -13,7 +14,7 @@ export default function ShopListingScreen() {
   const nav = navigation.getState();
   return (
     <div className={styles.withHeader}>
-      <ScreenHeader title={category} onBack={() => void nav.goBack()} />
+      <ScreenHeader title={category} onBack={() => void nav.goBack()} right={<CartButton />} />
       <div className={styles.body}>
         <CategoryBrowser
           api={core.api}

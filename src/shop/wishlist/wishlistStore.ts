@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
+import { failureMessage } from "../../lib/failureMessage";
 import type { RandomPort } from "../../platform/types";
 import { wishlistAfterMutation } from "./wishlistAfterMutation";
 import { fetchWishlist, mutateWishlist, type WishlistApi, type WishlistItem } from "./wishlistApi";
@@ -15,9 +16,6 @@ export interface WishlistState {
 
 export type WishlistStore = StoreApi<WishlistState>;
 
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message !== "" ? failure.message : fallback;
-
 /** In memory only: every run starts empty and loads from the service. Taps are not serialised. */
 export function createWishlistStore(api: WishlistApi, random: RandomPort): WishlistStore {
   return createStore<WishlistState>()((set, get) => ({
@@ -30,7 +28,7 @@ export function createWishlistStore(api: WishlistApi, random: RandomPort): Wishl
         const items = await fetchWishlist(api);
         set({ items, loading: false });
       } catch (failure) {
-        set({ loading: false, error: messageOf(failure, "Wishlist unavailable.") });
+        set({ loading: false, error: failureMessage(failure, "Wishlist unavailable.") });
       }
     },
     async toggle(productId) {
@@ -40,7 +38,7 @@ export function createWishlistStore(api: WishlistApi, random: RandomPort): Wishl
         const answer = await mutateWishlist(api, productId, saved ? "remove" : "add", `wishlist-${random.uuid()}`);
         set((state) => ({ items: wishlistAfterMutation(state.items, productId, answer) }));
       } catch (failure) {
-        set({ error: messageOf(failure, "Wishlist update failed.") });
+        set({ error: failureMessage(failure, "Wishlist update failed.") });
       }
     },
   }));

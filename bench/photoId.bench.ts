@@ -1,0 +1,109 @@
+// Photo identification with a 12-megapixel photo: decoding the camera's base64 against the
+// browser's own decoder, and in Chromium the chooser → upload → verdict path, the bytes sent and
+// the memory left once the screen is gone.
+import { fileURLToPath } from "node:url";
+import { chromium, type Page } from "@playwright/test";
+import { build } from "vite";
+import { createLedgerline } from "../service/src/app";
+import { serveLedgerline } from "../service/src/serve";
+import { decodeBase64Image } from "../src/tideguide/photoId/decodeBase64Image";
+import { median, ms } from "./pageTiming";
+
+const phoneBuild = fileURLToPath(new URL("../dist-phone/", import.meta.url));
+const tries = 5;
+
+/** Runs in the page: a 4000 × 3000 JPEG of soft gradients and grain, as base64. Kept as text for the runner's transform. */
+const drawPhotoScript = `(async () => {
+  const canvas = new OffscreenCanvas(4000, 3000);
+  const context = canvas.getContext("2d");
+  const sea = context.createLinearGradient(0, 0, 4000, 3000);
+  sea.addColorStop(0, "#0b3d5c");
+  sea.addColorStop(1, "#ff8a1e");
+  context.fillStyle = sea;
+  context.fillRect(0, 0, 4000, 3000);
+  for (let index = 0; index < 4000; index++) {
+    context.fillStyle = "hsl(" + ((index * 37) % 360) + ", 70%, " + (30 + (index % 40)) + "%)";
+    context.beginPath();
+    context.arc((index * 997) % 4000, (index * 613) % 3000, 8 + (index % 60), 0, Math.PI * 2);
+    context.fill();
+  }
+  const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: "image/jpeg", quality: 0.92 })).arrayBuffer());
+  let binary = "";
+  for (let start = 0; start < bytes.length; start += 0x8000) binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  return btoa(binary);
+})()`;
+
+function timedMedian(rounds: number, work: () => void): number {
+  const samples: number[] = [];
+  for (let round = 0; round < rounds + 3; round++) {
+    const start = performance.now();
+    work();
+    if (round >= 3) samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+async function heapMiB(page: Page): Promise<string> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("HeapProfiler.collectGarbage");
+  const { usedSize } = (await session.send("Runtime.getHeapUsage")) as { usedSize: number };
+  await session.detach();
+  return `${(usedSize / 1024 / 1024).toFixed(1)} MiB`;
+}
+
+export default async function photoIdBench(): Promise<void> {
+  await build({ mode: "phone", logLevel: "warn" });
+  const ledgerline = createLedgerline();
+  const served = await serveLedgerline(ledgerline, { host: "127.0.0.1", port: 8787, appDir: phoneBuild });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(served.url);
+    const base64 = (await page.evaluate(drawPhotoScript)) as string;
+    const photo = Buffer.from(base64, "base64");
+
+    let sink = 0;
+    const decode = timedMedian(9, () => void (sink += decodeBase64Image(base64, "image/jpeg").bytes.length));
+    const baseline = timedMedian(9, () => void (sink += atob(base64).length));
+    console.log(`photo: 4000×3000 JPEG drawn in Chromium, ${(photo.length / 1024 / 1024).toFixed(2)} MiB, ${(base64.length / 1024 / 1024).toFixed(2)} MiB of base64`);
+    console.log(`  atob of the text             ${ms(baseline)} (median of 9, Node)`);
+    console.log(`  decodeBase64Image            ${ms(decode)}   ratio to atob ${(decode / baseline).toFixed(2)} (goal ≤ 2)`);
+    if (sink === 0) throw new Error("nothing was decoded");
+
+    await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
+    await page.getByRole("button", { name: "Unlock" }).click();
+    await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "TideGuide" }).click();
+    await page.getByRole("heading", { name: "TideGuide" }).waitFor();
+    const heapBefore = await heapMiB(page);
+
+    const uploads: number[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("/photo-identification")) uploads.push(request.postDataBuffer()?.length ?? 0);
+    });
+    await page.locator("main").getByRole("button", { name: "Photo ID", exact: true }).click();
+    const samples: number[] = [];
+    for (let attempt = 0; attempt < tries; attempt++) {
+      const chooser = page.waitForEvent("filechooser");
+      const start = performance.now();
+      await page.getByRole("button", { name: "Take or choose photo" }).click();
+      await (await chooser).setFiles({ name: "reef.jpg", mimeType: "image/jpeg", buffer: photo });
+      await page.getByRole("heading", { name: "No reliable match" }).waitFor();
+      await page.evaluate("new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))");
+      samples.push(performance.now() - start);
+      await page.getByRole("button", { name: "Try another photo" }).click();
+    }
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("heading", { name: "TideGuide" }).waitFor();
+    const heapAfter = await heapMiB(page);
+
+    console.log(`chromium, 390×844, the phone build (camera port, base64 in and out):`);
+    console.log(`  chooser → upload → verdict painted   ${ms(median(samples))} (median of ${tries})`);
+    console.log(`  requests per try                     ${(uploads.length / tries).toFixed(2)}`);
+    console.log(`  bytes sent per try                   ${uploads.map((size) => size).join(", ")} (file: ${photo.length})`);
+    console.log(`  JS heap at browse, before            ${heapBefore}`);
+    console.log(`  JS heap at browse, after ${tries} tries   ${heapAfter}`);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}

@@ -1,0 +1,90 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./harness";
+
+const tabBar = (page: Page) => page.getByRole("navigation", { name: "Main" });
+const screenArea = (page: Page) => page.locator("main[data-screen]");
+
+/** Unlocks as Thandi and waits for the loads that unlocking starts, so the Shop knows its products and tank. */
+async function unlockToShop(page: Page) {
+  const catalogue = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v1/products");
+  const tanks = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v1/tanks");
+  await page.goto("/");
+  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
+  await page.getByRole("button", { name: "Unlock" }).click();
+  await expect(tabBar(page)).toBeVisible();
+  await Promise.all([catalogue, tanks]);
+  await tabBar(page).getByRole("button", { name: "Shop" }).click();
+}
+
+test("browsing: a flagged fish saved and added, a second fish, the cart kept across a reload and flagged", async ({ page, checkA11y, snap }) => {
+  await unlockToShop(page);
+  await screenArea(page).getByRole("button", { name: "Marine" }).click();
+  await screenArea(page).getByRole("button", { name: "Angelfish" }).click();
+  await screenArea(page).getByRole("button", { name: /Flame Angelfish/ }).click();
+  await expect(page.getByText("Compatibility checked against: Lounge Reef")).toBeVisible();
+  await expect(page.getByText("Not yet verified")).toBeVisible();
+  await checkA11y(page);
+  await snap(page, "shop-detail-flame-angelfish");
+
+  await page.getByRole("button", { name: "Add to wishlist" }).click();
+  await expect(page.getByRole("button", { name: "Remove from wishlist" })).toHaveText("♥ Saved");
+  await expect(page.getByRole("button", { name: "Wishlist, 3 items" })).toBeVisible();
+  await page.getByRole("button", { name: "Add to cart" }).click();
+  await expect(page.getByRole("button", { name: "Added ✓" })).toBeVisible();
+  await page.getByRole("tab", { name: "Reviews" }).click();
+  await checkA11y(page);
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await screenArea(page).getByRole("button", { name: "Basslets & Cardinals" }).click();
+  await screenArea(page).getByRole("button", { name: /Royal Gramma/ }).click();
+  await page.getByRole("button", { name: "Add to cart" }).click();
+  await page.getByRole("tab", { name: "Reviews" }).click();
+  await expect(page.getByText("Verified customer")).toHaveCount(2);
+  await checkA11y(page);
+  await snap(page, "shop-detail-reviews");
+
+  await page.reload();
+  await tabBar(page).getByRole("button", { name: "Shop" }).click();
+  await page.getByRole("button", { name: "Cart, 2 items" }).click();
+  await expect(page.getByText("Flame Angelfish requires review against Lounge Reef before checkout.")).toBeVisible();
+  const proceed = page.getByRole("button", { name: "Acknowledge warning to continue" });
+  await expect(proceed).toBeDisabled();
+  await expect(page.getByText("R1899.00")).toBeVisible();
+  await expect(page.getByText("-R94.95")).toBeVisible();
+  await expect(page.getByText("R1804.05")).toBeVisible();
+  await checkA11y(page);
+  await snap(page, "shop-cart-flagged");
+
+  await page.getByRole("checkbox", { name: /I understand the risk/ }).check();
+  await page.getByRole("button", { name: "Proceed to checkout" }).click();
+  await expect(page.getByText("−R94.95")).toBeVisible();
+  await checkA11y(page);
+  await snap(page, "shop-checkout-pickup");
+  await page.getByRole("button", { name: "Delivery" }).click();
+  await expect(page.getByRole("heading", { name: "Shipping is quoted separately" })).toBeVisible();
+  await checkA11y(page);
+  await snap(page, "shop-checkout-delivery");
+});
+
+test("wishlist: a product no longer sold, one sold out, removal, and a failed removal", async ({ page, service, checkA11y, snap }) => {
+  await unlockToShop(page);
+  await page.getByRole("button", { name: "Wishlist, 2 items" }).click();
+  const picasso = screenArea(page).getByRole("listitem").filter({ hasText: "Picasso Triggerfish" });
+  const gone = screenArea(page).getByRole("listitem").filter({ hasText: "No longer available" });
+  await expect(gone).toContainText("Unavailable product");
+  await expect(picasso.getByRole("button", { name: "Add to cart" })).toBeDisabled();
+  await checkA11y(page);
+  await snap(page, "shop-wishlist");
+
+  await gone.getByRole("button", { name: "Remove" }).click();
+  await expect(gone).toHaveCount(0);
+  service.ledgerline.staff.setFault({ route: "POST /api/v1/wishlist/prd-1060/remove", status: 503, times: 1 });
+  await picasso.getByRole("button", { name: "Remove" }).click();
+  await expect(page.getByRole("alert")).toHaveText("Brindlewick could not complete this request.");
+  await expect(picasso).toBeVisible();
+  await checkA11y(page);
+  await snap(page, "shop-wishlist-failed");
+  await picasso.getByRole("button", { name: "Remove" }).click();
+  await expect(page.getByText("Nothing saved yet — use Save on a product to add it here.")).toBeVisible();
+  expect(service.ledgerline.staff.listWishlist("cus-0001")).toEqual([]);
+});

@@ -1,0 +1,103 @@
+import { useMemo } from "react";
+import { useStore } from "zustand";
+import { useApp } from "../../app/AppContext";
+import { Button } from "../../app/ui/Button";
+import { ScreenHeader } from "../../app/ui/ScreenHeader";
+import { formatRand } from "../../lib/formatRand";
+import { selectActiveTank } from "../../myreef/tankStore";
+import { CartRow } from "../cart/CartRow";
+import { NoticePanel } from "../cart/NoticePanel";
+import { pricedLines } from "../cart/shownLines";
+import { useShownLines } from "../cart/useShownLines";
+import { useCompatibilityCheck } from "../cart/useCompatibilityCheck";
+import { cartFigures } from "../pricing/appDiscount";
+import { FigureList } from "../pricing/FigureList";
+import styles from "./CartScreen.module.css";
+
+/** What the customer is about to buy, its livestock checked against the active tank, with the app discount. */
+export default function CartScreen() {
+  const { navigation, shop, tanks, core } = useApp();
+  const nav = navigation.getState();
+  const acknowledged = useStore(shop, (state) => state.cartAcknowledged);
+  const tank = useStore(tanks, selectActiveTank);
+  const shown = useShownLines();
+  const livestock = useMemo(() => shown.filter(({ product }) => product.speciesId !== undefined), [shown]);
+  const verification = useCompatibilityCheck(core.api, livestock, tank?.serverId);
+
+  if (shown.length === 0) {
+    return (
+      <div className={styles.screen}>
+        <ScreenHeader title="Cart" onBack={() => void nav.goBack()} />
+        <div className={styles.body}>
+          <p className={styles.empty}>Your cart is empty.</p>
+          <Button onClick={() => nav.setShopSubScreen("categories")}>Browse shop</Button>
+        </div>
+      </div>
+    );
+  }
+
+  const verificationRequired = livestock.length > 0 && verification.state !== "ready";
+  const flagged = livestock.filter(({ product }) => {
+    const report = verification.results.get(product.id);
+    return report !== undefined && report.overallSeverity !== "compatible";
+  });
+  const acknowledgementNeeded = flagged.length > 0 && !acknowledged;
+  const names = flagged.map(({ product }) => product.name).join(", ");
+  const figures = cartFigures(pricedLines(shown));
+
+  return (
+    <div className={styles.screen}>
+      <ScreenHeader title="Cart" onBack={() => void nav.goBack()} />
+      <div className={styles.body}>
+        {verificationRequired && (
+          <NoticePanel tone="alert">
+            <p role="status">
+              {verification.state === "loading"
+                ? "Checking this livestock against your selected tank…"
+                : "Compatibility cannot be verified. Select or recreate a securely synced tank and try again."}
+            </p>
+          </NoticePanel>
+        )}
+        {flagged.length > 0 && !verificationRequired && (
+          <NoticePanel tone="alert" heading="Compatibility warning">
+            <p>
+              {names} requires review against {tank?.name} before checkout.
+            </p>
+            <label className={styles.acknowledge}>
+              <input
+                type="checkbox"
+                checked={acknowledged}
+                onChange={(event) => shop.getState().setCartAcknowledged(event.target.checked)}
+              />
+              <span>I understand the risk and want to proceed with {names} in my order.</span>
+            </label>
+          </NoticePanel>
+        )}
+        <ul className={styles.rows}>
+          {shown.map(({ line, product }) => (
+            <CartRow key={product.id} product={product} quantity={line.quantity} />
+          ))}
+        </ul>
+        <FigureList
+          figures={[
+            { label: "Subtotal", amount: formatRand(figures.subtotal) },
+            { label: "App discount (5%)", amount: `-${formatRand(figures.discount)}`, emphasis: "accent" },
+            { label: "Total (items only)", amount: formatRand(figures.total), emphasis: "bold" },
+          ]}
+        />
+        <Button
+          fullWidth
+          size="lg"
+          disabled={verificationRequired || acknowledgementNeeded}
+          onClick={() => nav.setShopSubScreen("checkout")}
+        >
+          {verificationRequired
+            ? "Compatibility verification required"
+            : acknowledgementNeeded
+              ? "Acknowledge warning to continue"
+              : "Proceed to checkout"}
+        </Button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect, useState } from "react";
+import { useStore } from "zustand";
+import { useApp } from "../../app/AppContext";
+import { ScreenHeader } from "../../app/ui/ScreenHeader";
+import { historyStatusLabel } from "../orders/historyStatusLabels";
+import { OrderCard, type ReviewTarget } from "../orders/OrderCard";
+import { ordersNewestFirst } from "../orders/orderDisplay";
+import { ReviewSheet } from "../reviews/ReviewSheet";
+import styles from "./HistoryScreen.module.css";
+
+/** Every order of the customer, newest first; open one to see its items, rate them or track it. */
+export default function HistoryScreen() {
+  const { navigation, shop } = useApp();
+  const orders = useStore(shop, (state) => state.orders);
+  const ordersError = useStore(shop, (state) => state.ordersError);
+  useStore(shop, (state) => state.catalogVersion);
+  useStore(shop, (state) => state.reviews);
+  const [expanded, setExpanded] = useState<string | null>(null);
+  const [target, setTarget] = useState<ReviewTarget | null>(null);
+  const [rating, setRating] = useState(5);
+  const [text, setText] = useState("");
+  const [reviewError, setReviewError] = useState<string | null>(null);
+
+  useEffect(() => {
+    void shop.getState().syncOrders();
+  }, [shop]);
+
+  const openReview = (next: ReviewTarget) => {
+    setTarget(next);
+    setRating(5);
+    setText("");
+  };
+  const submit = async () => {
+    if (target === null) return;
+    setReviewError(null);
+    const result = await shop.getState().addReview(target.orderId, target.productId, rating, text);
+    if (result.ok) setTarget(null);
+    else setReviewError(result.error);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <ScreenHeader title="Order history" onBack={() => void navigation.getState().goBack()} />
+      <div className={styles.body}>
+        {ordersError !== null && (
+          <p role="alert" className={styles.alert}>
+            {ordersError}
+          </p>
+        )}
+        {orders.length === 0 ? (
+          <p className={styles.empty}>No orders yet.</p>
+        ) : (
+          <ul className={styles.list}>
+            {ordersNewestFirst(orders).map((order) => (
+              <OrderCard
+                key={order.id}
+                order={order}
+                statusLabel={historyStatusLabel(order.status)}
+                expanded={expanded === order.id}
+                onToggle={() => setExpanded((open) => (open === order.id ? null : order.id))}
+                onRate={openReview}
+              />
+            ))}
+          </ul>
+        )}
+      </div>
+      {target !== null && (
+        <ReviewSheet
+          productName={target.productName}
+          rating={rating}
+          text={text}
+          error={reviewError}
+          onRating={setRating}
+          onText={setText}
+          onSubmit={() => void submit()}
+          onClose={() => setTarget(null)}
+        />
+      )}
+    </div>
+  );
+}

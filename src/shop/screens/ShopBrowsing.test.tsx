@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { demoSeed } from "../../../service/src/seed/demoSeed";
+import { renderApp } from "../../testing/renderApp";
+import { boundShopApp } from "../testing/boundShopApp";
+import ProductDetailScreen, { addedIndicatorMs } from "./ProductDetailScreen";
+import ShopCategoriesScreen from "./ShopCategoriesScreen";
+
+afterEach(() => void vi.useRealTimers());
+
+async function detailOf(productId: string, options: Parameters<typeof boundShopApp>[0] = {}) {
+  const app = await boundShopApp(options);
+  app.services.navigation.getState().openProductDetail(productId);
+  renderApp(app.services, <ProductDetailScreen />);
+  await screen.findByRole("heading", { level: 1 });
+  return app;
+}
+
+describe("Shop categories", () => {
+  it("counts units on the cart badge and reloads the wishlist when shown", async () => {
+    const app = await boundShopApp();
+    const shop = app.services.shop.getState();
+    shop.addToCart("prd-1020");
+    shop.addToCart("prd-1020");
+    shop.addToCart("prd-1020");
+    shop.addToCart("prd-6020");
+    renderApp(app.services, <ShopCategoriesScreen />);
+    expect(screen.getByRole("button", { name: "Cart, 4 items" })).toHaveTextContent("4");
+    expect(await screen.findByRole("button", { name: "Wishlist, 2 items" })).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "Cart, 4 items" }));
+    expect(app.services.navigation.getState().shopSubScreen).toBe("cart");
+  });
+
+  it("shows the contact links once the shop's details load, opening them outside the app", async () => {
+    const app = await boundShopApp();
+    renderApp(app.services, <ShopCategoriesScreen />);
+    expect(screen.queryByRole("link")).toBeNull();
+    const talk = await screen.findByRole("link", { name: "Talk to us" });
+    expect(screen.getByRole("link", { name: "Facebook" })).toHaveAttribute("href", "https://www.facebook.com/brindlewickreef");
+    await userEvent.click(talk);
+    expect(app.controls.externalOpened).toEqual([demoSeed.businessInformation.whatsapp_links?.shop]);
+  });
+
+  it("builds Talk to us from the number when the ready-made link is no web address, and hides an unusable Facebook", async () => {
+    const businessInformation = {
+      ...demoSeed.businessInformation,
+      whatsapp_links: { shop: "javascript:alert(1)" },
+      facebook_url: "javascript:alert(2)",
+    };
+    const app = await boundShopApp({ seed: { ...demoSeed, businessInformation } });
+    renderApp(app.services, <ShopCategoriesScreen />);
+    expect(await screen.findByRole("link", { name: "Talk to us" })).toHaveAttribute("href", expect.stringMatching(/^https:\/\/wa\.me\/27825550142\?text=/));
+    expect(screen.queryByRole("link", { name: "Facebook" })).toBeNull();
+  });
+});
+
+describe("Product detail", () => {
+  it("checks livestock against the active tank only as not yet verified", async () => {
+    await detailOf("prd-1050");
+    expect(screen.getByText("Compatibility checked against: Lounge Reef")).toBeVisible();
+    expect(screen.getByText("Not yet verified")).toBeVisible();
+    expect(screen.getByText("Compatibility has not yet been verified by Ledgerline.")).toBeVisible();
+  });
+
+  it.each([
+    ["equipment", "prd-6020", {}],
+    ["livestock with no tank", "prd-1050", { withoutTank: true }],
+  ])("shows no compatibility line for %s", async (_, productId, options) => {
+    await detailOf(productId, options);
+    expect(screen.queryByText(/Compatibility checked against/)).toBeNull();
+  });
+
+  it("offers nothing to buy while out of stock, and dims the picture", async () => {
+    await detailOf("prd-1060");
+    expect(screen.getByText("Out of stock", { selector: "p" })).toBeVisible();
+    expect(screen.getByRole("button", { name: "Out of stock" })).toBeDisabled();
+    expect(document.querySelector("[style*='opacity: 0.5']")).not.toBeNull();
+  });
+
+  it("says Added ✓ for 1500 ms when the cart took a unit, and not while a placement holds the cart", async () => {
+    const app = await detailOf("prd-1020");
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole("button", { name: "Add to cart" }));
+    expect(screen.getByRole("button", { name: "Added ✓" })).toBeVisible();
+    expect(screen.getByRole("button", { name: "Cart, 1 items" })).toBeVisible();
+    act(() => void vi.advanceTimersByTime(addedIndicatorMs - 1));
+    expect(screen.getByRole("button", { name: "Added ✓" })).toBeVisible();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.getByRole("button", { name: "Add to cart" })).toBeVisible();
+
+    act(() => app.services.shop.setState({ pendingOrderKey: "kept" }));
+    fireEvent.click(screen.getByRole("button", { name: "Add to cart" }));
+    expect(screen.getByRole("button", { name: "Add to cart" })).toBeVisible();
+    expect(screen.getByRole("button", { name: "Cart, 1 items" })).toBeVisible();
+  });
+
+  it("saves and unsaves through the wishlist, as a toggle", async () => {
+    const app = await detailOf("prd-1020");
+    const save = screen.getByRole("button", { name: "Add to wishlist" });
+    expect(save).toHaveAttribute("aria-pressed", "false");
+    expect(save).toHaveTextContent("♡ Save for later");
+    await userEvent.click(save);
+    const saved = await screen.findByRole("button", { name: "Remove from wishlist" });
+    expect(saved).toHaveAttribute("aria-pressed", "true");
+    expect(saved).toHaveTextContent("♥ Saved");
+    expect(app.ledgerline.staff.listWishlist("cus-0001")[0]?.product_id).toBe("prd-1020");
+  });
+
+  it("lists the customer's own reviews, then the service's; a failed list shows only the own", async () => {
+    const app = await detailOf("prd-1020");
+    await userEvent.click(screen.getByRole("tab", { name: "Reviews" }));
+    const panel = screen.getByRole("tabpanel");
+    await waitFor(() => expect(within(panel).getAllByText("Verified customer")).toHaveLength(2));
+    expect(within(panel).getByRole("img", { name: "4 of 5 stars" })).toHaveTextContent("★★★★☆");
+
+    app.ledgerline.staff.setFault({ route: "GET /api/v1/community/products/prd-1001/reviews", status: 500 });
+    act(() => {
+      app.services.shop.setState({
+        reviews: [{ id: "r-1", orderId: "order_1001", productId: "prd-1001", rating: 3, text: "", createdAt: "2026-12-22T09:00:00.000Z" }],
+      });
+      app.services.navigation.getState().openProductDetail("prd-1001");
+    });
+    await userEvent.click(await screen.findByRole("tab", { name: "Reviews" }));
+    expect(screen.getByText("You")).toBeVisible();
+    expect(screen.getByRole("img", { name: "3 of 5 stars" })).toBeVisible();
+    expect(screen.queryByText("Verified customer")).toBeNull();
+    expect(screen.getByRole("tab", { name: "Reviews" })).toHaveAttribute("aria-selected", "true");
+  });
+});

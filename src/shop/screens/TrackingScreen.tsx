@@ -1,0 +1,60 @@
+import { useEffect } from "react";
+import { useStore } from "zustand";
+import { useApp } from "../../app/AppContext";
+import { ScreenHeader } from "../../app/ui/ScreenHeader";
+import { formatDateTime } from "../../lib/localeFormat";
+import { orderAmountText, orderDisplayId, orderShareContent } from "../orders/orderDisplay";
+import { ShareWithStaffButton } from "../orders/ShareWithStaffButton";
+import { TrackingStepList } from "../orders/TrackingStepList";
+import styles from "./TrackingScreen.module.css";
+
+/** How often a shown order is asked for again; the payment outcome arrives only this way. */
+export const trackingRefreshMs = 15000;
+
+/** One order's progress, refreshed from the service while it is shown. */
+export default function TrackingScreen() {
+  const { navigation, shop, products } = useApp();
+  const orderId = useStore(navigation, (state) => state.activeOrderId);
+  const order = useStore(shop, (state) => state.orders.find((entry) => entry.id === orderId));
+  useStore(shop, (state) => state.catalogVersion);
+
+  useEffect(() => {
+    if (orderId === null) return;
+    const refresh = () => void shop.getState().syncOrderStatus(orderId);
+    refresh();
+    const timer = setInterval(refresh, trackingRefreshMs);
+    return () => clearInterval(timer);
+  }, [shop, orderId]);
+
+  // Until a refresh brings the order there is nothing to show; the refreshes go on.
+  if (!order) return null;
+  const share = orderShareContent(order, (id) => products.findProduct(id));
+  const deadlines = [
+    ["Reservation deadline", order.reservationExpiresAt, styles.deadline],
+    ["Collection due", order.collectionDueAt, styles.deadline],
+    ["Manager grace ends", order.collectionGraceExpiresAt, styles.grace],
+  ] as const;
+
+  return (
+    <div className={styles.screen}>
+      <ScreenHeader title="Order tracking" onBack={() => void navigation.getState().goBack()} />
+      <div className={styles.body}>
+        <div className={styles.summary}>
+          <p className={styles.orderLine}>
+            Order {orderDisplayId(order.id)} · {orderAmountText(order)}
+          </p>
+          <ShareWithStaffButton title={share.title} text={share.text} />
+        </div>
+        <TrackingStepList fulfillment={order.fulfillment} status={order.status} />
+        {deadlines.map(
+          ([label, at, className]) =>
+            at !== undefined && (
+              <p key={label} className={className}>
+                {label}: {formatDateTime(at)}
+              </p>
+            ),
+        )}
+      </div>
+    </div>
+  );
+}

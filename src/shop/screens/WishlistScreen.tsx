@@ -1,0 +1,76 @@
+import { useEffect } from "react";
+import { useStore } from "zustand";
+import { useApp } from "../../app/AppContext";
+import { Button } from "../../app/ui/Button";
+import { Card } from "../../app/ui/Card";
+import { ScreenHeader } from "../../app/ui/ScreenHeader";
+import { formatRand } from "../../lib/formatRand";
+import type { WishlistItem } from "../wishlist/wishlistApi";
+import styles from "./WishlistScreen.module.css";
+
+/** The products the customer saved, with their current price; open, buy or remove each one. */
+export default function WishlistScreen() {
+  const { navigation, wishlist, shop } = useApp();
+  const items = useStore(wishlist, (state) => state.items);
+  const loading = useStore(wishlist, (state) => state.loading);
+  const error = useStore(wishlist, (state) => state.error);
+  useStore(shop, (state) => state.catalogVersion);
+  useEffect(() => {
+    void wishlist.getState().load();
+  }, [wishlist]);
+
+  return (
+    <div className={styles.screen}>
+      <ScreenHeader title="Wishlist" onBack={() => void navigation.getState().goBack()} />
+      <div className={styles.body}>
+        {loading && (
+          <p role="status" className={styles.status}>
+            Loading your saved products…
+          </p>
+        )}
+        {error !== null && (
+          <p role="alert" className={styles.alert}>
+            {error}
+          </p>
+        )}
+        {!loading && items.length === 0 && (
+          <p className={styles.status}>Nothing saved yet — use Save on a product to add it here.</p>
+        )}
+        {items.length > 0 && (
+          <ul className={styles.list}>
+            {items.map((item, index) => (
+              <SavedProduct key={`${index}-${item.id}`} item={item} />
+            ))}
+          </ul>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function SavedProduct({ item }: { item: WishlistItem }) {
+  const { navigation, wishlist, shop, products } = useApp();
+  const product = products.findProduct(item.product_id);
+  const active = item.product_active === true;
+  const buyable = active && shop.getState().isInStock(item.product_id);
+  return (
+    <li>
+      <Card className={styles.card}>
+        <button type="button" className={styles.open} onClick={() => navigation.getState().openProductDetail(item.product_id)}>
+          <span className={styles.name}>{product?.name ?? "Unavailable product"}</span>
+          <span className={active && product ? styles.price : styles.gone}>
+            {active && product ? formatRand(product.price) : "No longer available"}
+          </span>
+        </button>
+        <div className={styles.actions}>
+          <Button size="sm" disabled={!buyable} onClick={() => shop.getState().addToCart(item.product_id)}>
+            Add to cart
+          </Button>
+          <Button size="sm" variant="secondary" onClick={() => void wishlist.getState().toggle(item.product_id)}>
+            Remove
+          </Button>
+        </div>
+      </Card>
+    </li>
+  );
+}
