@@ -68,3 +68,23 @@ test("a paid win placed in a tank once its caution is acknowledged", async ({ pa
   await confirm.click();
   await expect(page.getByText("Placed in your tank. Duplicate placement is prevented by Ledgerline.")).toBeVisible();
 });
+
+test("a won auction paid on the hosted page: pending until the service has the payment, then ready to place", async ({ page, context, service, checkA11y }) => {
+  service.ledgerline.staff.closeAuction("auc-flame-angel");
+  await openArena(page);
+  await openAuction(page, "Flame Angelfish");
+  await expect(page.getByText("You won this auction. Payment remains server-authoritative.")).toBeVisible();
+  await checkA11y(page);
+
+  const opened = context.waitForEvent("page");
+  await page.getByRole("button", { name: "Pay securely with Yoco" }).click();
+  const paymentPage = await opened;
+  await paymentPage.close();
+  await expect(page.getByText("Payment is pending. Reopen or refresh after checkout; navigation alone never marks it paid.")).toBeVisible();
+
+  const checkout = [...service.ledgerline.state.checkouts.values()].find((entry) => entry.subjectId === "auc-flame-angel");
+  service.ledgerline.staff.settleCheckout(checkout!.id, "paid");
+  await nextReload(page);
+  await expect(page.getByRole("heading", { name: "Place paid win in a tank" })).toBeVisible();
+  await expect(page.getByText(/Payment is pending/)).toHaveCount(0);
+});

@@ -60,7 +60,12 @@ export function createApp(platform: Platform, config: AppConfig): AppServices {
     guide: createGuideStore(() => species.loadSpeciesCatalogue()),
     tanks,
     loyalty: createLoyaltyStore(core.api),
-    arena: createAuctionStore({ api: core.api, preferences: platform.preferences, random: platform.random }),
+    arena: createAuctionStore({
+      api: core.api,
+      preferences: platform.preferences,
+      random: platform.random,
+      paymentDomain: config.paymentDomain,
+    }),
     community: createCommunityStore(core.api),
     notifications: createNotificationStore(core.api, platform.localStore),
   };

@@ -43,7 +43,7 @@ export const screenTables: ScreenTables = {
     checkout: lazy(() => import("../shop/screens/CheckoutScreen")),
     tracking: lazy(() => import("../shop/screens/TrackingScreen")),
     history: lazy(() => import("../shop/screens/HistoryScreen")),
-    services: null,
+    services: lazy(() => import("../services/ServicesScreen")),
   },
   arena: {
     selection: lazy(() => import("../arena/AuctionListScreen")),

@@ -120,7 +120,7 @@ describe("PaymentCard", () => {
     const both = mapAuction({ id: "a", customer_is_winner: true, customer_has_second_offer: true, status: "second_offer" });
     render(
       <AppProvider services={app.services}>
-        <PaymentCard auction={both} run={async (action) => action()} />
+        <PaymentCard auction={both} run={async (action) => action()} setError={() => undefined} />
       </AppProvider>,
     );
     expect(screen.getByText("You have the second-bidder offer. Payment remains server-authoritative.")).toBeInTheDocument();

@@ -20,7 +20,7 @@ export default function AuctionScreen() {
   const waiting = useStore(arena, (state) => state.currentAuction === null && state.loading);
   const bidding = useStore(arena, (state) => state.mutationInFlight);
   const open = useAuctionReloads(auctionId);
-  const { error, run } = useActionRunner();
+  const { error, setError, run } = useActionRunner();
   const goBack = () => navigation.getState().goBack();
 
   if (auctionId === null || (auction === null && !waiting)) {
@@ -65,7 +65,7 @@ export default function AuctionScreen() {
             Bid {formatRand(nextBidAmount(auction))}
           </Button>
         )}
-        {owesPayment && <PaymentCard auction={auction} run={run} />}
+        {owesPayment && <PaymentCard auction={auction} run={run} setError={setError} />}
         {auction.paymentStatus === "pending" && (
           <p className={styles.pending}>Payment is pending. Reopen or refresh after checkout; navigation alone never marks it paid.</p>
         )}

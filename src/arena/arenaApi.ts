@@ -2,6 +2,7 @@ import type { ApiClient } from "../access/apiClient";
 import { ApiClientError } from "../access/apiClientError";
 import { postAccepted } from "../access/postAccepted";
 import { pathSegment } from "../lib/pathSegment";
+import { startPaymentCheckout } from "../shop/checkout/startPaymentCheckout";
 import { type Auction, mapAuctionList, nextBidAmount } from "./auction";
 
 export type ArenaApi = Pick<ApiClient, "apiJson" | "apiRequest">;
@@ -38,5 +39,14 @@ export function postTankPlacement(
     `/api/v1/auctions/${pathSegment(auctionId)}/tank-placement`,
     { tank_id: tankId, compatibility_acknowledged: acknowledged, idempotency_key: key },
     { "Idempotency-Key": key },
+  );
+}
+
+/** The hosted checkout of a win or a second offer; its address only once it leads to the payment provider. */
+export function startAuctionCheckout(api: ArenaApi, paymentDomain: string, auctionId: string): Promise<string> {
+  return startPaymentCheckout(
+    { api, paymentDomain },
+    { type: "auction", id: auctionId },
+    "Ledgerline returned an invalid payment destination.",
   );
 }

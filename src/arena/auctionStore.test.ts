@@ -109,6 +109,15 @@ describe("AuctionStore", () => {
     expect(arena.getState().currentAuction?.placementTankId).toBe("tank-lounge-reef");
   });
 
+  it("starts the payment of a win only towards the payment provider", async () => {
+    const { arena, ledgerline } = await boundArena();
+    ledgerline.staff.closeAuction("auc-flame-angel");
+    const started = await arena.getState().checkout("auc-flame-angel");
+    expect(started).toMatchObject({ ok: true, redirectUrl: expect.stringMatching(/^https:\/\/pay\.localhost:8788\/checkout\//) });
+    ledgerline.settings.paymentOrigin = "https://pay.localhost.example.com";
+    expect(await arena.getState().checkout("auc-flame-angel")).toEqual({ ok: false, error: "Ledgerline returned an invalid payment destination." });
+  });
+
   it("declines a second offer and shows the auction unsold", async () => {
     const { arena, ledgerline } = await boundArena();
     expect((await arena.getState().declineSecondOffer("auc-hammer-colony")).ok).toBe(false);

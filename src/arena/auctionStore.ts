@@ -1,7 +1,14 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
 import type { PreferencesPort, RandomPort } from "../platform/types";
 import type { Auction } from "./auction";
-import { type ArenaApi, fetchAuctions, postBid, postSecondOfferDecline, postTankPlacement } from "./arenaApi";
+import {
+  type ArenaApi,
+  fetchAuctions,
+  postBid,
+  postSecondOfferDecline,
+  postTankPlacement,
+  startAuctionCheckout,
+} from "./arenaApi";
 import { arenaErrorText, isRefusal } from "./arenaErrorText";
 import { type ArenaAction, arenaKeyName, getOrCreateArenaKey } from "./arenaKeys";
 import { keepUnchanged } from "./sameAuctions";
@@ -24,6 +31,8 @@ export interface AuctionState {
   /** Makes the auction current and reloads; never fails. */
   loadAuction(auctionId: string): Promise<void>;
   bid(auctionId: string): Promise<ArenaResult>;
+  /** Starts the payment of a win or an offer; answers the hosted page's address. Reloads nothing. */
+  checkout(auctionId: string): Promise<ArenaResult>;
   declineSecondOffer(auctionId: string): Promise<ArenaResult>;
   placeWin(auctionId: string, tankServerId: string, acknowledged: boolean): Promise<ArenaResult>;
 }
@@ -34,12 +43,14 @@ export interface AuctionStoreDeps {
   api: ArenaApi;
   preferences: PreferencesPort;
   random: Pick<RandomPort, "uuid">;
+  /** Checkout addresses elsewhere are refused. */
+  paymentDomain: string;
 }
 
 const failed = (failure: unknown): ArenaResult => ({ ok: false, error: arenaErrorText(failure) });
 
 /** In memory only; refreshes are not shared, and the last to end wins. */
-export function createAuctionStore({ api, preferences, random }: AuctionStoreDeps): AuctionStore {
+export function createAuctionStore({ api, preferences, random, paymentDomain }: AuctionStoreDeps): AuctionStore {
   /**
    * Sends one keyed change. The key survives every failure that may have reached the service, so a
    * retry (also after a restart) repeats the same change; it goes once the service took the change
@@ -94,6 +105,13 @@ export function createAuctionStore({ api, preferences, random }: AuctionStoreDep
         return await keyed("bid", auctionId, (key) => postBid(api, auction, key));
       } finally {
         set({ mutationInFlight: false });
+      }
+    },
+    async checkout(auctionId) {
+      try {
+        return { ok: true, redirectUrl: await startAuctionCheckout(api, paymentDomain, auctionId) };
+      } catch (failure) {
+        return failed(failure);
       }
     },
     async declineSecondOffer(auctionId) {

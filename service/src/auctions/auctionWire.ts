@@ -4,14 +4,31 @@ import { randText } from "../state/wallets";
 import { auctionPhase, highestBidOf, topBid, winnerOf } from "./auctionPhase";
 
 /** One auction as one customer sees it: offer fields to the offer holder, payment and placement to the payer and winner. */
-export function auctionWire(state: Pick<LedgerlineState, "products">, auction: AuctionRecord, customerId: string, now: number) {
+/**
+ * The customer's payment of the auction: the latest checkout they opened for it (pending while it
+ * is open), else a payment recorded without one.
+ */
+function paymentOf(state: Pick<LedgerlineState, "checkouts">, auction: AuctionRecord, customerId: string) {
+  const checkout = [...state.checkouts.values()]
+    .filter((entry) => entry.subjectType === "auction" && entry.subjectId === auction.id && entry.customerId === customerId)
+    .at(-1);
+  if (checkout) return { id: checkout.id, status: checkout.status === "open" ? "pending" : checkout.status };
+  return auction.payment?.customerId === customerId ? auction.payment : null;
+}
+
+export function auctionWire(
+  state: Pick<LedgerlineState, "products" | "checkouts">,
+  auction: AuctionRecord,
+  customerId: string,
+  now: number,
+) {
   const phase = auctionPhase(auction, now);
   const product = state.products.get(auction.productId);
   const top = topBid(auction.bids);
   const mine = highestBidOf(auction.bids, customerId);
   const isWinner = winnerOf(phase) === customerId;
   const holdsOffer = phase.status === "second_offer" && phase.holder.customerId === customerId;
-  const payment = auction.payment?.customerId === customerId ? auction.payment : null;
+  const payment = paymentOf(state, auction, customerId);
   const finalCents =
     phase.status === "sold" ? phase.priceCents : phase.status === "awaiting_payment" ? phase.winner.amountCents : null;
   return {

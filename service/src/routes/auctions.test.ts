@@ -211,3 +211,32 @@ describe("auction notices", () => {
     expect(noticesOf(ledgerline, "cus-0003")).toEqual([["auction_outbid", "auc-gold-torch"]]);
   });
 });
+
+describe("auction checkouts", () => {
+  const checkout = (send: Awaited<ReturnType<typeof arena>>["send"], id: string) =>
+    send("/api/v1/payments/checkouts", { subject_type: "auction", subject_id: id });
+
+  it("take the winner's payment: pending while open, then sold to the payer; a paid auction refuses another", async () => {
+    const { ledgerline, send, auction } = await arena();
+    ledgerline.staff.closeAuction("auc-flame-angel");
+    const opened = await checkout(send, "auc-flame-angel");
+    expect(opened.status).toBe(201);
+    expect(opened.body.amount).toBe("1000.00");
+    expect(await auction("auc-flame-angel")).toMatchObject({ payment_status: "pending", status: "awaiting_payment" });
+    ledgerline.staff.settleCheckout(opened.body.id, "paid");
+    expect(await auction("auc-flame-angel")).toMatchObject({ payment_status: "paid", status: "sold", customer_is_winner: true });
+    const again = await checkout(send, "auc-flame-angel");
+    expect([again.status, again.body.error.code]).toEqual([409, "already_paid"]);
+  });
+
+  it("take the offer holder's payment at their bid, and refuse anyone the auction is not theirs to pay", async () => {
+    const { ledgerline, send, auction } = await arena();
+    expect((await checkout(send, "auc-hammer-colony")).status).toBe(404);
+    expect((await checkout(send, "auc-gold-torch")).status).toBe(404);
+    ledgerline.staff.advanceClock(61 * 60 * 1000);
+    const opened = await checkout(send, "auc-hammer-colony");
+    expect(opened.body.amount).toBe("1850.00");
+    ledgerline.staff.settleCheckout(opened.body.id, "paid");
+    expect(await auction("auc-hammer-colony")).toMatchObject({ status: "sold", customer_is_winner: true, final_price: "1850.00" });
+  });
+});

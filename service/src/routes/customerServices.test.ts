@@ -130,3 +130,73 @@ describe("staff decisions on claims", () => {
     ]);
   });
 });
+
+describe("POST /api/v1/live-arrival-claims", () => {
+  const hour = 60 * 60 * 1000;
+
+  async function claimable() {
+    const app = await services();
+    const { body } = await app.upload(jpeg, "image/jpeg");
+    const claim = (fields: Record<string, unknown> = {}) =>
+      app.send("/api/v1/live-arrival-claims", {
+        json: {
+          order_line_id: "line_1001a",
+          quantity: 1,
+          delivered_at: new Date(app.clock.at - 2 * hour).toISOString(),
+          transport_type: "store_collection",
+          bag_opened: false,
+          evidence: [body.storage_key],
+          idempotency_key: "c-1",
+          ...fields,
+        },
+      });
+    return { ...app, claim, storageKey: body.storage_key as string };
+  }
+
+  it("files a claim awaiting review on a livestock line, and its evidence serves no second claim", async () => {
+    const { claim, send } = await claimable();
+    const filed = await claim();
+    expect(filed.status).toBe(201);
+    expect(filed.body).toMatchObject({ status: "awaiting_review", remedy: null, order_id: "order_1001", quantity: 1 });
+    expect((await send("/api/v1/live-arrival-claims")).body).toHaveLength(2);
+    const again = await claim({ idempotency_key: "c-2" });
+    expect([again.status, again.body.error.code]).toEqual([409, "evidence_used"]);
+  });
+
+  it.each([
+    [{ order_line_id: "line_elsewhere" }, 404, "not_found"],
+    [{ order_line_id: "line_1001b", quantity: 5 }, 201, undefined],
+    [{ order_line_id: "line_1002a" }, 409, "not_livestock"],
+    [{ quantity: 3 }, 400, "invalid_request"],
+    [{ quantity: 0 }, 400, "invalid_request"],
+    [{ delivered_at: "2026-12-22T10:00:00.000Z" }, 400, "invalid_request"],
+    [{ delivered_at: "2026-12-20T08:59:00.000Z" }, 422, "claim_window_closed"],
+    [{ transport_type: "pigeon" }, 400, "invalid_request"],
+    [{ bag_opened: "no" }, 400, "invalid_request"],
+    [{ evidence: [] }, 400, "invalid_request"],
+    [{ evidence: ["evidence/someone-else"] }, 400, "invalid_request"],
+  ])("answers %j with %i %s", async (fields, status, code) => {
+    const { claim } = await claimable();
+    const answer = await claim(fields);
+    expect([answer.status, answer.body.error?.code]).toEqual([status, code]);
+  });
+});
+
+describe("special-order checkouts", () => {
+  it("take the deposit, then the balance, then the order is paid", async () => {
+    const { ledgerline, send } = await services();
+    const pay = async () => {
+      const opened = await send("/api/v1/payments/checkouts", { json: { subject_type: "special_order", subject_id: "spo-thandi-requested" } });
+      if (opened.status === 201) ledgerline.staff.settleCheckout(opened.body.id, "paid");
+      return opened;
+    };
+    expect((await pay()).status).toBe(409);
+    ledgerline.staff.quoteSpecialOrder("spo-thandi-requested", { total: "1250.00", deposit: 250, hours: 24 });
+    await send("/api/v1/special-orders/spo-thandi-requested/decision", { json: { decision: "accept", handling_fee_accepted: true } });
+    expect((await pay()).body.amount).toBe("250.00");
+    expect((await pay()).body.amount).toBe("1000.00");
+    const listed = await send("/api/v1/special-orders");
+    expect(listed.body.find((entry: { id: string }) => entry.id === "spo-thandi-requested").status).toBe("paid");
+    expect((await pay()).body.error.code).toBe("already_paid");
+  });
+});

@@ -1,7 +1,7 @@
 import { Hono, type Context } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { jsonBody } from "../http/jsonBody";
-import { claimWire } from "../services/claims";
+import { claimWire, fileClaim } from "../services/claims";
 import { receiveEvidence } from "../services/evidence";
 import { decideQuote, ownSpecialOrder, requestSpecialOrder, specialOrderWire } from "../services/specialOrders";
 
@@ -20,6 +20,7 @@ export function customerServiceRoutes(deps: ServiceDeps): Hono<AppEnv> {
       return c.json({ storage_key: evidence.storageKey, media_type: evidence.mediaType, size_bytes: evidence.sizeBytes }, 201);
     })
     .get("/api/v1/live-arrival-claims", (c) => c.json(own(c, state.claims).map(claimWire)))
+    .post("/api/v1/live-arrival-claims", async (c) => c.json(claimWire(fileClaim(deps, customerId(c), await body(c))), 201))
     .get("/api/v1/special-orders", (c) => c.json(own(c, state.specialOrders).map(specialOrderWire)))
     .post("/api/v1/special-orders", async (c) => {
       const created = requestSpecialOrder(state, customerId(c), await body(c), clock.now());

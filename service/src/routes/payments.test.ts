@@ -43,7 +43,7 @@ describe("POST /api/v1/payments/checkouts", () => {
 
   it.each<[string, { subjectId?: string; subjectType?: string }, number, string]>([
     ["an order that is not theirs", { subjectId: "order_nope" }, 404, "not_found"],
-    ["a subject type whose area takes no payments here", { subjectType: "auction" }, 422, "unsupported_subject"],
+    ["a subject type whose area takes no payments here", { subjectType: "gift_card" }, 422, "unsupported_subject"],
     ["a subject type from the object prototype", { subjectType: "constructor" }, 422, "unsupported_subject"],
     ["a paid order", { subjectId: "order_1001" }, 409, "already_paid"],
   ])("refuses %s", async (_, { subjectId, subjectType }, status, code) => {
