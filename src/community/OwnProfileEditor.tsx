@@ -5,9 +5,8 @@ import { Input } from "../app/ui/Input";
 import { avatarPresets } from "./avatarPresets";
 import styles from "./Community.module.css";
 import type { CommunityProfile } from "./communityProfile";
+import { messageOf } from "./communityStore";
 import { type AvatarChoice, avatarImageFrom, avatarPhotoOptions, choiceForAddress, profileChangeFor } from "./ownProfileEdits";
-
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : "");
 
 /** The own profile's name and avatar fields, its saves and upload, and the links to the customer's other places. */
 export function OwnProfileEditor({ profile }: { profile: CommunityProfile }) {

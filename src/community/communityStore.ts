@@ -37,7 +37,8 @@ export type CommunityStore = StoreApi<CommunityState>;
 
 export const connectionKey = (id: string, mode: FollowListMode) => `${id}:${mode}`;
 
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : "");
+/** A failure's own message, or the empty text when it carries none. */
+export const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : "");
 const storeError = (failure: unknown) => messageOf(failure) || "Community is unavailable.";
 
 /** Profiles and follow lists as loaded; nothing of it outlives the app. */
