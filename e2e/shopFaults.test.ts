@@ -11,7 +11,7 @@ test("an order whose answer was lost is placed once when Continue is pressed aga
   const ordersBefore = service.ledgerline.staff.listOrders().length;
   await unlockToShop(page);
   await addToCart(page, royalGramma);
-  await page.getByRole("button", { name: "Cart, 1 item" }).click();
+  await page.getByRole("button", { name: /^Cart, 1 / }).click();
   await page.getByRole("button", { name: "Proceed to checkout" }).click();
   await page.getByRole("button", { name: "Accept" }).click();
 
@@ -36,7 +36,7 @@ test("a tank changed since the cart was checked: the service's reason, then the 
   expect(paymentPage).toContain("pay.localhost");
   await unlockToShop(page);
   await addToCart(page, royalGramma);
-  await page.getByRole("button", { name: "Cart, 1 item" }).click();
+  await page.getByRole("button", { name: /^Cart, 1 / }).click();
   await expect(page.getByRole("heading", { name: "Compatibility warning" })).toHaveCount(0);
   await page.getByRole("button", { name: "Proceed to checkout" }).click();
   await page.getByRole("button", { name: "Accept" }).click();
