@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bindDemoDevice } from "../testing/bindDemoDevice";
-import { createTestApp } from "../testing/createTestApp";
+import { createTestApp, startApp } from "../testing/createTestApp";
 
 async function boundArena() {
   const app = createTestApp();
@@ -45,9 +45,7 @@ describe("AuctionStore", () => {
     expect(key).toBeDefined();
 
     // A new start of the app on the same phone finds the key in the preferences.
-    const { createApp } = await import("../app/createApp");
-    const { testConfig } = await import("../testing/createTestApp");
-    const restarted = createApp(platform, testConfig).arena;
+    const restarted = startApp(platform).arena;
     await restarted.getState().refresh();
     expect(await restarted.getState().bid("auc-gold-torch")).toEqual({ ok: true });
     const resent = bidRequests()[1]!;
