@@ -1,36 +1,15 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
-
-const tabBar = (page: Page) => page.getByRole("navigation", { name: "Main" });
-const screenArea = (page: Page) => page.locator("main[data-screen]");
-
-/** Unlocks as Thandi and waits for the loads that unlocking starts, so the Shop knows its products and tank. */
-async function unlockToShop(page: Page) {
-  const catalogue = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v1/products");
-  const tanks = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v1/tanks");
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
-  await expect(tabBar(page)).toBeVisible();
-  await Promise.all([catalogue, tanks]);
-  await tabBar(page).getByRole("button", { name: "Shop" }).click();
-}
+import { openProduct, saveAndAddToCart, screenArea, tabBar, unlockToShop } from "./shopSteps";
 
 test("browsing: a flagged fish saved and added, a second fish, the cart kept across a reload and flagged", async ({ page, checkA11y, snap }) => {
   await unlockToShop(page);
-  await screenArea(page).getByRole("button", { name: "Marine" }).click();
-  await screenArea(page).getByRole("button", { name: "Angelfish" }).click();
-  await screenArea(page).getByRole("button", { name: /Flame Angelfish/ }).click();
+  await openProduct(page, "Marine", "Angelfish", "Flame Angelfish");
   await expect(page.getByText("Compatibility checked against: Lounge Reef")).toBeVisible();
   await expect(page.getByText("Not yet verified")).toBeVisible();
   await checkA11y(page);
   await snap(page, "shop-detail-flame-angelfish");
 
-  await page.getByRole("button", { name: "Add to wishlist" }).click();
-  await expect(page.getByRole("button", { name: "Remove from wishlist" })).toHaveText("♥ Saved");
-  await expect(page.getByRole("button", { name: "Wishlist, 3 items" })).toBeVisible();
-  await page.getByRole("button", { name: "Add to cart" }).click();
-  await expect(page.getByRole("button", { name: "Added ✓" })).toBeVisible();
+  await saveAndAddToCart(page, { savedCount: 3 });
   await page.getByRole("tab", { name: "Reviews" }).click();
   await checkA11y(page);
 

@@ -1,0 +1,74 @@
+import type { BrowserContext, Page } from "@playwright/test";
+import { expect } from "./harness";
+
+export const tabBar = (page: Page) => page.getByRole("navigation", { name: "Main" });
+export const screenArea = (page: Page) => page.locator("main[data-screen]");
+
+/** Unlocks as Thandi and waits for the loads that unlocking starts, so the Shop knows its products and tank. */
+export async function unlockToShop(page: Page) {
+  const catalogue = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v1/products");
+  const tanks = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v1/tanks");
+  await page.goto("/");
+  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
+  await page.getByRole("button", { name: "Unlock" }).click();
+  await expect(tabBar(page)).toBeVisible();
+  await Promise.all([catalogue, tanks]);
+  await tabBar(page).getByRole("button", { name: "Shop" }).click();
+}
+
+/** From the Shop's categories through a category and a sub-category to a product's detail. */
+export async function openProduct(page: Page, category: string, subCategory: string, product: string) {
+  await screenArea(page).getByRole("button", { name: category }).click();
+  await screenArea(page).getByRole("button", { name: subCategory }).click();
+  await screenArea(page).getByRole("button", { name: new RegExp(product) }).click();
+  await expect(page.getByRole("heading", { name: product })).toBeVisible();
+}
+
+/** On a product's detail: saved to the wishlist, which then holds `savedCount` items, and added to the cart. */
+export async function saveAndAddToCart(page: Page, { savedCount }: { savedCount: number }) {
+  await page.getByRole("button", { name: "Add to wishlist" }).click();
+  await expect(page.getByRole("button", { name: "Remove from wishlist" })).toHaveText("♥ Saved");
+  await expect(page.getByRole("button", { name: `Wishlist, ${savedCount} items` })).toBeVisible();
+  await page.getByRole("button", { name: "Add to cart" }).click();
+  await expect(page.getByRole("button", { name: "Added ✓" })).toBeVisible();
+}
+
+/**
+ * Continue on the checkout: the order is placed and the service's hosted payment page (the
+ * `paymentPage` fixture's origin) opens in the in-app browser.
+ */
+export async function continueToPayment(page: Page, context: BrowserContext, paymentOrigin: string) {
+  const opened = context.waitForEvent("page");
+  await page.getByRole("button", { name: "Continue — server confirms final amount" }).click();
+  const payment = await opened;
+  await payment.waitForURL(`${paymentOrigin}/checkout/**`);
+  return payment;
+}
+
+/** Pays the amount on the hosted page and closes it, as the customer goes back to the app. */
+export async function payOnHostedPage(payment: Page, amount: string) {
+  await payment.getByRole("button", { name: `Pay ${amount}` }).click();
+  await expect(payment.getByText("Payment received. You can close this window.")).toBeVisible();
+  await payment.close();
+}
+
+/** The order the tracking screen shows, as the service names it ("Order #abc · …" is order_abc). */
+export async function trackedOrderId(page: Page) {
+  const line = await page.getByText(/^Order #\S+ · /).textContent();
+  const shown = /^Order #(\S+) · /.exec(line ?? "")?.[1];
+  if (shown === undefined) throw new Error(`No order line on the tracking screen: ${String(line)}`);
+  return `order_${shown}`;
+}
+
+/** The tracking screen's current step. */
+export const currentStep = (page: Page) => page.locator('[aria-current="step"]');
+
+/**
+ * One periodic refresh of the tracking screen, on Playwright's clock (installed before unlocking),
+ * so that what staff changed shows without a 15 s wait.
+ */
+export async function nextTrackingRefresh(page: Page, orderId: string) {
+  const refreshed = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/v1/orders/${orderId}`);
+  await page.clock.runFor(15000);
+  await refreshed;
+}
