@@ -7,7 +7,7 @@ export function useActionRunner() {
   const run = useCallback(async (action: () => Promise<ArenaResult>) => {
     setError(null);
     const result = await action();
-    if (!result.ok) setError(result.error || "Request failed.");
+    if (!result.ok) setError(result.error);
     return result;
   }, []);
   return { error, setError, run };

@@ -2,10 +2,10 @@ import { useState } from "react";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Input } from "../app/ui/Input";
+import { failureMessage } from "../lib/failureMessage";
 import { avatarPresets } from "./avatarPresets";
 import styles from "./Community.module.css";
 import type { CommunityProfile } from "./communityProfile";
-import { messageOf } from "./communityStore";
 import { type AvatarChoice, avatarImageFrom, avatarPhotoOptions, choiceForAddress, profileChangeFor } from "./ownProfileEdits";
 
 /** The own profile's name and avatar fields, its saves and upload, and the links to the customer's other places. */
@@ -39,7 +39,7 @@ export function OwnProfileEditor({ profile }: { profile: CommunityProfile }) {
     }
     void run(async () => {
       const saved = await community.getState().updateProfile(profileChangeFor(name, choice));
-      return saved.ok ? null : saved.error || "Profile update failed.";
+      return saved.ok ? null : saved.error;
     });
   };
 
@@ -53,11 +53,11 @@ export function OwnProfileEditor({ profile }: { profile: CommunityProfile }) {
       try {
         const image = avatarImageFrom(await platform.camera.capturePhoto(avatarPhotoOptions));
         const uploaded = await community.getState().uploadAvatar(image);
-        if (!uploaded.ok) return uploaded.error || "Avatar upload failed.";
+        if (!uploaded.ok) return uploaded.error;
         const renamed = await community.getState().updateProfile({ displayName: name });
-        return renamed.ok ? null : renamed.error || "Avatar upload failed.";
+        return renamed.ok ? null : renamed.error;
       } catch (failure) {
-        return messageOf(failure) || "Avatar upload failed.";
+        return failureMessage(failure, "Avatar upload failed.");
       }
     });
   };

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
 import type { FollowListMode, ProfileSubject } from "../app/navigation/navigationTypes";
+import { failureMessage } from "../lib/failureMessage";
 import {
   type AvatarImage,
   type CommunityApi,
@@ -37,9 +38,7 @@ export type CommunityStore = StoreApi<CommunityState>;
 
 export const connectionKey = (id: string, mode: FollowListMode) => `${id}:${mode}`;
 
-/** A failure's own message, or the empty text when it carries none. */
-export const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : "");
-const storeError = (failure: unknown) => messageOf(failure) || "Community is unavailable.";
+const unavailable = "Community is unavailable.";
 
 /** Profiles and follow lists as loaded; nothing of it outlives the app. */
 export function createCommunityStore(api: CommunityApi): CommunityStore {
@@ -52,12 +51,12 @@ export function createCommunityStore(api: CommunityApi): CommunityStore {
     };
     const keep = (profile: CommunityProfile) =>
       set((state) => ({ profiles: { ...state.profiles, [profile.customerId]: profile } }));
-    const outcome = async (work: () => Promise<void>): Promise<CommunityOutcome> => {
+    const outcome = async (work: () => Promise<void>, fallback = unavailable): Promise<CommunityOutcome> => {
       try {
         await work();
         return { ok: true };
       } catch (failure) {
-        return { ok: false, error: messageOf(failure) };
+        return { ok: false, error: failureMessage(failure, fallback) };
       }
     };
     const keepOwn = (profile: CommunityProfile) => {
@@ -85,7 +84,7 @@ export function createCommunityStore(api: CommunityApi): CommunityStore {
           endLoad({});
           return profile;
         } catch (failure) {
-          endLoad({ error: storeError(failure) });
+          endLoad({ error: failureMessage(failure, unavailable) });
           return null;
         }
       },
@@ -99,7 +98,7 @@ export function createCommunityStore(api: CommunityApi): CommunityStore {
             error: null,
           }));
         } catch (failure) {
-          set({ error: storeError(failure) });
+          set({ error: failureMessage(failure, unavailable) });
         }
       },
       follow: (id) =>
@@ -112,8 +111,8 @@ export function createCommunityStore(api: CommunityApi): CommunityStore {
           await unfollowMember(api, id);
           await get().loadProfile(id);
         }),
-      updateProfile: (change) => outcome(async () => keepOwn(await updateOwnProfile(api, change))),
-      uploadAvatar: (image) => outcome(async () => keepOwn(await uploadOwnAvatar(api, image))),
+      updateProfile: (change) => outcome(async () => keepOwn(await updateOwnProfile(api, change)), "Profile update failed."),
+      uploadAvatar: (image) => outcome(async () => keepOwn(await uploadOwnAvatar(api, image)), "Avatar upload failed."),
     };
   });
 }

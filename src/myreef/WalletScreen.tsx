@@ -8,8 +8,9 @@ import { ScreenHeader } from "../app/ui/ScreenHeader";
 import { TierBadge } from "../app/ui/TierBadge";
 import { formatRand } from "../lib/formatRand";
 import { formatDateTime, formatNumber } from "../lib/localeFormat";
+import { statusText } from "../lib/statusText";
 import type { WalletActivity } from "./walletAnswer";
-import { deltaText, reasonText } from "./walletRow";
+import { deltaText } from "./walletRow";
 import styles from "./WalletScreen.module.css";
 
 /** Points, store credit and their recent activity, as the service last sent them. */
@@ -75,7 +76,7 @@ function ActivityRow({ entry }: { entry: WalletActivity }) {
   return (
     <li className={styles.row}>
       <div className={styles.what}>
-        <span className={styles.reason}>{reasonText(entry.reason)}</span>
+        <span className={styles.reason}>{statusText(entry.reason)}</span>
         <span className={styles.when}>{formatDateTime(entry.occurredAt)}</span>
       </div>
       <span className={entry.delta < 0 ? styles.spent : styles.earned}>{deltaText(entry)}</span>

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
 import type { ApiClient } from "../access/apiClient";
+import { failureMessage } from "../lib/failureMessage";
 import { walletFromAnswer, type WalletStanding } from "./walletAnswer";
 
 export interface LoyaltyState extends WalletStanding {
@@ -31,8 +32,7 @@ export function createLoyaltyStore(api: Pick<ApiClient, "apiJson">): LoyaltyStor
         const standing = walletFromAnswer(await api.apiJson("/api/v1/wallet"));
         set({ ...standing, loading: false, loaded: true });
       } catch (failure) {
-        const message = failure instanceof Error && failure.message !== "" ? failure.message : "Wallet unavailable.";
-        set({ loading: false, loaded: true, error: message });
+        set({ loading: false, loaded: true, error: failureMessage(failure, "Wallet unavailable.") });
       }
     },
   }));

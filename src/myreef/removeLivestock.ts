@@ -1,3 +1,4 @@
+import { failureMessage } from "../lib/failureMessage";
 import { hasServerId, type Tank, type TankItem } from "./tank";
 import { deleteInhabitant, setInhabitantQuantity, type TankRecordsApi } from "./tankApi";
 
@@ -20,6 +21,6 @@ export async function removeLivestockRecord(api: TankRecordsApi, tank: Tank, ite
     else await deleteInhabitant(api, tank.serverId, item.serverInhabitantId);
     return { ok: true };
   } catch (failure) {
-    return { ok: false, error: failure instanceof Error && failure.message !== "" ? failure.message : removalFallback };
+    return { ok: false, error: failureMessage(failure, removalFallback) };
   }
 }

@@ -4,8 +4,8 @@
 import type { ApiClient } from "../access/apiClient";
 import { invalidResponseError } from "../access/apiClientError";
 import { pathSegment } from "../lib/pathSegment";
+import { serverErrorMessage } from "../lib/serverErrorMessage";
 import { compatibilityReportFromWire, type CompatibilityReport } from "./compatibility";
-import { serverErrorMessage } from "./serverErrorMessage";
 import {
   inhabitantAnswerFromWire,
   readingFromWire,

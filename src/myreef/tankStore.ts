@@ -1,5 +1,6 @@
 import type { ApiClient } from "../access/apiClient";
 import { persistedStore, type PersistedStore } from "../app/persistedStore";
+import { failureMessage } from "../lib/failureMessage";
 import type { Platform } from "../platform/types";
 import { activeAfterSync, mergeServerTanks } from "./mergeServerTanks";
 import { migrateReef, reefDocumentName, reefDocumentVersion, wellFormedReef } from "./reefDocument";
@@ -190,8 +191,7 @@ export function createTankStore({ platform, api }: TankStoreDeps): TankStore {
             const tanks = mergeServerTanks(get().tanks, server, nowIso());
             set({ tanks, activeTankId: activeAfterSync(tanks, get().activeTankId), loading: false, error: null });
           } catch (failure) {
-            const message = failure instanceof Error && failure.message !== "" ? failure.message : "Tanks unavailable.";
-            set({ loading: false, error: message });
+            set({ loading: false, error: failureMessage(failure, "Tanks unavailable.") });
           }
         },
       };

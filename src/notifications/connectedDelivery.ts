@@ -1,3 +1,4 @@
+import { failureMessage } from "../lib/failureMessage";
 import type { NotificationApi } from "./notificationApi";
 import type { NotificationRecord } from "./notificationRecord";
 import { readNotificationStream } from "./readNotificationStream";
@@ -24,9 +25,6 @@ const pause = (ms: number, signal: AbortSignal) =>
     }
   });
 
-const messageOf = (failure: unknown) =>
-  (failure instanceof Error && failure.message) || "Connected notification delivery is unavailable.";
-
 /**
  * The delivery loop: one stream at a time, reopened at once (after an inbox refresh) when the
  * service ends it, and after `reconnectDelayMs` from the cursor it started with when it fails, so
@@ -51,7 +49,7 @@ export function startConnectedDelivery(deps: DeliveryDeps): () => void {
         if (!stopped()) await deps.refreshInbox();
       } catch (failure) {
         if (stopped()) break;
-        deps.fail(messageOf(failure));
+        deps.fail(failureMessage(failure, "Connected notification delivery is unavailable."));
         await pause(reconnectDelayMs, stopping.signal);
       } finally {
         stopping.signal.removeEventListener("abort", closeConnection);

@@ -1,4 +1,5 @@
 import { persistedStore, type PersistedStore } from "../app/persistedStore";
+import { failureMessage } from "../lib/failureMessage";
 import type { LocalStorePort } from "../platform/types";
 import { startConnectedDelivery } from "./connectedDelivery";
 import {
@@ -38,8 +39,6 @@ export type NotificationStore = PersistedStore<NotificationState>;
 
 export const notificationDocumentName = "brindlewick-notifications";
 
-const messageOf = (failure: unknown, fallback: string) => (failure instanceof Error && failure.message) || fallback;
-
 /** Saved switches that are not what this build keeps give way to the defaults. */
 function restoredPreferences(fields: Record<string, unknown>): Record<string, unknown> {
   try {
@@ -55,7 +54,7 @@ export function createNotificationStore(api: NotificationApi, storage: LocalStor
     storage,
     { name: notificationDocumentName, version: 0, fields: ["master", "categories"], restore: restoredPreferences },
     (set, get) => {
-      const fail = (failure: unknown, fallback: string) => set({ inboxError: messageOf(failure, fallback) });
+      const fail = (failure: unknown, fallback: string) => set({ inboxError: failureMessage(failure, fallback) });
       const save = async (preferences: NotificationPreferences) => {
         try {
           set(await saveNotificationPreferences(api, preferences));
@@ -90,7 +89,7 @@ export function createNotificationStore(api: NotificationApi, storage: LocalStor
           try {
             set({ inbox: await fetchInbox(api), inboxStatus: "ready", inboxError: null });
           } catch (failure) {
-            set({ inboxStatus: "error", inboxError: messageOf(failure, "Could not refresh notifications.") });
+            set({ inboxStatus: "error", inboxError: failureMessage(failure, "Could not refresh notifications.") });
           }
         },
         async markRead(id) {

@@ -1,6 +1,6 @@
 import type { ApiClient } from "../access/apiClient";
 import { readJsonOrNull } from "../access/readJsonOrNull";
-import { serverErrorMessage } from "../myreef/serverErrorMessage";
+import { serverErrorMessage } from "../lib/serverErrorMessage";
 
 export type TideGuideApi = Pick<ApiClient, "apiRequest">;
 

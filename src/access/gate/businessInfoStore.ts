@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
 import type { ApiClient } from "../apiClient";
+import { failureMessage } from "../../lib/failureMessage";
 
 /** The shop's contact details, taken as the service sends them. */
 export interface BusinessInformation {
@@ -32,8 +33,7 @@ export function createBusinessInfoStore(api: Pick<ApiClient, "apiJson">): Busine
         const info = (await api.apiJson("/api/v1/business-information")) as BusinessInformation;
         set({ info, loading: false });
       } catch (error) {
-        const message = error instanceof Error && error.message !== "" ? error.message : "Business information unavailable.";
-        set({ loading: false, error: message });
+        set({ loading: false, error: failureMessage(error, "Business information unavailable.") });
       }
     },
   }));

@@ -49,7 +49,7 @@ function TankLog({ serverTankId }: { serverTankId: string | null }) {
     setSaveError(null);
     const result = await tankLog.getState().addReading(serverTankId, sheetParameter, value);
     if (!result.ok) {
-      setSaveError(result.error || "Reading was not saved.");
+      setSaveError(result.error);
       return;
     }
     setSelected(sheetParameter);

@@ -1,6 +1,7 @@
 import type { ApiClient } from "../../access/apiClient";
 import { ApiClientError } from "../../access/apiClientError";
 import { readJsonOrNull } from "../../access/readJsonOrNull";
+import { serverErrorMessage } from "../../lib/serverErrorMessage";
 
 /** One saved product, kept as the service sent it; these are the fields the app reads. */
 export interface WishlistItem {
@@ -39,12 +40,6 @@ export async function fetchWishlist(api: WishlistApi): Promise<WishlistItem[]> {
   return body.filter(isObject) as unknown as WishlistItem[];
 }
 
-function serviceMessage(body: unknown): string | null {
-  const error = isObject(body) ? body.error : undefined;
-  const message = isObject(error) ? error.message : undefined;
-  return typeof message === "string" && message.trim() !== "" ? message : null;
-}
-
 /** Adds or removes one product under `key`; the product identifier goes into the path as it is. */
 export async function mutateWishlist(
   api: WishlistApi,
@@ -57,8 +52,8 @@ export async function mutateWishlist(
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ idempotency_key: key }),
   });
+  if (!response.ok) throw failure(await serverErrorMessage(response, "Wishlist could not be updated."), response.status);
   const body = await readJsonOrNull(response);
-  if (!response.ok) throw failure(serviceMessage(body) ?? "Wishlist could not be updated.", response.status);
   if (
     !isObject(body) ||
     body.operation !== action ||
