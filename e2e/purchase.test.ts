@@ -1,12 +1,15 @@
 import type { Page } from "@playwright/test";
-import { openCommunity } from "./communitySteps";
 import { expect, test } from "./harness";
 import {
+  addToCart,
   continueToPayment,
   currentStep,
+  flameAngelfish,
   nextTrackingRefresh,
+  openHistory,
   openProduct,
   payOnHostedPage,
+  royalGramma,
   saveAndAddToCart,
   screenArea,
   tabBar,
@@ -46,7 +49,7 @@ test("purchase: a flagged fish and a second one, collected in store, shared with
   await recordShares(page);
   await page.clock.install();
   await unlockToShop(page);
-  await openProduct(page, "Marine", "Angelfish", "Flame Angelfish");
+  await openProduct(page, flameAngelfish);
   await expect(page.getByText("Compatibility checked against: Lounge Reef")).toBeVisible();
   await expect(page.getByText("Not yet verified")).toHaveCSS("text-transform", "uppercase");
   await saveAndAddToCart(page, { savedCount: 3 });
@@ -101,8 +104,7 @@ test("purchase: a flagged fish and a second one, collected in store, shared with
     },
   ]);
 
-  await openCommunity(page, { bound: true });
-  await page.getByRole("button", { name: "Order history" }).click();
+  await openHistory(page);
   const placedAt = service.ledgerline.staff.listOrders().find((order) => order.id === orderId)?.createdAt ?? "";
   const placedOn = await page.evaluate((at) => new Date(at).toLocaleDateString(), placedAt);
   const head = screenArea(page).getByRole("button", { name: new RegExp(`^Order ${shown}`) });
@@ -124,7 +126,7 @@ test("purchase: a flagged fish and a second one, collected in store, shared with
   const ours = reviews.filter({ hasText: settledIn });
   const openGrammaReviews = async () => {
     await tabBar(page).getByRole("button", { name: "Shop" }).click();
-    await openProduct(page, "Marine", "Basslets & Cardinals", "Royal Gramma");
+    await openProduct(page, royalGramma);
     await page.getByRole("tab", { name: "Reviews" }).click();
   };
   await openGrammaReviews();
@@ -142,8 +144,7 @@ test("purchase: a flagged fish and a second one, collected in store, shared with
 /** One Seachem Prime 250 ml (no livestock, so no tank check) in the cart, on to the checkout. */
 async function checkoutOnePrime(page: Page) {
   await unlockToShop(page);
-  await openProduct(page, "Medication", "Water Treatment", "Seachem Prime 250 ml");
-  await page.getByRole("button", { name: "Add to cart" }).click();
+  await addToCart(page, ["Medication", "Water Treatment", "Seachem Prime 250 ml"]);
   await page.getByRole("button", { name: "Cart, 1 items" }).click();
   await page.getByRole("button", { name: "Proceed to checkout" }).click();
   await expect(page.getByRole("heading", { name: "Checkout" })).toBeVisible();
@@ -201,8 +202,7 @@ test("a cancelled payment: the order waits for payment, the cart is empty and th
   await page.getByRole("button", { name: "Back" }).click();
   await page.getByRole("button", { name: "Cart, 0 items" }).click();
   await expect(page.getByText("Your cart is empty.")).toBeVisible();
-  await openCommunity(page, { bound: true });
-  await page.getByRole("button", { name: "Order history" }).click();
+  await openHistory(page);
   await expect(screenArea(page).getByRole("button", { name: new RegExp(`^Order ${orderId.replace("order_", "#")}`) })).toContainText(
     " · pending-payment",
   );

@@ -1,9 +1,9 @@
 import { expect, test } from "./harness";
-import { openProduct, saveAndAddToCart, screenArea, tabBar, unlockToShop } from "./shopSteps";
+import { flameAngelfish, openProduct, saveAndAddToCart, screenArea, tabBar, unlockToShop } from "./shopSteps";
 
 test("browsing: a flagged fish saved and added, a second fish, the cart kept across a reload and flagged", async ({ page, checkA11y, snap }) => {
   await unlockToShop(page);
-  await openProduct(page, "Marine", "Angelfish", "Flame Angelfish");
+  await openProduct(page, flameAngelfish);
   await expect(page.getByText("Compatibility checked against: Lounge Reef")).toBeVisible();
   await expect(page.getByText("Not yet verified")).toBeVisible();
   await checkA11y(page);

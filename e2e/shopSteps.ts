@@ -16,12 +16,24 @@ export async function unlockToShop(page: Page) {
   await tabBar(page).getByRole("button", { name: "Shop" }).click();
 }
 
+export type ProductPath = readonly [category: string, subCategory: string, product: string];
+
+export const royalGramma = ["Marine", "Basslets & Cardinals", "Royal Gramma"] as const;
+export const flameAngelfish = ["Marine", "Angelfish", "Flame Angelfish"] as const;
+
 /** From the Shop's categories through a category and a sub-category to a product's detail. */
-export async function openProduct(page: Page, category: string, subCategory: string, product: string) {
-  await screenArea(page).getByRole("button", { name: category }).click();
-  await screenArea(page).getByRole("button", { name: subCategory }).click();
-  await screenArea(page).getByRole("button", { name: new RegExp(product) }).click();
+export async function openProduct(page: Page, [category, subCategory, product]: ProductPath) {
+  await screenArea(page).getByRole("button", { name: category, exact: true }).click();
+  await screenArea(page).getByRole("button", { name: subCategory, exact: true }).click();
+  await screenArea(page).getByRole("button", { name: new RegExp(`^${product}`) }).click();
   await expect(page.getByRole("heading", { name: product })).toBeVisible();
+}
+
+/** From the Shop's categories to a product's detail, and one unit of it into the cart. */
+export async function addToCart(page: Page, path: ProductPath) {
+  await openProduct(page, path);
+  await page.getByRole("button", { name: "Add to cart" }).click();
+  await expect(page.getByRole("button", { name: "Added ✓" })).toBeVisible();
 }
 
 /** On a product's detail: saved to the wishlist, which then holds `savedCount` items, and added to the cart. */
@@ -52,13 +64,17 @@ export async function payOnHostedPage(payment: Page, amount: string) {
   await payment.close();
 }
 
-/** The order the tracking screen shows, as the service names it ("Order #abc · …" is order_abc). */
-export async function trackedOrderId(page: Page) {
-  const line = await page.getByText(/^Order #\S+ · /).textContent();
-  const shown = /^Order #(\S+) · /.exec(line ?? "")?.[1];
-  if (shown === undefined) throw new Error(`No order line on the tracking screen: ${String(line)}`);
-  return `order_${shown}`;
+/** The order number that tracking shows, "#…" as the service's "order_…" id reads in the app. */
+export async function trackedOrderNumber(page: Page): Promise<string> {
+  await expect(page.getByRole("heading", { name: "Order tracking" })).toBeVisible();
+  const line = await screenArea(page).getByText(/^Order #/).textContent();
+  const number = /^Order (#\S+)/.exec(line ?? "")?.[1];
+  if (number === undefined) throw new Error(`No order number in "${line}"`);
+  return number;
 }
+
+/** The service's id of the order that tracking shows. */
+export const trackedOrderId = async (page: Page) => (await trackedOrderNumber(page)).replace("#", "order_");
 
 /** The tracking screen's current step. */
 export const currentStep = (page: Page) => page.locator('[aria-current="step"]');
@@ -71,4 +87,11 @@ export async function nextTrackingRefresh(page: Page, orderId: string) {
   const refreshed = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/v1/orders/${orderId}`);
   await page.clock.runFor(15000);
   await refreshed;
+}
+
+/** The Community tab's "Order history", with the orders the service lists. */
+export async function openHistory(page: Page) {
+  await tabBar(page).getByRole("button", { name: "Community" }).click();
+  await page.getByRole("button", { name: "Order history" }).click();
+  await expect(page.getByRole("heading", { name: "Order history" })).toBeVisible();
 }
