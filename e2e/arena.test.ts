@@ -32,7 +32,15 @@ test("bidding: the lead on the Flame Angelfish, a bid on the Gold Torch Coral, o
 test("a bid overtaken before the reload shows the service's minimum; after the reload the next bid goes through", async ({ page, service }) => {
   await openArena(page);
   await openAuction(page, "Gold Torch Coral");
-  service.ledgerline.staff.placeBid("auc-gold-torch", pieter, 1750);
+  // The staff bid lands as the customer's bid is on its way, so no reload can show it first.
+  await page.route(
+    "**/api/v1/auctions/bids",
+    async (route) => {
+      service.ledgerline.staff.placeBid("auc-gold-torch", pieter, 1750);
+      await route.continue();
+    },
+    { times: 1 },
+  );
   await page.getByRole("button", { name: "Bid R1750.00" }).click();
   await expect(page.getByRole("alert")).toHaveText("Bids on this auction must be at least R1800.00.");
   await nextReload(page);

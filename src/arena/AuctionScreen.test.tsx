@@ -61,6 +61,25 @@ describe("AuctionScreen", () => {
     expect(await screen.findByText("You won this auction. Payment remains server-authoritative.")).toBeInTheDocument();
   });
 
+  it.each([
+    ["opens the hosted page", null],
+    ["says on the error line that the page was blocked", "The page could not be opened. Allow pop-up windows for this app and try again."],
+  ])("starts the payment of a win and %s", async (_outcome, blocked) => {
+    const { app } = await auctionScreen("auc-flame-angel", (app) => {
+      app.ledgerline.staff.closeAuction("auc-flame-angel");
+      if (blocked !== null) app.platform.browser.open = () => Promise.reject(new Error(blocked));
+    });
+    await userEvent.click(await screen.findByRole("button", { name: "Pay securely with Yoco" }));
+    const checkout = app.controls.requests.find((request) => request.url.endsWith("/api/v1/payments/checkouts"));
+    expect(await checkout?.clone().json()).toEqual({ subject_type: "auction", subject_id: "auc-flame-angel" });
+    if (blocked === null) {
+      await waitFor(() => expect(app.controls.browserOpened).toEqual([expect.stringMatching(/^https:\/\/pay\.localhost:8788\/checkout\//)]));
+      expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    } else {
+      expect(await screen.findByRole("alert")).toHaveTextContent(blocked);
+    }
+  });
+
   it("offers the second bidder the decline, which leaves the auction unsold", async () => {
     await auctionScreen("auc-hammer-colony", (app) => app.ledgerline.staff.advanceClock(61 * 60 * 1000));
     expect(screen.getByText("You have the second-bidder offer. Payment remains server-authoritative.")).toBeInTheDocument();

@@ -1,6 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Ledgerline } from "../../service/src/app";
+import type { FaultRule } from "../../service/src/http/faults";
 import { bindDemoDevice } from "../testing/bindDemoDevice";
 import { createTestApp } from "../testing/createTestApp";
+import type { AuctionState } from "./auctionStore";
 
 async function boundArena() {
   const app = createTestApp();
@@ -124,5 +127,57 @@ describe("AuctionStore", () => {
     ledgerline.staff.advanceClock(61 * 60 * 1000);
     expect(await arena.getState().declineSecondOffer("auc-hammer-colony")).toEqual({ ok: true });
     expect(arena.getState().currentAuction?.status).toBe("unsold");
+  });
+});
+
+const bidRoute = "POST /api/v1/auctions/bids";
+const placementRoute = "POST /api/v1/auctions/auc-torch-frag/tank-placement";
+const demoBids = (ledgerline: Ledgerline) =>
+  ledgerline.state.auctions.get("auc-gold-torch")!.bids.filter((bid) => bid.customerId === "cus-0001").length;
+const loungeReefCount = (ledgerline: Ledgerline) =>
+  ledgerline.state.tanks.get("tank-lounge-reef")!.inhabitants.reduce((sum, inhabitant) => sum + inhabitant.quantity, 0);
+
+const press = {
+  bid: { route: bidRoute, keyName: bidKeyName, send: (arena: AuctionState) => arena.bid("auc-gold-torch"), taken: demoBids },
+  placement: {
+    route: placementRoute,
+    keyName: "arena_placement_key_auc-torch-frag",
+    send: (arena: AuctionState) => arena.placeWin("auc-torch-frag", "tank-lounge-reef", true),
+    taken: loungeReefCount,
+  },
+};
+
+describe("AuctionStore when the change reached the service but its answer did not reach the phone", () => {
+  afterEach(() => void vi.useRealTimers());
+
+  /** Past the client's 30 s limit for a change, so the service takes it after the phone gave up. */
+  const pastTheLimit = 31_000;
+
+  it.each([
+    ["bid", "answered after the client's time limit", { latencyMs: pastTheLimit }, "The request timed out. Try again."],
+    ["placement", "answered after the client's time limit", { latencyMs: pastTheLimit }, "The request timed out. Try again."],
+    ["bid", "dropped after the handler", { after: true, drop: true }, "Could not reach Brindlewick."],
+    ["bid", "replaced by a 500 after the handler", { after: true, status: 500 }, "Brindlewick could not complete this request."],
+  ] as const)("a %s %s keeps its key; the next press replays the first answer and the change is made once", async (action, _how, fault, message) => {
+    const { arena, controls, ledgerline } = await boundArena();
+    const { route, keyName, send, taken } = press[action];
+    const before = taken(ledgerline);
+    const sent = () => controls.requests.filter((request) => `${request.method} ${new URL(request.url).pathname}` === route);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    ledgerline.staff.setFault({ route, times: 1, ...fault } as FaultRule);
+
+    const first = send(arena.getState());
+    await vi.advanceTimersByTimeAsync(pastTheLimit);
+    expect(await first).toEqual({ ok: false, error: message });
+    const key = controls.prefs.get(keyName);
+    expect(key).toBeDefined();
+    expect(taken(ledgerline)).toBe(before + 1);
+
+    expect(await send(arena.getState())).toEqual({ ok: true });
+    const retry = sent()[1]!;
+    expect(retry.headers.get("Idempotency-Key")).toBe(key);
+    expect(((await retry.clone().json()) as { idempotency_key: string }).idempotency_key).toBe(key);
+    expect(controls.prefs.has(keyName)).toBe(false);
+    expect(taken(ledgerline)).toBe(before + 1);
   });
 });

@@ -85,6 +85,25 @@ describe("ServicesScreen", () => {
     expect(screen.getByText(/^accepted · R1250\.00/)).toBeInTheDocument();
   });
 
+  it.each([
+    ["opens the hosted page", null],
+    ["says on the error line that the page was blocked", "The page could not be opened. Allow pop-up windows for this app and try again."],
+  ])("starts the payment of an accepted special order and %s", async (_outcome, blocked) => {
+    const app = await servicesScreen((app) => {
+      if (blocked !== null) app.platform.browser.open = () => Promise.reject(new Error(blocked));
+    });
+    await userEvent.click(screen.getByRole("button", { name: "Accept" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Pay securely" }));
+    const [checkout] = sent(app, "/api/v1/payments/checkouts");
+    expect(await checkout?.clone().json()).toMatchObject({ subject_type: "special_order" });
+    if (blocked === null) {
+      await waitFor(() => expect(app.controls.browserOpened).toEqual([expect.stringMatching(/^https:\/\/pay\.localhost:8788\/checkout\//)]));
+      expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    } else {
+      expect(await screen.findByRole("alert")).toHaveTextContent(blocked);
+    }
+  });
+
   it("shows the chooser's refusal of another kind of file on the error line", async () => {
     const app = await servicesScreen();
     app.platform.files.choose = () => Promise.reject(new Error("That kind of file cannot be used here."));
