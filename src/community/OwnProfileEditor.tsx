@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Input } from "../app/ui/Input";
+import { Note } from "../app/ui/Note";
 import { failureMessage } from "../lib/failureMessage";
 import { avatarPresets } from "./avatarPresets";
 import styles from "./Community.module.css";
@@ -116,9 +117,9 @@ export function OwnProfileEditor({ profile }: { profile: CommunityProfile }) {
         Claims & special orders
       </Button>
       {error !== null && (
-        <p className={styles.error} role="alert">
+        <Note tone="alert" role="alert">
           {error}
-        </p>
+        </Note>
       )}
     </section>
   );

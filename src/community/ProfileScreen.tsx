@@ -3,6 +3,7 @@ import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
+import { Note } from "../app/ui/Note";
 import { TierBadge } from "../app/ui/TierBadge";
 import styles from "./Community.module.css";
 import { shownName, tierBadgeLabel } from "./communityProfile";
@@ -28,13 +29,13 @@ export default function ProfileScreen() {
     return (
       <div className={styles.screen}>
         {loading ? (
-          <p className={styles.status} role="status">
+          <Note tone="muted" role="status">
             Loading profile…
-          </p>
+          </Note>
         ) : (
-          <p className={styles.error} role="alert">
+          <Note tone="alert" role="alert">
             {error ?? "Profile not found."}
-          </p>
+          </Note>
         )}
       </div>
     );
@@ -47,9 +48,9 @@ export default function ProfileScreen() {
   return (
     <div className={styles.screen}>
       {error !== null && (
-        <p className={styles.error} role="alert">
+        <Note tone="alert" role="alert">
           {error}
-        </p>
+        </Note>
       )}
       <header className={styles.identity}>
         <ProfileAvatar profile={profile} uploadedImage={uploadedImage} />

@@ -1,6 +1,7 @@
 import { useStore } from "zustand";
 import { useShallow } from "zustand/shallow";
 import { useApp } from "../app/AppContext";
+import { Note } from "../app/ui/Note";
 import { ScreenHeader } from "../app/ui/ScreenHeader";
 import { ToggleSwitch } from "../app/ui/ToggleSwitch";
 import { categoryLabels, categoryOrder } from "./notificationCategories";
@@ -33,12 +34,12 @@ export default function NotificationScreen() {
           </button>
         </div>
         {inboxError !== null && (
-          <p className={styles.error} role="alert">
+          <Note tone="alert" role="alert">
             {inboxError}
-          </p>
+          </Note>
         )}
         {empty ? (
-          <p className={styles.status}>{refreshing ? "Loading notifications…" : "You’re all caught up."}</p>
+          <Note tone="muted">{refreshing ? "Loading notifications…" : "You’re all caught up."}</Note>
         ) : (
           <InboxList />
         )}

@@ -2,6 +2,7 @@ import { useEffect, useId, useRef } from "react";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
 import { classNames } from "../../app/ui/classNames";
+import { Note } from "../../app/ui/Note";
 import styles from "./ReviewSheet.module.css";
 
 export interface ReviewSheetProps {
@@ -70,9 +71,9 @@ export function ReviewSheet({ productName, rating, text, error, onRating, onText
             Submit review
           </Button>
           {error !== null && (
-            <p role="alert" className={styles.error}>
+            <Note tone="alert" role="alert">
               {error}
-            </p>
+            </Note>
           )}
         </Card>
       </div>
