@@ -4,6 +4,7 @@ import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
 import { Note } from "../app/ui/Note";
+import { TextButton } from "../app/ui/TextButton";
 import { TierBadge } from "../app/ui/TierBadge";
 import styles from "./Community.module.css";
 import { shownName, tierBadgeLabel } from "./communityProfile";
@@ -58,12 +59,12 @@ export default function ProfileScreen() {
         <h1 className={styles.name}>{shownName(profile)}</h1>
       </header>
       <div className={styles.connections}>
-        <button type="button" className={styles.textButton} onClick={() => nav.openFollowList(subject, "followers")}>
+        <TextButton onClick={() => nav.openFollowList(subject, "followers")}>
           Followers
-        </button>
-        <button type="button" className={styles.textButton} onClick={() => nav.openFollowList(subject, "following")}>
+        </TextButton>
+        <TextButton onClick={() => nav.openFollowList(subject, "following")}>
           Following
-        </button>
+        </TextButton>
       </div>
       <section className={styles.tanks} aria-label="Shared tanks">
         {profile.tanks.length === 0 ? (

@@ -3,6 +3,7 @@ import { useShallow } from "zustand/shallow";
 import { useApp } from "../app/AppContext";
 import { Note } from "../app/ui/Note";
 import { ScreenHeader } from "../app/ui/ScreenHeader";
+import { TextButton } from "../app/ui/TextButton";
 import { ToggleSwitch } from "../app/ui/ToggleSwitch";
 import { categoryLabels, categoryOrder } from "./notificationCategories";
 import { InboxList } from "./InboxList";
@@ -29,9 +30,9 @@ export default function NotificationScreen() {
       <section className={styles.inbox} aria-label="Notification inbox">
         <div className={styles.inboxHead}>
           <h2 className={styles.heading}>Inbox</h2>
-          <button type="button" className={styles.textButton} disabled={refreshing} onClick={() => void store.refreshInbox()}>
+          <TextButton disabled={refreshing} onClick={() => void store.refreshInbox()}>
             {refreshing ? "Refreshing…" : "Refresh"}
-          </button>
+          </TextButton>
         </div>
         {inboxError !== null && (
           <Note tone="alert" role="alert">

@@ -12,6 +12,7 @@ export { Tile, type TileProps } from "./Tile";
 export { BackLink, type BackLinkProps } from "./BackLink";
 export { CardList, type CardListProps } from "./CardList";
 export { Note, type NoteProps } from "./Note";
+export { TextButton, type TextButtonProps } from "./TextButton";
 export type { IconProps } from "./icons/IconFrame";
 export { ChevronLeftIcon } from "./icons/ChevronLeftIcon";
 export { BagIcon, BookmarkIcon, PeopleIcon, TrophyIcon, WaveIcon } from "./icons/tabIcons";

@@ -8,6 +8,7 @@ import { Input } from "../Input";
 import { Note } from "../Note";
 import { ScreenBody } from "../ScreenBody";
 import { ScreenHeader } from "../ScreenHeader";
+import { TextButton } from "../TextButton";
 import { TierBadge } from "../TierBadge";
 import { Tile } from "../Tile";
 import { TileGrid } from "../TileGrid";
@@ -91,6 +92,14 @@ export default function GalleryScreen() {
             </Sample>
           </div>
         ))}
+        <div className={styles.grid}>
+          <Sample caption="text">
+            <TextButton onClick={say("Pressed Refresh.")}>Refresh</TextButton>
+          </Sample>
+          <Sample caption="text disabled">
+            <TextButton disabled>Refresh</TextButton>
+          </Sample>
+        </div>
       </GallerySection>
 
       <GallerySection title="Toggle switches">
