@@ -4,7 +4,7 @@ import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
 import { CardList } from "../app/ui/CardList";
-import { Note } from "../app/ui/Note";
+import { FailureNote, Note } from "../app/ui/Note";
 import { formatRand } from "../lib/formatRand";
 import { statusText } from "../lib/statusText";
 import styles from "./Arena.module.css";
@@ -28,11 +28,7 @@ export default function AuctionListScreen() {
           Refresh
         </Button>
       </div>
-      {error !== null && (
-        <Note tone="alert" role="alert">
-          {error}
-        </Note>
-      )}
+      <FailureNote message={error} />
       {!loaded ? (
         <Note tone="muted" role="status">
           Loading auctions…

@@ -2,7 +2,7 @@ import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
-import { Note } from "../app/ui/Note";
+import { FailureNote, Note } from "../app/ui/Note";
 import { ScreenHeader } from "../app/ui/ScreenHeader";
 import { formatRand } from "../lib/formatRand";
 import { formatDateTime } from "../lib/localeFormat";
@@ -43,11 +43,7 @@ export default function AuctionScreen() {
     <>
       <ScreenHeader title={auction.title} onBack={goBack} />
       <div className={styles.screen}>
-        {error !== null && (
-          <Note tone="alert" role="alert">
-            {error}
-          </Note>
-        )}
+        <FailureNote message={error} />
         <Card>
           <p className={styles.caption}>Authoritative current bid</p>
           <p className={styles.amount}>{formatRand(auction.currentBid)}</p>

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { CardList } from "../app/ui/CardList";
-import { Note } from "../app/ui/Note";
+import { FailureNote, Note } from "../app/ui/Note";
 import { ScreenHeader } from "../app/ui/ScreenHeader";
 import styles from "./Community.module.css";
 import { shownName } from "./communityProfile";
@@ -25,11 +25,7 @@ export default function FollowListScreen() {
   return (
     <div className={styles.screen}>
       <ScreenHeader title={mode === "followers" ? "Followers" : "Following"} onBack={() => nav.goBack()} />
-      {error !== null && (
-        <Note tone="alert" role="alert">
-          {error}
-        </Note>
-      )}
+      <FailureNote message={error} />
       {!entries || entries.length === 0 ? (
         <Note tone="muted">No {mode} yet.</Note>
       ) : (

@@ -3,7 +3,7 @@ import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
-import { Note } from "../app/ui/Note";
+import { FailureNote, Note } from "../app/ui/Note";
 import { TextButton } from "../app/ui/TextButton";
 import { TierBadge } from "../app/ui/TierBadge";
 import styles from "./Community.module.css";
@@ -48,11 +48,7 @@ export default function ProfileScreen() {
   const { follow, unfollow } = community.getState();
   return (
     <div className={styles.screen}>
-      {error !== null && (
-        <Note tone="alert" role="alert">
-          {error}
-        </Note>
-      )}
+      <FailureNote message={error} />
       <header className={styles.identity}>
         <ProfileAvatar profile={profile} uploadedImage={uploadedImage} />
         {tier !== null && <TierBadge tier={tier} size="sm" />}

@@ -1,7 +1,7 @@
 import { useStore } from "zustand";
 import { useShallow } from "zustand/shallow";
 import { useApp } from "../app/AppContext";
-import { Note } from "../app/ui/Note";
+import { FailureNote, Note } from "../app/ui/Note";
 import { ScreenHeader } from "../app/ui/ScreenHeader";
 import { TextButton } from "../app/ui/TextButton";
 import { ToggleSwitch } from "../app/ui/ToggleSwitch";
@@ -34,11 +34,7 @@ export default function NotificationScreen() {
             {refreshing ? "Refreshing…" : "Refresh"}
           </TextButton>
         </div>
-        {inboxError !== null && (
-          <Note tone="alert" role="alert">
-            {inboxError}
-          </Note>
-        )}
+        <FailureNote message={inboxError} />
         {empty ? (
           <Note tone="muted">{refreshing ? "Loading notifications…" : "You’re all caught up."}</Note>
         ) : (

@@ -4,7 +4,7 @@ import { useApp } from "../app/AppContext";
 import { BackLink } from "../app/ui/BackLink";
 import { Button } from "../app/ui/Button";
 import { Input } from "../app/ui/Input";
-import { Note } from "../app/ui/Note";
+import { FailureNote, Note } from "../app/ui/Note";
 import { Tile } from "../app/ui/Tile";
 import { TileGrid } from "../app/ui/TileGrid";
 import { CategoryBrowser } from "../shop/catalogue/CategoryBrowser";
@@ -65,11 +65,7 @@ export default function BrowseScreen() {
           Loading guides…
         </Note>
       )}
-      {error !== null && (
-        <Note tone="alert" role="alert">
-          {error}
-        </Note>
-      )}
+      <FailureNote message={error} />
 
       {results !== null ? (
         <TileGrid aria-label="Search results">

@@ -15,3 +15,12 @@ export function Note({ tone, className, children, ...rest }: NoteProps) {
     </p>
   );
 }
+
+/** A failure's message as an announced alert line; nothing while there is none. */
+export function FailureNote({ message }: { message: string | null }) {
+  return message === null ? null : (
+    <Note tone="alert" role="alert">
+      {message}
+    </Note>
+  );
+}

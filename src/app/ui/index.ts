@@ -11,7 +11,7 @@ export { TileGrid, type TileGridProps } from "./TileGrid";
 export { Tile, type TileProps } from "./Tile";
 export { BackLink, type BackLinkProps } from "./BackLink";
 export { CardList, type CardListProps } from "./CardList";
-export { Note, type NoteProps } from "./Note";
+export { FailureNote, Note, type NoteProps } from "./Note";
 export { TextButton, type TextButtonProps } from "./TextButton";
 export type { IconProps } from "./icons/IconFrame";
 export { ChevronLeftIcon } from "./icons/ChevronLeftIcon";

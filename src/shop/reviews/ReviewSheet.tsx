@@ -2,7 +2,7 @@ import { useEffect, useId, useRef } from "react";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
 import { classNames } from "../../app/ui/classNames";
-import { Note } from "../../app/ui/Note";
+import { FailureNote } from "../../app/ui/Note";
 import styles from "./ReviewSheet.module.css";
 
 export interface ReviewSheetProps {
@@ -70,11 +70,7 @@ export function ReviewSheet({ productName, rating, text, error, onRating, onText
           <Button fullWidth onClick={onSubmit}>
             Submit review
           </Button>
-          {error !== null && (
-            <Note tone="alert" role="alert">
-              {error}
-            </Note>
-          )}
+          <FailureNote message={error} />
         </Card>
       </div>
     </div>

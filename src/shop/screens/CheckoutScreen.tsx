@@ -4,7 +4,7 @@ import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
 import { Input } from "../../app/ui/Input";
-import { Note } from "../../app/ui/Note";
+import { FailureNote } from "../../app/ui/Note";
 import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { formatRand } from "../../lib/formatRand";
@@ -131,11 +131,7 @@ export default function CheckoutScreen() {
         <Button fullWidth size="lg" disabled={!acknowledged} loading={placing} onClick={() => void placeOrder()}>
           Continue — server confirms final amount
         </Button>
-        {error !== null && (
-          <Note tone="alert" role="alert">
-            {error}
-          </Note>
-        )}
+        <FailureNote message={error} />
       </ScreenBody>
     </div>
   );

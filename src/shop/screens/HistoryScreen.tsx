@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { CardList } from "../../app/ui/CardList";
-import { Note } from "../../app/ui/Note";
+import { FailureNote, Note } from "../../app/ui/Note";
 import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { historyStatusLabel } from "../orders/historyStatusLabels";
@@ -45,11 +45,7 @@ export default function HistoryScreen() {
     <div className={styles.screen}>
       <ScreenHeader title="Order history" onBack={() => void navigation.getState().goBack()} />
       <ScreenBody gap={12}>
-        {ordersError !== null && (
-          <Note tone="alert" role="alert">
-            {ordersError}
-          </Note>
-        )}
+        <FailureNote message={ordersError} />
         {orders.length === 0 ? (
           <Note tone="secondary">No orders yet.</Note>
         ) : (

@@ -4,7 +4,7 @@ import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
 import { CardList } from "../../app/ui/CardList";
-import { Note } from "../../app/ui/Note";
+import { FailureNote, Note } from "../../app/ui/Note";
 import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { formatRand } from "../../lib/formatRand";
@@ -31,11 +31,7 @@ export default function WishlistScreen() {
             Loading your saved products…
           </Note>
         )}
-        {error !== null && (
-          <Note tone="alert" role="alert">
-            {error}
-          </Note>
-        )}
+        <FailureNote message={error} />
         {!loading && items.length === 0 && (
           <Note tone="muted">Nothing saved yet — use Save on a product to add it here.</Note>
         )}

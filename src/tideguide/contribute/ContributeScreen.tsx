@@ -4,7 +4,7 @@ import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
 import { Input } from "../../app/ui/Input";
-import { Note } from "../../app/ui/Note";
+import { FailureNote } from "../../app/ui/Note";
 import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { failureMessage } from "../../lib/failureMessage";
@@ -111,11 +111,7 @@ export default function ContributeScreen() {
           <Button fullWidth disabled={sending || !canSubmit(speciesId, form)} onClick={() => void submit()}>
             {sending ? "Submitting…" : "Submit for staff review"}
           </Button>
-          {error !== null && (
-            <Note tone="alert" role="alert">
-              {error}
-            </Note>
-          )}
+          <FailureNote message={error} />
         </Card>
 
         <h2 className={styles.heading}>Your submissions</h2>
