@@ -45,6 +45,11 @@ describe("the built app", { timeout: 30_000 }, () => {
     expect(html).not.toContain('rel="stylesheet"');
     const hash = createHash("sha256").update(css).digest("base64");
     expect(html).toContain(`style-src 'self' 'sha256-${hash}';`);
+    // A lazily imported chunk preloads the stylesheets of what it imports: none may be the inlined one.
+    const files = await filesIn(outDir);
+    const scripts = files.filter((name) => name.endsWith(".js"));
+    const named = (await Promise.all(scripts.map((name) => text(name)))).flatMap((code) => code.match(/assets\/[\w.-]+\.css/g) ?? []);
+    expect(named.filter((name) => !files.includes(name))).toEqual([]);
   });
 
   it("is installable: a manifest in the palette's colours whose icons are drawn at their sizes", async () => {

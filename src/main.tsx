@@ -1,6 +1,6 @@
 import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
-import { AppProvider } from "./app/AppContext";
+import { GateProvider } from "./app/AppContext";
 import { AppRoot } from "./app/AppRoot";
 import { createApp } from "./app/createApp";
 import "./app/ui/theme.css";
@@ -28,9 +28,9 @@ if (showGallery) {
   const services = createApp(createWebPlatform(), readConfig());
   root.render(
     <StrictMode>
-      <AppProvider services={services}>
+      <GateProvider services={services}>
         <AppRoot />
-      </AppProvider>
+      </GateProvider>
     </StrictMode>,
   );
 }

@@ -1,5 +1,6 @@
 import { AccessGate } from "../gate/AccessGate";
-import { useApp } from "./AppContext";
+import { useGateServices } from "./AppContext";
+import { useAppServices } from "./lifecycle/useAppServices";
 import { useAuthorisationLoss } from "./lifecycle/useAuthorisationLoss";
 import { useBackButton } from "./lifecycle/useBackButton";
 import { useBindingCheck } from "./lifecycle/useBindingCheck";
@@ -7,20 +8,21 @@ import { useBoundWork } from "./lifecycle/useBoundWork";
 import { useLinks } from "./lifecycle/useLinks";
 import { useSwitchableFacility } from "./lifecycle/useSwitchableFacility";
 import { ExitNotice } from "./shell/ExitNotice";
-import { ScreenHost } from "./shell/ScreenHost";
+import { UnlockedApp } from "./shell/UnlockedApp";
 
 /** The spine of the running app: its lifecycle work, the gate, and the screens behind it. */
 export function AppRoot() {
-  const services = useApp();
-  useBindingCheck(services);
-  useAuthorisationLoss(services);
-  useBoundWork(services);
-  useLinks(services);
-  useSwitchableFacility(services);
-  const exitNoticeShown = useBackButton(services);
+  const gate = useGateServices();
+  useBindingCheck(gate);
+  useAuthorisationLoss(gate);
+  const load = useAppServices(gate);
+  useBoundWork(load.state === "ready" ? load.services : null);
+  useLinks(gate);
+  useSwitchableFacility(gate);
+  const exitNoticeShown = useBackButton(gate);
   return (
     <AccessGate>
-      <ScreenHost />
+      <UnlockedApp load={load} />
       <ExitNotice shown={exitNoticeShown} />
     </AccessGate>
   );

@@ -1,29 +1,35 @@
 import { createAccessCore, type AccessCore } from "../access/accessCore";
 import { createAccessStore, type AccessStore } from "../access/gate/accessStore";
 import { createBusinessInfoStore, type BusinessInfoStore } from "../access/gate/businessInfoStore";
-import { createCommunityStore, type CommunityStore } from "../community/communityStore";
-import { createAuctionStore, type AuctionStore } from "../arena/auctionStore";
+import type { CommunityStore } from "../community/communityStore";
+import type { AuctionStore } from "../arena/auctionStore";
 import type { AppConfig } from "../config";
-import { createLoyaltyStore, type LoyaltyStore } from "../myreef/loyaltyStore";
-import { createTankStore, type TankStore } from "../myreef/tankStore";
-import { createTankLogStore, type TankLogStore } from "../myreef/tankLog/tankLogStore";
-import { createNotificationStore, type NotificationStore } from "../notifications/notificationStore";
+import type { LoyaltyStore } from "../myreef/loyaltyStore";
+import type { TankStore } from "../myreef/tankStore";
+import type { TankLogStore } from "../myreef/tankLog/tankLogStore";
+import type { NotificationStore } from "../notifications/notificationStore";
 import type { Platform } from "../platform/types";
-import { createProductCatalogue, type ProductCatalogue } from "../shop/catalogue/productCatalogue";
-import { createShopStore, type ShopStore } from "../shop/shopStore";
-import { createWishlistStore, type WishlistStore } from "../shop/wishlist/wishlistStore";
-import { createGuideStore, type GuideStore } from "../tideguide/guideStore";
-import { createSpeciesCatalogue, type SpeciesCatalogue } from "../tideguide/speciesCatalogue";
+import type { ProductCatalogue } from "../shop/catalogue/productCatalogue";
+import type { ShopStore } from "../shop/shopStore";
+import type { WishlistStore } from "../shop/wishlist/wishlistStore";
+import type { GuideStore } from "../tideguide/guideStore";
+import type { SpeciesCatalogue } from "../tideguide/speciesCatalogue";
 import { createNavigationStore, type NavigationStore } from "./navigation/navigationStore";
 
-/** Everything the screens share, made once per start of the app. */
-export interface AppServices {
+/** What the gate and the start-up work need, made at start; the first screen's script carries only these. */
+export interface GateServices {
   platform: Platform;
   config: AppConfig;
   core: AccessCore;
   access: AccessStore;
   businessInfo: BusinessInfoStore;
   navigation: NavigationStore;
+  /** The whole app, made on the first call (after unlock) from a module fetched then; the same every call. */
+  loadAppServices(): Promise<AppServices>;
+}
+
+/** Everything the screens share, made once per start of the app. */
+export interface AppServices extends GateServices {
   /** The product list loaded at unlock, looked up by cart, checkout, wishlist and orders. */
   products: ProductCatalogue;
   shop: ShopStore;
@@ -44,33 +50,17 @@ export interface AppServices {
   notifications: NotificationStore;
 }
 
-export function createApp(platform: Platform, config: AppConfig): AppServices {
+export function createApp(platform: Platform, config: AppConfig): GateServices {
   const core = createAccessCore(platform, config);
-  const species = createSpeciesCatalogue(core.api);
-  const products = createProductCatalogue(core.api);
-  const tanks = createTankStore({ platform, api: core.api });
-  return {
+  let whole: Promise<AppServices> | undefined;
+  const gate: GateServices = {
     platform,
     config,
     core,
     access: createAccessStore(),
     businessInfo: createBusinessInfoStore(core.api),
     navigation: createNavigationStore(),
-    products,
-    shop: createShopStore({ platform, api: core.api, findProduct: products.findProduct, tanks, paymentDomain: config.paymentDomain }),
-    wishlist: createWishlistStore(core.api, platform.random),
-    species,
-    guide: createGuideStore(() => species.loadSpeciesCatalogue()),
-    tanks,
-    loyalty: createLoyaltyStore(core.api),
-    tankLog: createTankLogStore({ api: core.api, platform }),
-    arena: createAuctionStore({
-      api: core.api,
-      preferences: platform.preferences,
-      random: platform.random,
-      paymentDomain: config.paymentDomain,
-    }),
-    community: createCommunityStore(core.api),
-    notifications: createNotificationStore(core.api, platform.localStore),
+    loadAppServices: () => (whole ??= import("./completeApp").then(({ completeApp }) => completeApp(gate))),
   };
+  return gate;
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Ledgerline } from "../../service/src/app";
 import type { FaultRule } from "../../service/src/http/faults";
 import { bindDemoDevice } from "../testing/bindDemoDevice";
-import { createTestApp } from "../testing/createTestApp";
+import { createTestApp, startApp } from "../testing/createTestApp";
 import type { AuctionState } from "./auctionStore";
 
 async function boundArena() {
@@ -48,9 +48,7 @@ describe("AuctionStore", () => {
     expect(key).toBeDefined();
 
     // A new start of the app on the same phone finds the key in the preferences.
-    const { createApp } = await import("../app/createApp");
-    const { testConfig } = await import("../testing/createTestApp");
-    const restarted = createApp(platform, testConfig).arena;
+    const restarted = startApp(platform).arena;
     await restarted.getState().refresh();
     expect(await restarted.getState().bid("auc-gold-torch")).toEqual({ ok: true });
     const resent = bidRequests()[1]!;

@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createLedgerline, type Ledgerline } from "../../service/src/app";
 import type { FaultRule } from "../../service/src/http/faults";
 import { demoSeed } from "../../service/src/seed/demoSeed";
-import { createApp } from "../app/createApp";
 import { bindDemoDevice } from "../testing/bindDemoDevice";
-import { createTestApp, testConfig } from "../testing/createTestApp";
+import { createTestApp, startApp } from "../testing/createTestApp";
 import { arenaKeyName } from "./arenaKeys";
 
 const bidRoute = "POST /api/v1/auctions/bids";
@@ -114,7 +113,7 @@ describe("bidding over a failing connection, with staff bids and restarts betwee
 
         for (const next of steps) {
           if (next.kind === "restart") {
-            arena = createApp(platform, testConfig).arena;
+            arena = startApp(platform).arena;
             continue;
           }
           if (next.kind === "staff bid") {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createApp } from "../app/createApp";
 import { bindDemoDevice } from "../testing/bindDemoDevice";
-import { createTestApp, testConfig } from "../testing/createTestApp";
+import { createTestApp, startApp } from "../testing/createTestApp";
 import { shopDocumentName } from "./shopDocument";
 
 const prime = "prd-6020"; // Seachem Prime 250 ml, R229
@@ -44,7 +43,7 @@ describe("ShopStore cart", () => {
     const { platform, controls } = createTestApp();
     const save = (state: Record<string, unknown>) => controls.local.set(shopDocumentName, JSON.stringify({ state, version: 0 }));
     save({ cart: [{ productId: prime, quantity: 2, price: 1 }], cartAcknowledged: true, pendingOrderKey: "k-1", placeOrder: "x", orders: [1] });
-    let shop = createApp(platform, testConfig).shop.getState();
+    let shop = startApp(platform).shop.getState();
     expect([shop.cart, shop.cartAcknowledged, shop.pendingOrderKey, shop.orders]).toEqual([[{ productId: prime, quantity: 2 }], true, "k-1", []]);
     expect(typeof shop.placeOrder).toBe("function");
     for (const damaged of [
@@ -54,7 +53,7 @@ describe("ShopStore cart", () => {
       { cart: [{ productId: prime, quantity: 1.5 }] },
     ]) {
       save(damaged);
-      shop = createApp(platform, testConfig).shop.getState();
+      shop = startApp(platform).shop.getState();
       expect([shop.cart, shop.cartAcknowledged, shop.pendingOrderKey]).toEqual([[], false, null]);
       expect(shop.cartItemsTotal()).toBe(0);
     }
@@ -127,7 +126,7 @@ describe("ShopStore placeOrder", () => {
     ledgerline.staff.setFault({ route: "POST /api/v1/payments/checkouts", drop: true, times: 1 });
     expect((await store.getState().placeOrder("pickup", {})).ok).toBe(false);
 
-    const restarted = createApp(platform, testConfig);
+    const restarted = startApp(platform);
     await restarted.products.loadCatalogue();
     expect(restarted.shop.getState().pendingOrderKey).toBe(store.getState().pendingOrderKey);
     restarted.shop.getState().addToCart(snail);

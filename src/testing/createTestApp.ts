@@ -1,3 +1,4 @@
+import { completeApp } from "../app/completeApp";
 import { createApp, type AppServices } from "../app/createApp";
 import type { AppConfig } from "../config";
 import { createMemoryPlatform, type MemoryControls, type MemoryPlatformOptions } from "../platform/memory";
@@ -23,6 +24,11 @@ export const testConfig: AppConfig = {
   paymentDomain: "pay.localhost",
 };
 
+/** A start of the whole app on `platform`, its stores made at once instead of after unlock; also a restart of it. */
+export function startApp(platform: Platform): AppServices {
+  return completeApp(createApp(platform, testConfig));
+}
+
 /** A whole app on the in-memory phone, talking to an in-process local service. */
 export function createTestApp(options: TestAppOptions = {}): TestApp {
   let ledgerline = options.ledgerline;
@@ -32,6 +38,6 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     fetch: (request) => (ledgerline as Ledgerline).fetch(request),
   });
   ledgerline ??= createLedgerline({ clock: platform.clock });
-  const services = createApp(platform, testConfig);
+  const services = startApp(platform);
   return { services, platform, controls, ledgerline };
 }

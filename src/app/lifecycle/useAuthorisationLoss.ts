@@ -1,9 +1,9 @@
 import { useEffect } from "react";
 import { accessMessages } from "../../access/gate/accessStore";
-import type { AppServices } from "../createApp";
+import type { GateServices } from "../createApp";
 
 /** A final 401 anywhere sends the customer back to the unlock screen with the reason. */
-export function useAuthorisationLoss({ core, access }: AppServices): void {
+export function useAuthorisationLoss({ core, access }: GateServices): void {
   useEffect(
     () =>
       core.api.onUnauthorized(() => {

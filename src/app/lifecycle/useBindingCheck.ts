@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
 import { checkBinding } from "../../access/gate/verifyBinding";
-import type { AppServices } from "../createApp";
+import type { GateServices } from "../createApp";
 
 /** The one binding check of a start; later checks come only from the gate's retry button. */
-export function useBindingCheck({ core, access }: AppServices): void {
+export function useBindingCheck({ core, access }: GateServices): void {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

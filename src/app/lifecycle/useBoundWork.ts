@@ -3,9 +3,10 @@ import type { AccessStatus } from "../../access/gate/accessStore";
 import { startBoundWork, type StopBoundWork } from "../boundWork";
 import type { AppServices } from "../createApp";
 
-/** Starts the bound work on every entry into `bound` and stops it on every exit. */
-export function useBoundWork(services: AppServices): void {
+/** Once the app is loaded, starts the bound work on every entry into `bound` and stops it on every exit. */
+export function useBoundWork(services: AppServices | null): void {
   useEffect(() => {
+    if (!services) return;
     let stop: StopBoundWork | null = null;
     const follow = (status: AccessStatus) => {
       if (status === "bound" && !stop) {

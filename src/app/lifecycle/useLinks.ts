@@ -1,9 +1,9 @@
 import { useEffect } from "react";
-import type { AppServices } from "../createApp";
+import type { GateServices } from "../createApp";
 import { parseLink } from "../parseLink";
 
 /** Links move the navigation whatever the access state; the gate simply hides it until bound. */
-export function useLinks({ platform, navigation }: AppServices): void {
+export function useLinks({ platform, navigation }: GateServices): void {
   useEffect(
     () =>
       platform.lifecycle.onLink((text) => {

@@ -1,0 +1,44 @@
+import { createAuctionStore } from "../arena/auctionStore";
+import { createCommunityStore } from "../community/communityStore";
+import { createLoyaltyStore } from "../myreef/loyaltyStore";
+import { createTankStore } from "../myreef/tankStore";
+import { createTankLogStore } from "../myreef/tankLog/tankLogStore";
+import { createNotificationStore } from "../notifications/notificationStore";
+import { createProductCatalogue } from "../shop/catalogue/productCatalogue";
+import { createShopStore } from "../shop/shopStore";
+import { createWishlistStore } from "../shop/wishlist/wishlistStore";
+import { createGuideStore } from "../tideguide/guideStore";
+import { createSpeciesCatalogue } from "../tideguide/speciesCatalogue";
+import type { AppServices, GateServices } from "./createApp";
+
+/**
+ * The stores of the tab screens, made on top of the gate's services. The app imports this module
+ * only once unlocked, so none of it weighs on the first screen.
+ */
+export function completeApp(gate: GateServices): AppServices {
+  const { platform, config, core } = gate;
+  const species = createSpeciesCatalogue(core.api);
+  const products = createProductCatalogue(core.api);
+  const tanks = createTankStore({ platform, api: core.api });
+  const services: AppServices = {
+    ...gate,
+    loadAppServices: () => Promise.resolve(services),
+    products,
+    shop: createShopStore({ platform, api: core.api, findProduct: products.findProduct, tanks, paymentDomain: config.paymentDomain }),
+    wishlist: createWishlistStore(core.api, platform.random),
+    species,
+    guide: createGuideStore(() => species.loadSpeciesCatalogue()),
+    tanks,
+    loyalty: createLoyaltyStore(core.api),
+    tankLog: createTankLogStore({ api: core.api, platform }),
+    arena: createAuctionStore({
+      api: core.api,
+      preferences: platform.preferences,
+      random: platform.random,
+      paymentDomain: config.paymentDomain,
+    }),
+    community: createCommunityStore(core.api),
+    notifications: createNotificationStore(core.api, platform.localStore),
+  };
+  return services;
+}
