@@ -1,20 +1,5 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
-
-const tabBar = (page: Page) => page.getByRole("navigation", { name: "Main" });
-const screenArea = (page: Page) => page.locator("main[data-screen]");
-
-/** Unlocks as Thandi and waits for the loads that unlocking starts, so the Shop knows its products and tank. */
-async function unlockToShop(page: Page) {
-  const catalogue = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v1/products");
-  const tanks = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v1/tanks");
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
-  await expect(tabBar(page)).toBeVisible();
-  await Promise.all([catalogue, tanks]);
-  await tabBar(page).getByRole("button", { name: "Shop" }).click();
-}
+import { screenArea, tabBar, unlockToShop } from "./shopSteps";
 
 test("browsing: a flagged fish saved and added, a second fish, the cart kept across a reload and flagged", async ({ page, checkA11y, snap }) => {
   await unlockToShop(page);

@@ -180,9 +180,11 @@ describe("serveLedgerline", () => {
     expect(response.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:4173");
   });
 
-  it("destroys the socket for a dropped connection", async () => {
+  it("breaks off a dropped answer after its head, so that no client takes the connection for a stale one and resends", async () => {
     ledgerline.staff.setFault({ route: "GET /health/ready", drop: true, times: 1 });
-    await expect(fetch(`${served.url}/health/ready`)).rejects.toThrow();
+    const response = await fetch(`${served.url}/health/ready`, { headers: { origin: "http://127.0.0.1:4173" } });
+    expect(response.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:4173");
+    await expect(response.text()).rejects.toThrow();
     expect((await fetch(`${served.url}/health/ready`)).status).toBe(200);
   });
 });

@@ -108,6 +108,19 @@ function droppingSocket(response: Response, socket: Duplex): Response {
   return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
 }
 
+/**
+ * Drops an exchange as a connection that fails on the way back does: the head of an answer, then
+ * the end of the connection before its body. Closed with no byte of answer, the connection would
+ * look to a browser like a stale keep-alive one, and the browser would send the request again by
+ * itself, so the app would never meet the loss. The app's own origin may read the head, as with
+ * every answer, so that what it meets is the broken body rather than a refusal of the head.
+ */
+function cutAnswer(request: Request, socket: Duplex, appOrigins: readonly string[]): void {
+  const origin = request.headers.get("origin");
+  const readableBy = origin !== null && appOrigins.includes(origin) ? `Access-Control-Allow-Origin: ${origin}\r\nVary: Origin\r\n` : "";
+  socket.end(`HTTP/1.1 200 OK\r\n${readableBy}Content-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n`);
+}
+
 /** A built app in `dir`, answering only for `hosts` as the service does. */
 function builtApp(dir: string, hosts: readonly string[]): (request: Request) => Promise<Response> {
   const files = createStaticHandler(dir);
@@ -123,7 +136,7 @@ export function serveLedgerline(ledgerline: Ledgerline, options: ServeOptions & 
     try {
       return droppingSocket(await ledgerline.fetch(request, { remoteAddress: incoming.socket.remoteAddress }), incoming.socket);
     } catch (error) {
-      if (error instanceof DroppedConnection) incoming.socket.destroy();
+      if (error instanceof DroppedConnection) cutAnswer(request, incoming.socket, ledgerline.settings.appOrigins);
       throw error;
     }
   }, options);
