@@ -1,6 +1,11 @@
 // The auction list: how mapping 1,000 auctions (one of them with 1,000 bids) and a whole refresh
-// through the API client compare with parsing the same answer.
-import { createLedgerline } from "../service/src/app";
+// through the API client compare with parsing the same answer; then, in Chromium, how many React
+// commits the auction screen makes per reload, with nothing new and with a staff bid each time.
+import { fileURLToPath } from "node:url";
+import { chromium, type Page } from "@playwright/test";
+import { build } from "vite";
+import { createLedgerline, type Ledgerline } from "../service/src/app";
+import { serveLedgerline } from "../service/src/serve";
 import { demoSeed } from "../service/src/seed/demoSeed";
 import type { AuctionSeed } from "../service/src/state/auctions";
 import { createAccessCore } from "../src/access/accessCore";
@@ -9,6 +14,7 @@ import { mapAuctionList } from "../src/arena/auction";
 import { createAuctionStore } from "../src/arena/auctionStore";
 import { createMemoryPlatform } from "../src/platform/memory";
 import { median, ms } from "./pageTiming";
+import { commitCount, commitCounterScript } from "./reactCommits";
 
 const auctionCount = 1000;
 const bidCount = 1000;
@@ -43,7 +49,7 @@ function bigArena(): AuctionSeed[] {
   }));
 }
 
-export default async function arenaBench(): Promise<void> {
+async function measureMapping(): Promise<void> {
   const ledgerline = createLedgerline({ seed: { ...demoSeed, auctions: bigArena() } });
   const { platform } = createMemoryPlatform({ fetch: ledgerline.fetch });
   const core = createAccessCore(platform, { configuredOrigins: "http://127.0.0.1:8787", allowLoopbackHttp: true, paymentDomain: "pay.localhost" });
@@ -61,4 +67,67 @@ export default async function arenaBench(): Promise<void> {
   console.log(`JSON.parse of the answer  ${ms(parse)}`);
   console.log(`mapAuction over the list  ${ms(map)}  (${(map / parse).toFixed(2)} × the parse; goal at most 1)`);
   console.log(`refresh, request included ${ms(refresh)}  (${(refresh / parse).toFixed(2)} × the parse)`);
+}
+
+const phoneBuild = fileURLToPath(new URL("../dist-phone/", import.meta.url));
+const reloadMs = 5000;
+/** 60 s of the screen's reloads. */
+const reloads = 12;
+
+async function openGoldTorch(page: Page): Promise<void> {
+  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
+  await page.getByRole("button", { name: "Unlock" }).click();
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Arena" }).click();
+  await page.locator("main").getByRole("button", { name: /^Gold Torch Coral/ }).click();
+  await page.getByText("Authoritative current bid").waitFor();
+}
+
+/**
+ * Commits per reload over 60 s of Playwright's clock, paused between them so only the screen's own
+ * reloads run; `beforeEach` may change the service first. Each reload's answer is read and drawn
+ * before the count is taken.
+ */
+async function commitsPerReload(page: Page, beforeEach: () => void): Promise<number> {
+  const before = await commitCount(page);
+  for (let reload = 0; reload < reloads; reload++) {
+    beforeEach();
+    const answered = page.waitForEvent("requestfinished", (request) => new URL(request.url()).pathname === "/api/v1/auctions");
+    await page.clock.runFor(reloadMs);
+    await answered;
+    await page.waitForTimeout(100);
+  }
+  return ((await commitCount(page)) - before) / reloads;
+}
+
+async function measureCommits(): Promise<void> {
+  await build({ mode: "phone", logLevel: "warn" });
+  const ledgerline: Ledgerline = createLedgerline();
+  const served = await serveLedgerline(ledgerline, { host: "127.0.0.1", port: 8787, appDir: phoneBuild });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(commitCounterScript);
+    // Flowing while the app starts (its lazy screens need timers), paused once the screen is shown.
+    await page.clock.install();
+    await page.goto(served.url);
+    await openGoldTorch(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.waitForTimeout(500);
+
+    const unchanged = await commitsPerReload(page, () => undefined);
+    let amount = 1700;
+    const outbid = await commitsPerReload(page, () => void ledgerline.staff.placeBid("auc-gold-torch", "cus-0002", (amount += 50)));
+    const shown = await page.getByText(`R${amount}.00`, { exact: true }).count();
+    console.log(`auction screen, chromium 390×844, ${reloads} reloads (60 s of reloads every ${reloadMs} ms) each:`);
+    console.log(`  React commits per unchanged reload       ${unchanged.toFixed(2)} (goal 0)`);
+    console.log(`  React commits per reload with a staff bid ${outbid.toFixed(2)} (goal 1)${shown === 1 ? "" : "; the last bid is not shown"}`);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
+export default async function arenaBench(): Promise<void> {
+  await measureMapping();
+  await measureCommits();
 }

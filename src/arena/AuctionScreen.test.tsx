@@ -1,5 +1,7 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
+import { useStore } from "zustand";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppProvider } from "../app/AppContext";
 import { ScreenHost } from "../app/shell/ScreenHost";
@@ -8,6 +10,7 @@ import type { TestApp } from "../testing/createTestApp";
 import { renderApp } from "../testing/renderApp";
 import { mapAuction } from "./auction";
 import { PaymentCard } from "./PaymentCard";
+import { useAuctionReloads } from "./useAuctionReloads";
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] }));
 afterEach(() => void vi.useRealTimers());
@@ -144,5 +147,31 @@ describe("PaymentCard", () => {
     );
     expect(screen.getByText("You have the second-bidder offer. Payment remains server-authoritative.")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Decline offer" })).toBeInTheDocument();
+  });
+});
+
+describe("useAuctionReloads", () => {
+  it("draws nothing for a reload that brings nothing new, and once for one that brings a staff bid", async () => {
+    const app = await boundCommunityApp();
+    let draws = 0;
+    const wrapper = ({ children }: { children: ReactNode }) => <AppProvider services={app.services}>{children}</AppProvider>;
+    // What the auction screen reads: the shown auction and whether it is open for bidding.
+    renderHook(
+      () => {
+        draws += 1;
+        return [useStore(app.services.arena, (state) => state.currentAuction), useAuctionReloads("auc-gold-torch")];
+      },
+      { wrapper },
+    );
+    await settle();
+    const reload = async () => {
+      const before = draws;
+      act(() => app.controls.closeBrowser());
+      await settle();
+      return draws - before;
+    };
+    expect(await reload()).toBe(0);
+    app.ledgerline.staff.placeBid("auc-gold-torch", "cus-0002", 1750);
+    expect(await reload()).toBe(1);
   });
 });

@@ -85,6 +85,21 @@ describe("AuctionStore", () => {
     expect(arena.getState()).toMatchObject({ auctions, currentAuction, loaded: true, loading: false, error: "Brindlewick could not complete this request." });
   });
 
+  it("keeps the list and the current auction by identity through a refresh that brings nothing new", async () => {
+    const { arena, ledgerline } = await boundArena();
+    await arena.getState().loadAuction("auc-gold-torch");
+    const { auctions, currentAuction } = arena.getState();
+    await arena.getState().refresh();
+    expect(arena.getState().auctions).toBe(auctions);
+    expect(arena.getState().currentAuction).toBe(currentAuction);
+
+    ledgerline.staff.placeBid("auc-gold-torch", "cus-0002", 1750);
+    await arena.getState().refresh();
+    const fresh = arena.getState();
+    expect(fresh.currentAuction).toMatchObject({ id: "auc-gold-torch", currentBid: 1750 });
+    expect(fresh.auctions.map((auction, index) => auction === auctions[index])).toEqual(auctions.map((auction) => auction.id !== "auc-gold-torch"));
+  });
+
   it("fails a refresh whose answer is no list", async () => {
     const { arena, ledgerline } = await boundArena();
     ledgerline.staff.setFault({ route: "GET /api/v1/auctions", malformed: true, times: 1 });

@@ -18,9 +18,15 @@ export function useAuctionReloads(auctionId: string | null): boolean {
   useEffect(() => {
     if (auctionId === null) return;
     let live = true;
+    let judged: boolean | null = null;
+    // Set only when the verdict turns: even an unchanged value set just after a redraw costs React
+    // another render and commit, so a reload that brings a bid would draw twice.
     const judge = () => {
       const auction = arena.getState().currentAuction;
-      if (live) setOpen(auction !== null && auction.id === auctionId && isOpenForBidding(auction, platform.clock.now()));
+      const verdict = auction !== null && auction.id === auctionId && isOpenForBidding(auction, platform.clock.now());
+      if (!live || verdict === judged) return;
+      judged = verdict;
+      setOpen(verdict);
     };
     const load = () => void arena.getState().loadAuction(auctionId).then(judge);
     const unsubscribe = arena.subscribe((state, before) => {
