@@ -1,18 +1,22 @@
-// Photo identification with a 12-megapixel photo: decoding the camera's base64 against the
-// browser's own decoder, and in Chromium the chooser → upload → verdict path, the bytes sent and
-// the memory left once the screen is gone.
+// Photo identification with a 12-megapixel photo: decoding the camera's base64 against atob, in
+// Node (atob's path) and in Chromium (the engine's decoder), and in Chromium the chooser → upload →
+// verdict path, the bytes sent and the memory left once the screen is gone.
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import { build } from "vite";
 import { createLedgerline } from "../service/src/app";
 import { serveLedgerline } from "../service/src/serve";
+import { bundleForPage } from "../e2e/pageBundle";
 import { decodeBase64Image } from "../src/tideguide/photoId/decodeBase64Image";
 import { median, ms } from "./pageTiming";
 
 const phoneBuild = fileURLToPath(new URL("../dist-phone/", import.meta.url));
 const tries = 5;
 
-/** Runs in the page: a 4000 × 3000 JPEG of soft gradients and grain, as base64. Kept as text for the runner's transform. */
+/**
+ * Runs in the page: a 4000 × 3000 JPEG of soft gradients and grain, as base64, also kept as
+ * `benchPhoto` for the page's own decoding. Kept as text for the runner's transform.
+ */
 const drawPhotoScript = `(async () => {
   const canvas = new OffscreenCanvas(4000, 3000);
   const context = canvas.getContext("2d");
@@ -30,7 +34,27 @@ const drawPhotoScript = `(async () => {
   const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: "image/jpeg", quality: 0.92 })).arrayBuffer());
   let binary = "";
   for (let start = 0; start < bytes.length; start += 0x8000) binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  return btoa(binary);
+  globalThis.benchPhoto = btoa(binary);
+  return globalThis.benchPhoto;
+})()`;
+
+/** Runs in the page once `decodeProbe` is defined: the same medians as in Node, taken in Chromium. */
+const pageDecodeScript = `(() => {
+  const timedMedian = (rounds, work) => {
+    const samples = [];
+    for (let round = 0; round < rounds + 3; round++) {
+      const start = performance.now();
+      work();
+      if (round >= 3) samples.push(performance.now() - start);
+    }
+    return samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+  };
+  const text = globalThis.benchPhoto;
+  let sink = 0;
+  const decode = timedMedian(9, () => void (sink += globalThis.decodeProbe.decodeBase64Image(text, "image/jpeg").bytes.length));
+  const baseline = timedMedian(9, () => void (sink += atob(text).length));
+  if (sink === 0) throw new Error("nothing was decoded");
+  return { decode, baseline, engine: typeof Uint8Array.fromBase64 === "function" };
 })()`;
 
 function timedMedian(rounds: number, work: () => void): number {
@@ -69,6 +93,12 @@ export default async function photoIdBench(): Promise<void> {
     console.log(`  atob of the text             ${ms(baseline)} (median of 9, Node)`);
     console.log(`  decodeBase64Image            ${ms(decode)}   ratio to atob ${(decode / baseline).toFixed(2)} (goal ≤ 2)`);
     if (sink === 0) throw new Error("nothing was decoded");
+    await page.evaluate(await bundleForPage("src/tideguide/photoId/decodeBase64Image.ts", "decodeProbe"));
+    const inPage = (await page.evaluate(pageDecodeScript)) as { decode: number; baseline: number; engine: boolean };
+    console.log(`  atob of the text             ${ms(inPage.baseline)} (median of 9, Chromium)`);
+    console.log(
+      `  decodeBase64Image            ${ms(inPage.decode)}   ratio to atob ${(inPage.decode / inPage.baseline).toFixed(2)} (goal ≤ 2; Uint8Array.fromBase64 ${inPage.engine ? "present" : "absent"})`,
+    );
 
     await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
     await page.getByRole("button", { name: "Unlock" }).click();

@@ -3,6 +3,8 @@ import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
+import { CardList } from "../app/ui/CardList";
+import { FailureNote, Note } from "../app/ui/Note";
 import { formatRand } from "../lib/formatRand";
 import { statusText } from "../lib/statusText";
 import styles from "./Arena.module.css";
@@ -26,19 +28,15 @@ export default function AuctionListScreen() {
           Refresh
         </Button>
       </div>
-      {error !== null && (
-        <p className={styles.error} role="alert">
-          {error}
-        </p>
-      )}
+      <FailureNote message={error} />
       {!loaded ? (
-        <p className={styles.status} role="status">
+        <Note tone="muted" role="status">
           Loading auctions…
-        </p>
+        </Note>
       ) : auctions.length === 0 ? (
         <Card>No current or recent auctions.</Card>
       ) : (
-        <ul className={styles.list}>
+        <CardList gap={12}>
           {auctions.map((auction) => (
             <li key={auction.id}>
               <button type="button" className={styles.auctionButton} onClick={() => navigation.getState().openAuction(auction.id)}>
@@ -57,7 +55,7 @@ export default function AuctionListScreen() {
               </button>
             </li>
           ))}
-        </ul>
+        </CardList>
       )}
     </div>
   );

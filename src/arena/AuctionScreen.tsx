@@ -2,6 +2,7 @@ import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
+import { FailureNote, Note } from "../app/ui/Note";
 import { ScreenHeader } from "../app/ui/ScreenHeader";
 import { formatRand } from "../lib/formatRand";
 import { formatDateTime } from "../lib/localeFormat";
@@ -30,9 +31,9 @@ export default function AuctionScreen() {
     return (
       <>
         <ScreenHeader title="Auction" onBack={goBack} />
-        <p className={`${styles.screen} ${styles.status}`} role="status">
+        <Note tone="muted" role="status" className={styles.screen}>
           Loading…
-        </p>
+        </Note>
       </>
     );
   }
@@ -42,11 +43,7 @@ export default function AuctionScreen() {
     <>
       <ScreenHeader title={auction.title} onBack={goBack} />
       <div className={styles.screen}>
-        {error !== null && (
-          <p className={styles.error} role="alert">
-            {error}
-          </p>
-        )}
+        <FailureNote message={error} />
         <Card>
           <p className={styles.caption}>Authoritative current bid</p>
           <p className={styles.amount}>{formatRand(auction.currentBid)}</p>

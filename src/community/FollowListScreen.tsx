@@ -1,6 +1,8 @@
 import { useEffect } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
+import { CardList } from "../app/ui/CardList";
+import { FailureNote, Note } from "../app/ui/Note";
 import { ScreenHeader } from "../app/ui/ScreenHeader";
 import styles from "./Community.module.css";
 import { shownName } from "./communityProfile";
@@ -23,15 +25,11 @@ export default function FollowListScreen() {
   return (
     <div className={styles.screen}>
       <ScreenHeader title={mode === "followers" ? "Followers" : "Following"} onBack={() => nav.goBack()} />
-      {error !== null && (
-        <p className={styles.error} role="alert">
-          {error}
-        </p>
-      )}
+      <FailureNote message={error} />
       {!entries || entries.length === 0 ? (
-        <p className={styles.status}>No {mode} yet.</p>
+        <Note tone="muted">No {mode} yet.</Note>
       ) : (
-        <ul className={styles.memberList}>
+        <CardList gap={8}>
           {entries.map((entry, position) => (
             <li key={position}>
               <button type="button" className={styles.member} onClick={() => nav.openProfile(entry.customerId)}>
@@ -39,7 +37,7 @@ export default function FollowListScreen() {
               </button>
             </li>
           ))}
-        </ul>
+        </CardList>
       )}
     </div>
   );

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Input } from "../app/ui/Input";
+import { FailureNote } from "../app/ui/Note";
 import { failureMessage } from "../lib/failureMessage";
 import { avatarPresets } from "./avatarPresets";
 import styles from "./Community.module.css";
@@ -115,11 +116,7 @@ export function OwnProfileEditor({ profile }: { profile: CommunityProfile }) {
       <Button variant="secondary" fullWidth onClick={() => openShop("services")}>
         Claims & special orders
       </Button>
-      {error !== null && (
-        <p className={styles.error} role="alert">
-          {error}
-        </p>
-      )}
+      <FailureNote message={error} />
     </section>
   );
 }

@@ -3,6 +3,8 @@ import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
+import { FailureNote, Note } from "../app/ui/Note";
+import { TextButton } from "../app/ui/TextButton";
 import { TierBadge } from "../app/ui/TierBadge";
 import styles from "./Community.module.css";
 import { shownName, tierBadgeLabel } from "./communityProfile";
@@ -28,13 +30,13 @@ export default function ProfileScreen() {
     return (
       <div className={styles.screen}>
         {loading ? (
-          <p className={styles.status} role="status">
+          <Note tone="muted" role="status">
             Loading profile…
-          </p>
+          </Note>
         ) : (
-          <p className={styles.error} role="alert">
+          <Note tone="alert" role="alert">
             {error ?? "Profile not found."}
-          </p>
+          </Note>
         )}
       </div>
     );
@@ -46,23 +48,19 @@ export default function ProfileScreen() {
   const { follow, unfollow } = community.getState();
   return (
     <div className={styles.screen}>
-      {error !== null && (
-        <p className={styles.error} role="alert">
-          {error}
-        </p>
-      )}
+      <FailureNote message={error} />
       <header className={styles.identity}>
         <ProfileAvatar profile={profile} uploadedImage={uploadedImage} />
         {tier !== null && <TierBadge tier={tier} size="sm" />}
         <h1 className={styles.name}>{shownName(profile)}</h1>
       </header>
       <div className={styles.connections}>
-        <button type="button" className={styles.textButton} onClick={() => nav.openFollowList(subject, "followers")}>
+        <TextButton onClick={() => nav.openFollowList(subject, "followers")}>
           Followers
-        </button>
-        <button type="button" className={styles.textButton} onClick={() => nav.openFollowList(subject, "following")}>
+        </TextButton>
+        <TextButton onClick={() => nav.openFollowList(subject, "following")}>
           Following
-        </button>
+        </TextButton>
       </div>
       <section className={styles.tanks} aria-label="Shared tanks">
         {profile.tanks.length === 0 ? (

@@ -4,6 +4,8 @@ import { useShallow } from "zustand/shallow";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
+import { CardList } from "../app/ui/CardList";
+import { ScreenBody } from "../app/ui/ScreenBody";
 import { ScreenHeader } from "../app/ui/ScreenHeader";
 import { TierBadge } from "../app/ui/TierBadge";
 import { formatRand } from "../lib/formatRand";
@@ -36,7 +38,7 @@ export default function WalletScreen() {
   return (
     <div className={styles.screen}>
       <ScreenHeader title="Loyalty & store credit" onBack={() => void navigation.getState().goBack()} />
-      <div className={styles.body}>
+      <ScreenBody>
         <div className={styles.standing}>
           <TierBadge tier={wallet.tier} size="lg" />
           <p className={styles.points}>{formatNumber(wallet.points)} available points</p>
@@ -60,14 +62,14 @@ export default function WalletScreen() {
         {wallet.loaded && wallet.history.length === 0 ? (
           <p className={styles.muted}>No loyalty or store-credit activity yet.</p>
         ) : (
-          <ul className={styles.history}>
+          <CardList gap={8}>
             {wallet.history.map((entry, index) => (
               <ActivityRow key={`${entry.kind}:${entry.id}:${index}`} entry={entry} />
             ))}
-          </ul>
+          </CardList>
         )}
         <p className={styles.footer}>Card and payment secrets are never stored in this app.</p>
-      </div>
+      </ScreenBody>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
+import { CardList } from "../app/ui/CardList";
 import { notificationTarget, notificationTitle, sentAtText } from "./notificationDisplay";
 import { isUnread, type NotificationRecord } from "./notificationRecord";
 import styles from "./NotificationScreen.module.css";
@@ -27,7 +28,7 @@ export function InboxList() {
   };
 
   return (
-    <ul className={styles.rows}>
+    <CardList gap={8}>
       {inbox.map((record) => {
         const unread = isUnread(record);
         return (
@@ -45,6 +46,6 @@ export function InboxList() {
           </li>
         );
       })}
-    </ul>
+    </CardList>
   );
 }

@@ -1,7 +1,9 @@
 import { useStore } from "zustand";
 import { useShallow } from "zustand/shallow";
 import { useApp } from "../app/AppContext";
+import { FailureNote, Note } from "../app/ui/Note";
 import { ScreenHeader } from "../app/ui/ScreenHeader";
+import { TextButton } from "../app/ui/TextButton";
 import { ToggleSwitch } from "../app/ui/ToggleSwitch";
 import { categoryLabels, categoryOrder } from "./notificationCategories";
 import { InboxList } from "./InboxList";
@@ -28,17 +30,13 @@ export default function NotificationScreen() {
       <section className={styles.inbox} aria-label="Notification inbox">
         <div className={styles.inboxHead}>
           <h2 className={styles.heading}>Inbox</h2>
-          <button type="button" className={styles.textButton} disabled={refreshing} onClick={() => void store.refreshInbox()}>
+          <TextButton disabled={refreshing} onClick={() => void store.refreshInbox()}>
             {refreshing ? "Refreshing…" : "Refresh"}
-          </button>
+          </TextButton>
         </div>
-        {inboxError !== null && (
-          <p className={styles.error} role="alert">
-            {inboxError}
-          </p>
-        )}
+        <FailureNote message={inboxError} />
         {empty ? (
-          <p className={styles.status}>{refreshing ? "Loading notifications…" : "You’re all caught up."}</p>
+          <Note tone="muted">{refreshing ? "Loading notifications…" : "You’re all caught up."}</Note>
         ) : (
           <InboxList />
         )}

@@ -1,5 +1,6 @@
 import { useCallback, useState } from "react";
 import { useApp } from "../app/AppContext";
+import { FailureNote } from "../app/ui/Note";
 import { ScreenHeader } from "../app/ui/ScreenHeader";
 import { failureMessage } from "../lib/failureMessage";
 import { ClaimForm } from "./ClaimForm";
@@ -36,11 +37,7 @@ export default function ServicesScreen() {
     <>
       <ScreenHeader title="Claims & special orders" onBack={() => navigation.getState().goBack()} />
       <div className={styles.screen}>
-        {error !== null && (
-          <p className={styles.error} role="alert">
-            {error}
-          </p>
-        )}
+        <FailureNote message={error} />
         <h2 className={styles.heading}>DOA / live-arrival claim</h2>
         <ClaimForm busy={busy} run={run} setError={setError} />
         {claims.map((claim, position) => (

@@ -4,6 +4,7 @@ import { useApp } from "../app/AppContext";
 import { BackLink } from "../app/ui/BackLink";
 import { Button } from "../app/ui/Button";
 import { Input } from "../app/ui/Input";
+import { FailureNote, Note } from "../app/ui/Note";
 import { Tile } from "../app/ui/Tile";
 import { TileGrid } from "../app/ui/TileGrid";
 import { CategoryBrowser } from "../shop/catalogue/CategoryBrowser";
@@ -60,15 +61,11 @@ export default function BrowseScreen() {
       />
 
       {loading && (
-        <p className={styles.status} role="status">
+        <Note tone="muted" role="status">
           Loading guides…
-        </p>
+        </Note>
       )}
-      {error !== null && (
-        <p className={styles.error} role="alert">
-          {error}
-        </p>
-      )}
+      <FailureNote message={error} />
 
       {results !== null ? (
         <TileGrid aria-label="Search results">

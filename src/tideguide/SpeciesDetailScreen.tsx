@@ -2,6 +2,7 @@ import { useState, type MouseEvent } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { Card } from "../app/ui/Card";
+import { ScreenBody } from "../app/ui/ScreenBody";
 import { ScreenHeader } from "../app/ui/ScreenHeader";
 import { careFieldLabel, formatCareValue } from "./careFields";
 import type { Species, SpeciesSource } from "./species";
@@ -28,7 +29,7 @@ function SpeciesBody({ species }: { species: Species }) {
   const firstImage = species.images[0];
   const about = species.fullDescription;
   return (
-    <div className={styles.body}>
+    <ScreenBody>
       {firstImage !== undefined && <SpeciesImage key={firstImage} url={firstImage} name={species.name} />}
       {species.scientificName !== null && <p className={styles.scientific}>{species.scientificName}</p>}
       <p className={styles.summary}>
@@ -73,7 +74,7 @@ function SpeciesBody({ species }: { species: Species }) {
         </dl>
       )}
       {species.sources.length > 0 && <Sources sources={species.sources} />}
-    </div>
+    </ScreenBody>
   );
 }
 

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
+import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { CreateTankSheet, type CreateTankDraft } from "./CreateTankSheet";
 import { RenameTankSheet } from "./RenameTankSheet";
@@ -78,7 +79,7 @@ export default function TankSelectorScreen() {
   return (
     <div className={styles.screen}>
       <ScreenHeader title="Your tanks" onBack={() => void navigation.getState().goBack()} />
-      <div className={styles.body}>
+      <ScreenBody gap={12}>
         {list.map((tank) => (
           <TankRow
             key={tank.id}
@@ -100,7 +101,7 @@ export default function TankSelectorScreen() {
             {listError}
           </p>
         )}
-      </div>
+      </ScreenBody>
 
       {createOpen && (
         <CreateTankSheet

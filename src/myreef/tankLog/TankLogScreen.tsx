@@ -4,6 +4,7 @@ import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
 import { Chip } from "../../app/ui/Chip";
+import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { hasServerId } from "../tank";
 import { selectActiveTank } from "../tankStore";
@@ -60,7 +61,7 @@ function TankLog({ serverTankId }: { serverTankId: string | null }) {
   return (
     <div className={styles.screen}>
       <ScreenHeader title="Tank log" onBack={() => void navigation.getState().goBack()} />
-      <div className={styles.body}>
+      <ScreenBody>
         {shownError !== null && (
           <p className={styles.error} role="alert">
             {shownError}
@@ -91,7 +92,7 @@ function TankLog({ serverTankId }: { serverTankId: string | null }) {
         >
           + Add reading
         </Button>
-      </div>
+      </ScreenBody>
       {sheetOpen && (
         <AddReadingSheet
           parameter={sheetParameter}

@@ -2,6 +2,7 @@ import { useId } from "react";
 import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
+import { CardList } from "../../app/ui/CardList";
 import { formatRand } from "../../lib/formatRand";
 import { formatDate } from "../../lib/localeFormat";
 import type { Order } from "./order";
@@ -47,7 +48,7 @@ export function OrderCard({ order, statusLabel, expanded, onToggle, onRate }: Or
         </button>
         {expanded && (
           <div id={itemsId} className={styles.details}>
-            <ul className={styles.items}>
+            <CardList gap={8}>
               {items.map(({ item, product }, index) => (
                 <li key={`${index}-${item.productId}`} className={styles.item}>
                   <span>
@@ -70,7 +71,7 @@ export function OrderCard({ order, statusLabel, expanded, onToggle, onRate }: Or
                     ))}
                 </li>
               ))}
-            </ul>
+            </CardList>
             <Button variant="secondary" size="sm" fullWidth onClick={() => navigation.getState().openOrderTracking(order.id)}>
               View tracking
             </Button>

@@ -1,4 +1,5 @@
 import { Card } from "../../app/ui/Card";
+import { CardList } from "../../app/ui/CardList";
 import type { SubmittedReview } from "../orders/order";
 import type { PublicReview } from "./productReviews";
 import styles from "./ProductReviewList.module.css";
@@ -8,7 +9,7 @@ import { Stars } from "./Stars";
 export function ProductReviewList({ own, others }: { own: readonly SubmittedReview[]; others: readonly PublicReview[] }) {
   if (own.length === 0 && others.length === 0) return null;
   return (
-    <ul className={styles.list}>
+    <CardList>
       {own.map((review) => (
         <li key={review.id}>
           <Card className={styles.review}>
@@ -27,6 +28,6 @@ export function ProductReviewList({ own, others }: { own: readonly SubmittedRevi
           </Card>
         </li>
       ))}
-    </ul>
+    </CardList>
   );
 }

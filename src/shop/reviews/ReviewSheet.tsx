@@ -2,6 +2,7 @@ import { useEffect, useId, useRef } from "react";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
 import { classNames } from "../../app/ui/classNames";
+import { FailureNote } from "../../app/ui/Note";
 import styles from "./ReviewSheet.module.css";
 
 export interface ReviewSheetProps {
@@ -69,11 +70,7 @@ export function ReviewSheet({ productName, rating, text, error, onRating, onText
           <Button fullWidth onClick={onSubmit}>
             Submit review
           </Button>
-          {error !== null && (
-            <p role="alert" className={styles.error}>
-              {error}
-            </p>
-          )}
+          <FailureNote message={error} />
         </Card>
       </div>
     </div>

@@ -2,6 +2,9 @@ import { useMemo } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
+import { CardList } from "../../app/ui/CardList";
+import { Note } from "../../app/ui/Note";
+import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { formatRand } from "../../lib/formatRand";
 import { selectActiveTank } from "../../myreef/tankStore";
@@ -28,10 +31,10 @@ export default function CartScreen() {
     return (
       <div className={styles.screen}>
         <ScreenHeader title="Cart" onBack={() => void nav.goBack()} />
-        <div className={styles.body}>
-          <p className={styles.empty}>Your cart is empty.</p>
+        <ScreenBody>
+          <Note tone="secondary">Your cart is empty.</Note>
           <Button onClick={() => nav.setShopSubScreen("categories")}>Browse shop</Button>
-        </div>
+        </ScreenBody>
       </div>
     );
   }
@@ -48,7 +51,7 @@ export default function CartScreen() {
   return (
     <div className={styles.screen}>
       <ScreenHeader title="Cart" onBack={() => void nav.goBack()} />
-      <div className={styles.body}>
+      <ScreenBody>
         {verificationRequired && (
           <NoticePanel tone="alert">
             <p role="status">
@@ -73,11 +76,11 @@ export default function CartScreen() {
             </label>
           </NoticePanel>
         )}
-        <ul className={styles.rows}>
+        <CardList>
           {shown.map(({ line, product }) => (
             <CartRow key={product.id} product={product} quantity={line.quantity} />
           ))}
-        </ul>
+        </CardList>
         <FigureList
           figures={[
             { label: "Subtotal", amount: formatRand(figures.subtotal) },
@@ -97,7 +100,7 @@ export default function CartScreen() {
               ? "Acknowledge warning to continue"
               : "Proceed to checkout"}
         </Button>
-      </div>
+      </ScreenBody>
     </div>
   );
 }

@@ -4,6 +4,8 @@ import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
 import { Input } from "../../app/ui/Input";
+import { FailureNote } from "../../app/ui/Note";
+import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { formatRand } from "../../lib/formatRand";
 import { pricedLines } from "../cart/shownLines";
@@ -62,7 +64,7 @@ export default function CheckoutScreen() {
   return (
     <div className={styles.screen}>
       <ScreenHeader title="Checkout" onBack={() => void nav.goBack()} />
-      <div className={styles.body}>
+      <ScreenBody>
         <Card className={styles.card}>
           <h2 className={styles.cardHeading}>Order summary</h2>
           <FigureList
@@ -129,12 +131,8 @@ export default function CheckoutScreen() {
         <Button fullWidth size="lg" disabled={!acknowledged} loading={placing} onClick={() => void placeOrder()}>
           Continue — server confirms final amount
         </Button>
-        {error !== null && (
-          <p role="alert" className={styles.alert}>
-            {error}
-          </p>
-        )}
-      </div>
+        <FailureNote message={error} />
+      </ScreenBody>
     </div>
   );
 }

@@ -1,6 +1,9 @@
 import { useEffect, useState } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
+import { CardList } from "../../app/ui/CardList";
+import { FailureNote, Note } from "../../app/ui/Note";
+import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { historyStatusLabel } from "../orders/historyStatusLabels";
 import { OrderCard, type ReviewTarget } from "../orders/OrderCard";
@@ -41,16 +44,12 @@ export default function HistoryScreen() {
   return (
     <div className={styles.screen}>
       <ScreenHeader title="Order history" onBack={() => void navigation.getState().goBack()} />
-      <div className={styles.body}>
-        {ordersError !== null && (
-          <p role="alert" className={styles.alert}>
-            {ordersError}
-          </p>
-        )}
+      <ScreenBody gap={12}>
+        <FailureNote message={ordersError} />
         {orders.length === 0 ? (
-          <p className={styles.empty}>No orders yet.</p>
+          <Note tone="secondary">No orders yet.</Note>
         ) : (
-          <ul className={styles.list}>
+          <CardList>
             {ordersNewestFirst(orders).map((order) => (
               <OrderCard
                 key={order.id}
@@ -61,9 +60,9 @@ export default function HistoryScreen() {
                 onRate={openReview}
               />
             ))}
-          </ul>
+          </CardList>
         )}
-      </div>
+      </ScreenBody>
       {target !== null && (
         <ReviewSheet
           productName={target.productName}

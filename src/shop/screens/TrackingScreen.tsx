@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
+import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { formatDateTime } from "../../lib/localeFormat";
 import { orderAmountText, orderDisplayId, orderShareContent } from "../orders/orderDisplay";
@@ -38,7 +39,7 @@ export default function TrackingScreen() {
   return (
     <div className={styles.screen}>
       <ScreenHeader title="Order tracking" onBack={() => void navigation.getState().goBack()} />
-      <div className={styles.body}>
+      <ScreenBody gap={18}>
         <div className={styles.summary}>
           <p className={styles.orderLine}>
             Order {orderDisplayId(order.id)} · {orderAmountText(order)}
@@ -54,7 +55,7 @@ export default function TrackingScreen() {
               </p>
             ),
         )}
-      </div>
+      </ScreenBody>
     </div>
   );
 }

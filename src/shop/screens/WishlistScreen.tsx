@@ -3,6 +3,9 @@ import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
+import { CardList } from "../../app/ui/CardList";
+import { FailureNote, Note } from "../../app/ui/Note";
+import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { formatRand } from "../../lib/formatRand";
 import type { WishlistItem } from "../wishlist/wishlistApi";
@@ -22,28 +25,24 @@ export default function WishlistScreen() {
   return (
     <div className={styles.screen}>
       <ScreenHeader title="Wishlist" onBack={() => void navigation.getState().goBack()} />
-      <div className={styles.body}>
+      <ScreenBody gap={12}>
         {loading && (
-          <p role="status" className={styles.status}>
+          <Note tone="muted" role="status">
             Loading your saved products…
-          </p>
+          </Note>
         )}
-        {error !== null && (
-          <p role="alert" className={styles.alert}>
-            {error}
-          </p>
-        )}
+        <FailureNote message={error} />
         {!loading && items.length === 0 && (
-          <p className={styles.status}>Nothing saved yet — use Save on a product to add it here.</p>
+          <Note tone="muted">Nothing saved yet — use Save on a product to add it here.</Note>
         )}
         {items.length > 0 && (
-          <ul className={styles.list}>
+          <CardList>
             {items.map((item, index) => (
               <SavedProduct key={`${index}-${item.id}`} item={item} />
             ))}
-          </ul>
+          </CardList>
         )}
-      </div>
+      </ScreenBody>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
 import { Input } from "../../app/ui/Input";
+import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { classNames } from "../../app/ui/classNames";
 import styles from "./AssistanceChatScreen.module.css";
@@ -25,7 +26,7 @@ export default function AssistanceChatScreen() {
   return (
     <div className={styles.screen}>
       <ScreenHeader title="Ask Brindlewick" onBack={() => void navigation.getState().goBack()} />
-      <div className={styles.body}>
+      <ScreenBody>
         <Card className={styles.intro}>
           <p className={styles.text}>
             This is a private conversation based only on approved TideGuide records. It never edits or publishes species
@@ -67,7 +68,7 @@ export default function AssistanceChatScreen() {
             Send
           </Button>
         </div>
-      </div>
+      </ScreenBody>
     </div>
   );
 }

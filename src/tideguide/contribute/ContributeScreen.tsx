@@ -4,6 +4,8 @@ import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
 import { Input } from "../../app/ui/Input";
+import { FailureNote } from "../../app/ui/Note";
+import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { failureMessage } from "../../lib/failureMessage";
 import { canSubmit, type ContributeForm, emptyForm, imageProblem } from "./contributeForm";
@@ -56,7 +58,7 @@ export default function ContributeScreen() {
   return (
     <div className={styles.screen}>
       <ScreenHeader title="Contribute a morph" onBack={() => void navigation.getState().goBack()} />
-      <div className={styles.body}>
+      <ScreenBody>
         <Card className={styles.form}>
           <p className={styles.text}>
             Propose a trade or collection name against an existing approved species. Staff review every submission; nothing is
@@ -109,18 +111,14 @@ export default function ContributeScreen() {
           <Button fullWidth disabled={sending || !canSubmit(speciesId, form)} onClick={() => void submit()}>
             {sending ? "Submitting…" : "Submit for staff review"}
           </Button>
-          {error !== null && (
-            <p className={styles.error} role="alert">
-              {error}
-            </p>
-          )}
+          <FailureNote message={error} />
         </Card>
 
         <h2 className={styles.heading}>Your submissions</h2>
         {contributions.map((record) => (
           <Submission key={record.id} record={record} />
         ))}
-      </div>
+      </ScreenBody>
     </div>
   );
 }

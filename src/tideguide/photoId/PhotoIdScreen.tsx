@@ -2,6 +2,8 @@ import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
+import { CardList } from "../../app/ui/CardList";
+import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import type { PhotoIdCandidate, PhotoIdResult, PhotoIdStatus } from "./photoIdResult";
 import styles from "./PhotoIdScreen.module.css";
@@ -22,7 +24,7 @@ export default function PhotoIdScreen() {
   return (
     <div className={styles.screen}>
       <ScreenHeader title="Photo ID" onBack={() => void navigation.getState().goBack()} />
-      <div className={styles.body}>
+      <ScreenBody>
         <div className={styles.frame}>
           {preview === null ? (
             <div className={styles.framing} aria-hidden="true" />
@@ -56,7 +58,7 @@ export default function PhotoIdScreen() {
             </Button>
           </Card>
         )}
-      </div>
+      </ScreenBody>
     </div>
   );
 }
@@ -72,13 +74,13 @@ function Verdict({ result, onAnother }: { result: PhotoIdResult; onAnother: () =
         <p className={styles.privacy}>Private request · image not retained</p>
       </Card>
       {result.candidates.length > 0 && (
-        <ul className={styles.candidates} aria-label="Candidate species">
+        <CardList aria-label="Candidate species">
           {result.candidates.map((candidate, position) => (
             <li key={position}>
               <CandidateButton candidate={candidate} />
             </li>
           ))}
-        </ul>
+        </CardList>
       )}
       {result.askBrindlewickAvailable && (
         <Button fullWidth onClick={() => nav.openTideGuideAssistance(result.requestId)}>

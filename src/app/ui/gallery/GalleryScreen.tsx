@@ -2,9 +2,13 @@ import { useState } from "react";
 import { BackLink } from "../BackLink";
 import { Button } from "../Button";
 import { Card } from "../Card";
+import { CardList } from "../CardList";
 import { Chip } from "../Chip";
 import { Input } from "../Input";
+import { Note } from "../Note";
+import { ScreenBody } from "../ScreenBody";
 import { ScreenHeader } from "../ScreenHeader";
+import { TextButton } from "../TextButton";
 import { TierBadge } from "../TierBadge";
 import { Tile } from "../Tile";
 import { TileGrid } from "../TileGrid";
@@ -88,6 +92,14 @@ export default function GalleryScreen() {
             </Sample>
           </div>
         ))}
+        <div className={styles.grid}>
+          <Sample caption="text">
+            <TextButton onClick={say("Pressed Refresh.")}>Refresh</TextButton>
+          </Sample>
+          <Sample caption="text disabled">
+            <TextButton disabled>Refresh</TextButton>
+          </Sample>
+        </div>
       </GallerySection>
 
       <GallerySection title="Toggle switches">
@@ -144,6 +156,31 @@ export default function GalleryScreen() {
         </div>
       </GallerySection>
 
+      <GallerySection title="Card lists">
+        <CardList aria-label="Sample orders">
+          <li>
+            <Card>
+              <h3 className={styles.cardTitle}>Order 1042</h3>
+              <p className={styles.cardText}>Awaiting payment</p>
+            </Card>
+          </li>
+          <li>
+            <Card>
+              <h3 className={styles.cardTitle}>Order 1037</h3>
+              <p className={styles.cardText}>Delivered</p>
+            </Card>
+          </li>
+        </CardList>
+      </GallerySection>
+
+      <GallerySection title="Notes">
+        <div className={styles.stack}>
+          <Note tone="muted">Loading auctions…</Note>
+          <Note tone="secondary">No orders yet.</Note>
+          <Note tone="alert">Wishlist unavailable.</Note>
+        </div>
+      </GallerySection>
+
       <GallerySection title="Inputs">
         <div className={styles.stack}>
           <Input aria-label="Tank name" placeholder="Tank name" value={search} onChange={(e) => setSearch(e.target.value)} />
@@ -181,6 +218,9 @@ export default function GalleryScreen() {
         <div className={styles.stack}>
           <Card className={styles.flush}>
             <ScreenHeader title="Tank log" onBack={say("Pressed Back.")} />
+            <ScreenBody style={{ paddingBottom: 16 }}>
+              <Note tone="secondary">The body under a header lines up with its title.</Note>
+            </ScreenBody>
           </Card>
           <Card className={styles.flush}>
             <ScreenHeader
