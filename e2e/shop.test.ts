@@ -1,21 +1,15 @@
 import { expect, test } from "./harness";
-import { screenArea, tabBar, unlockToShop } from "./shopSteps";
+import { flameAngelfish, openProduct, saveAndAddToCart, screenArea, tabBar, unlockToShop } from "./shopSteps";
 
 test("browsing: a flagged fish saved and added, a second fish, the cart kept across a reload and flagged", async ({ page, checkA11y, snap }) => {
   await unlockToShop(page);
-  await screenArea(page).getByRole("button", { name: "Marine" }).click();
-  await screenArea(page).getByRole("button", { name: "Angelfish" }).click();
-  await screenArea(page).getByRole("button", { name: /Flame Angelfish/ }).click();
+  await openProduct(page, flameAngelfish);
   await expect(page.getByText("Compatibility checked against: Lounge Reef")).toBeVisible();
   await expect(page.getByText("Not yet verified")).toBeVisible();
   await checkA11y(page);
   await snap(page, "shop-detail-flame-angelfish");
 
-  await page.getByRole("button", { name: "Add to wishlist" }).click();
-  await expect(page.getByRole("button", { name: "Remove from wishlist" })).toHaveText("♥ Saved");
-  await expect(page.getByRole("button", { name: "Wishlist, 3 items" })).toBeVisible();
-  await page.getByRole("button", { name: "Add to cart" }).click();
-  await expect(page.getByRole("button", { name: "Added ✓" })).toBeVisible();
+  await saveAndAddToCart(page, { savedCount: 3 });
   await page.getByRole("tab", { name: "Reviews" }).click();
   await checkA11y(page);
 
