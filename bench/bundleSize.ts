@@ -1,6 +1,7 @@
 // What the production build ships: every JavaScript chunk raw, gzip and brotli, the whole app, and what
-// the first screen loads before any lazy import (the entry, its static imports and whatever
-// index.html links), against the goals of 100 KB and 250 KB gzip. 1 KB = 1024 bytes.
+// the first screen loads before any lazy import (the entry, the app it imports once the page is
+// painted, their static imports and whatever index.html links), against the goals of 100 KB and
+// 250 KB gzip. 1 KB = 1024 bytes.
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { build, type Rollup } from "vite";
 
@@ -9,10 +10,14 @@ const wholeAppGoal = 250 * 1024;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** The chunks the page loads at once: what index.html names, the entries, and their static imports, transitively. */
+/**
+ * The chunks the page loads at once: what index.html names, the entries and what they import,
+ * static or not (the entry boots the app by a dynamic import), and the static imports of those, transitively.
+ */
 function firstScreenChunks(chunks: Map<string, Rollup.OutputChunk>, html: string): Set<string> {
   const named = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((match) => match[1] ?? "");
-  const pending = [...named, ...[...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName)];
+  const entries = [...chunks.values()].filter((chunk) => chunk.isEntry);
+  const pending = [...named, ...entries.flatMap((chunk) => [chunk.fileName, ...chunk.dynamicImports])];
   const loaded = new Set<string>();
   for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
     const chunk = chunks.get(file);

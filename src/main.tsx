@@ -3,8 +3,6 @@ import { createRoot } from "react-dom/client";
 import { GateProvider } from "./app/AppContext";
 import { AppRoot } from "./app/AppRoot";
 import { createApp } from "./app/createApp";
-import "./app/ui/theme.css";
-import "./gate/gatePage.css";
 import { readConfig } from "./config";
 import { createWebPlatform } from "./platform/web";
 import { registerServiceWorker } from "./platform/web/serviceWorker";

@@ -89,7 +89,7 @@ if (options.paymentPort === 0) ledgerline.settings.paymentOrigin = `https://pay.
 
 console.log(appDir === undefined ? `Ledgerline API: ${served.url}/api/v1/` : `Halcyra Mobile: ${served.url}/`);
 console.log(`Health probe:   ${served.url}/health/ready`);
-console.log(`Payment page: ${ledgerline.settings.paymentOrigin}/`);
+console.log(`Payment page:   ${ledgerline.settings.paymentOrigin}/`);
 console.log('Demo number:    082 123 4567 (Thandi Nkosi)');
 // A token the operator chose is not echoed back; a generated one is the only way to learn it.
 console.log(
