@@ -54,6 +54,7 @@ test("purchase: a flagged fish and a second one, collected in store, shared with
   await expect(page.getByText("Not yet verified")).toHaveCSS("text-transform", "uppercase");
   await saveAndAddToCart(page, { savedCount: 3 });
   await page.getByRole("button", { name: "Back" }).click();
+  await screenArea(page).getByRole("button", { name: "← Angelfish" }).click();
   await screenArea(page).getByRole("button", { name: "Basslets & Cardinals" }).click();
   await screenArea(page).getByRole("button", { name: /Royal Gramma/ }).click();
   await page.getByRole("button", { name: "Add to cart" }).click();

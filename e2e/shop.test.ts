@@ -14,6 +14,7 @@ test("browsing: a flagged fish saved and added, a second fish, the cart kept acr
   await checkA11y(page);
 
   await page.getByRole("button", { name: "Back" }).click();
+  await screenArea(page).getByRole("button", { name: "← Angelfish" }).click();
   await screenArea(page).getByRole("button", { name: "Basslets & Cardinals" }).click();
   await screenArea(page).getByRole("button", { name: /Royal Gramma/ }).click();
   await page.getByRole("button", { name: "Add to cart" }).click();

@@ -136,7 +136,8 @@ type Stop = "tracking" | "catalogue" | "cart" | "checkout";
 async function buyBothFish(page: Page): Promise<Stop> {
   await screenArea(page).getByRole("button", { name: "Marine" }).click();
   if (!(await addFromMarine(page, "Angelfish", "Flame Angelfish"))) return "catalogue";
-  await page.getByRole("button", { name: "Back" }).click();
+  await tabBar(page).getByRole("button", { name: "Shop" }).click();
+  await screenArea(page).getByRole("button", { name: "Marine" }).click();
   if (!(await addFromMarine(page, "Basslets & Cardinals", "Royal Gramma"))) return "catalogue";
   if (!(await openCheckedCart(page))) return "cart";
   await page.getByRole("checkbox", { name: /I understand the risk/ }).check();

@@ -29,6 +29,11 @@ export interface ShopState {
   reviews: SubmittedReview[];
   loadingOrders: boolean;
   ordersError: string | null;
+  /**
+   * The sub-category open in the Shop's listing. The listing leaves the screen while a product's
+   * detail is shown, so it is kept here for back to return to it; a category tile clears it.
+   */
+  listingSubCategory: string | null;
 
   bumpCatalogVersion(): void;
   addToCart(productId: string): void;
@@ -37,6 +42,7 @@ export interface ShopState {
   removeFromCart(productId: string): void;
   clearCart(): void;
   setCartAcknowledged(acknowledged: boolean): void;
+  setListingSubCategory(name: string | null): void;
   cartItemsTotal(): number;
   isInStock(productId: string): boolean;
   placeOrder(fulfilment: Fulfilment, rewards: Rewards): Promise<PlaceOrderResult>;
@@ -86,6 +92,7 @@ export function createShopStore({ platform, api, findProduct, tanks, paymentDoma
         reviews: [],
         loadingOrders: false,
         ordersError: null,
+        listingSubCategory: null,
 
         bumpCatalogVersion: () => set((state) => ({ catalogVersion: state.catalogVersion + 1 })),
         addToCart: (productId) => changeCart((state) => ({ cart: withOneMore(state.cart, productId) })),
@@ -93,6 +100,7 @@ export function createShopStore({ platform, api, findProduct, tanks, paymentDoma
         removeFromCart: (productId) => changeCart((state) => ({ cart: withoutProduct(state.cart, productId) })),
         clearCart: () => changeCart(() => ({ cart: [], cartAcknowledged: false })),
         setCartAcknowledged: (acknowledged) => set({ cartAcknowledged: acknowledged }),
+        setListingSubCategory: (name) => set({ listingSubCategory: name }),
         cartItemsTotal: () => cartValue(get().cart, findProduct),
         isInStock: (productId) => findProduct(productId)?.inStock === true,
 

@@ -19,6 +19,11 @@ export interface CategoryBrowserProps {
   showStockBadge?: boolean;
   onSelectItem(record: ProductRecord): void;
   renderLeafTrailing?(record: ProductRecord): ReactNode;
+  /**
+   * The open sub-category, for a screen that keeps it beyond its own showing; without it the
+   * browser keeps its own, starting at the sub-category tiles each time it is shown.
+   */
+  openSubCategory?: { name: string | null; onChange(name: string | null): void };
 }
 
 interface Loaded {
@@ -38,8 +43,12 @@ export function CategoryBrowser({
   showStockBadge,
   onSelectItem,
   renderLeafTrailing,
+  openSubCategory: keptSubCategory,
 }: CategoryBrowserProps) {
-  const [openSubCategory, setOpenSubCategory] = useState<string | null>(null);
+  const [ownSubCategory, setOwnSubCategory] = useState<string | null>(null);
+  const [openSubCategory, setOpenSubCategory] = keptSubCategory
+    ? [keptSubCategory.name, keptSubCategory.onChange]
+    : [ownSubCategory, setOwnSubCategory];
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   // Every change of the inputs and every retry is a load of its own, numbered as it starts; only
   // the current one's result is shown, also when the inputs return to those of an older load.

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { useStore } from "zustand";
 import { demoSeed } from "../../../service/src/seed/demoSeed";
+import { useApp } from "../../app/AppContext";
 import { renderApp } from "../../testing/renderApp";
 import { boundShopApp } from "../testing/boundShopApp";
 import ProductDetailScreen, { addedIndicatorMs } from "./ProductDetailScreen";
 import ShopCategoriesScreen from "./ShopCategoriesScreen";
+import ShopListingScreen from "./ShopListingScreen";
 
 afterEach(() => void vi.useRealTimers());
 
@@ -52,6 +55,35 @@ describe("Shop categories", () => {
     renderApp(app.services, <ShopCategoriesScreen />);
     expect(await screen.findByRole("link", { name: "Talk to us" })).toHaveAttribute("href", expect.stringMatching(/^https:\/\/wa\.me\/27825550142\?text=/));
     expect(screen.queryByRole("link", { name: "Facebook" })).toBeNull();
+  });
+});
+
+/** The browsing screens, shown by the Shop sub-screen as the screen host shows them. */
+function Browsing() {
+  const subScreen = useStore(useApp().navigation, (state) => state.shopSubScreen);
+  if (subScreen === "listing") return <ShopListingScreen />;
+  if (subScreen === "detail") return <ProductDetailScreen />;
+  return <ShopCategoriesScreen />;
+}
+
+describe("Shop listing", () => {
+  it("comes back from a product's detail to the sub-category it was opened in; a category tile starts at its tiles", async () => {
+    const app = await boundShopApp();
+    app.services.navigation.getState().switchTab("shop");
+    renderApp(app.services, <Browsing />);
+    await userEvent.click(screen.getByRole("button", { name: "Marine" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Angelfish" }));
+    await userEvent.click(await screen.findByRole("button", { name: /^Flame Angelfish/ }));
+    await screen.findByRole("heading", { name: "Flame Angelfish" });
+
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(await screen.findByRole("button", { name: /^Flame Angelfish/ })).toBeVisible();
+    expect(screen.getByRole("button", { name: "← Angelfish" })).toBeVisible();
+
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Marine" }));
+    expect(await screen.findByRole("button", { name: "Angelfish" })).toBeVisible();
+    expect(screen.queryByRole("button", { name: /^Flame Angelfish/ })).toBeNull();
   });
 });
 

@@ -6,7 +6,11 @@ import { ShopContactRow } from "./ShopContactRow";
 import styles from "./ShopScreens.module.css";
 
 export default function ShopCategoriesScreen() {
-  const { navigation } = useApp();
+  const { navigation, shop } = useApp();
+  const openCategory = (category: string) => {
+    shop.getState().setListingSubCategory(null);
+    navigation.getState().openCategory(category);
+  };
   return (
     <div className={styles.screen}>
       <div className={styles.titleRow}>
@@ -17,7 +21,7 @@ export default function ShopCategoriesScreen() {
         </div>
       </div>
       <p className={styles.discount}>Every app purchase gets an automatic 5% discount.</p>
-      <ShopCategoryGrid onSelect={(category) => navigation.getState().openCategory(category)} />
+      <ShopCategoryGrid onSelect={openCategory} />
       <ShopContactRow />
     </div>
   );

@@ -8,8 +8,9 @@ import { CartButton } from "../header/CartButton";
 import styles from "./ShopScreens.module.css";
 
 export default function ShopListingScreen() {
-  const { navigation, core } = useApp();
+  const { navigation, core, shop } = useApp();
   const category = useStore(navigation, (state) => state.selectedCategory);
+  const subCategory = useStore(shop, (state) => state.listingSubCategory);
   if (category === null || !isShopCategory(category)) return null;
   const nav = navigation.getState();
   return (
@@ -19,6 +20,7 @@ export default function ShopListingScreen() {
         <CategoryBrowser
           api={core.api}
           topCategory={category}
+          openSubCategory={{ name: subCategory, onChange: shop.getState().setListingSubCategory }}
           includeOutOfStock={false}
           hideEmptySubCategories
           sortLeavesByPrice
