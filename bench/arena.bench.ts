@@ -13,22 +13,12 @@ import { registerDevice } from "../src/access/gate/registerDevice";
 import { mapAuctionList } from "../src/arena/auction";
 import { createAuctionStore } from "../src/arena/auctionStore";
 import { createMemoryPlatform } from "../src/platform/memory";
-import { median, ms } from "./pageTiming";
+import { medianTime, ms } from "./pageTiming";
 import { commitCount, commitCounterScript } from "./reactCommits";
 
 const auctionCount = 1000;
 const bidCount = 1000;
 const rounds = 30;
-
-async function timed(work: () => Promise<unknown> | unknown): Promise<number> {
-  const samples: number[] = [];
-  for (let round = 0; round < rounds + 5; round++) {
-    const start = performance.now();
-    await work();
-    if (round >= 5) samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
 
 const hour = 60 * 60 * 1000;
 const products = demoSeed.products.filter((product) => product.species_id !== undefined);
@@ -60,9 +50,9 @@ async function measureMapping(): Promise<void> {
   const parsed = JSON.parse(text) as unknown;
   const store = createAuctionStore({ api: core.api, preferences: platform.preferences, random: platform.random, paymentDomain: "pay.localhost" });
 
-  const parse = await timed(() => JSON.parse(text));
-  const map = await timed(() => mapAuctionList(parsed));
-  const refresh = await timed(() => store.getState().refresh());
+  const parse = await medianTime(() => JSON.parse(text), rounds);
+  const map = await medianTime(() => mapAuctionList(parsed), rounds);
+  const refresh = await medianTime(() => store.getState().refresh(), rounds);
   console.log(`${auctionCount} auctions (${(text.length / 1024).toFixed(0)} KB), one with ${bidCount} bids`);
   console.log(`JSON.parse of the answer  ${ms(parse)}`);
   console.log(`mapAuction over the list  ${ms(map)}  (${(map / parse).toFixed(2)} × the parse; goal at most 1)`);

@@ -4,7 +4,7 @@ import { createMemoryPlatform } from "../src/platform/memory";
 import { mergeServerTanks } from "../src/myreef/mergeServerTanks";
 import { serverTanksFromWire } from "../src/myreef/tankRecords";
 import { createTankStore } from "../src/myreef/tankStore";
-import { median, ms } from "./pageTiming";
+import { medianTime, ms } from "./pageTiming";
 
 const rounds = 30;
 
@@ -32,25 +32,15 @@ function tanksAnswer(tankCount: number): string {
   return JSON.stringify(tanks);
 }
 
-async function timed(work: () => Promise<unknown> | unknown): Promise<number> {
-  const samples: number[] = [];
-  for (let round = 0; round < rounds + 5; round++) {
-    const start = performance.now();
-    await work();
-    if (round >= 5) samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
-
 async function measure(tankCount: number): Promise<void> {
   const text = tanksAnswer(tankCount);
   const now = "2026-12-22T09:00:00.000Z";
   const parsed = JSON.parse(text) as unknown;
   const first = mergeServerTanks([], serverTanksFromWire(parsed), now);
 
-  const parse = await timed(() => JSON.parse(text));
-  const convertAndMergeFirst = await timed(() => mergeServerTanks([], serverTanksFromWire(parsed), now));
-  const convertAndMergeRepeat = await timed(() => mergeServerTanks(first, serverTanksFromWire(parsed), now));
+  const parse = await medianTime(() => JSON.parse(text), rounds);
+  const convertAndMergeFirst = await medianTime(() => mergeServerTanks([], serverTanksFromWire(parsed), now), rounds);
+  const convertAndMergeRepeat = await medianTime(() => mergeServerTanks(first, serverTanksFromWire(parsed), now), rounds);
 
   const { platform } = createMemoryPlatform();
   const api = { apiRequest: async () => new Response(text, { status: 200 }) };
@@ -58,10 +48,10 @@ async function measure(tankCount: number): Promise<void> {
   const warnings = console.warn;
   // The store without storage warns at every change; that is not what is measured here.
   console.warn = () => undefined;
-  const endToEndFirst = await timed(() => freshStore().getState().syncCanonicalTanks());
+  const endToEndFirst = await medianTime(() => freshStore().getState().syncCanonicalTanks(), rounds);
   const kept = createTankStore({ platform, api });
   await kept.getState().syncCanonicalTanks();
-  const endToEndRepeat = await timed(() => kept.getState().syncCanonicalTanks());
+  const endToEndRepeat = await medianTime(() => kept.getState().syncCanonicalTanks(), rounds);
   console.warn = warnings;
 
   const ratio = (value: number) => (value / parse).toFixed(2);
