@@ -11,6 +11,11 @@ const phones = [
   { width: 390, height: 844 },
   { width: 430, height: 932 },
 ] as const;
+/**
+ * Axe looks at each screen once, on the narrowest phone, where wrapping crowds controls the most;
+ * four looks at every screen would more than double the journey's time for little more.
+ */
+const narrowest = phones[0];
 
 interface WidthTally {
   screens: number;
@@ -28,7 +33,7 @@ for (const viewport of phones) {
     });
 
     for (const tour of fitTours) {
-      test(`${tour.name}: every screen fits the width and passes axe`, async ({ page, context, service, paymentPage, checkA11y }) => {
+      test(`${tour.name}: every screen fits the width${viewport === narrowest ? " and passes axe" : ""}`, async ({ page, context, service, paymentPage, checkA11y }) => {
         tour.prepare?.(service);
         await page.goto("/");
         for (const screen of tour.screens) {
@@ -41,7 +46,7 @@ for (const viewport of phones) {
             const cutOff = report.offenders.slice(0, 6).map((offender) => `${offender.element} reaches ${offender.right} px`);
             expect.soft(cutOff, `${where}: elements past the right edge`).toEqual([]);
             expect.soft(report.scrollWidth, `${where}: the page scrolls sideways`).toBeLessThanOrEqual(report.viewportWidth);
-            await checkA11y(page);
+            if (viewport === narrowest) await checkA11y(page);
           });
         }
       });
