@@ -462,5 +462,19 @@ const community: FitTour = {
   ],
 };
 
+/** Every piece of the UI kit, so that a screen built from the kit fits by itself. */
+const uiKit: FitTour = {
+  name: "UI kit",
+  screens: [
+    {
+      name: "UI kit gallery",
+      open: async ({ page }) => {
+        await page.goto("/?gallery");
+        await expect(page.getByRole("heading", { name: "UI kit", level: 1 })).toBeVisible();
+      },
+    },
+  ],
+};
+
 /** Every screen, sheet and dialog of the app, tour by tour: a new screen goes into one of these. */
-export const fitTours: readonly FitTour[] = [myReef, tideGuide, shop, arena, community];
+export const fitTours: readonly FitTour[] = [uiKit, myReef, tideGuide, shop, arena, community];
