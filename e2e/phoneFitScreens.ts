@@ -413,6 +413,23 @@ const arena: FitTour = {
   ],
 };
 
+/** An hour on, the winner of the hammer coral has not paid, and the customer as second bidder is offered it. */
+const secondOffer: FitTour = {
+  name: "Arena, an hour on",
+  prepare: (service) => service.ledgerline.staff.advanceClock(61 * 60 * 1000),
+  screens: [
+    {
+      name: "auction: second-bidder offer",
+      open: async ({ page }) => {
+        await unlock(page);
+        await tabBar(page).getByRole("button", { name: "Arena" }).click();
+        await openAuction(page, "Hammer Coral Colony");
+        await expect(page.getByRole("button", { name: "Decline offer" })).toBeVisible();
+      },
+    },
+  ],
+};
+
 /** Enough notices of every kind to fill the inbox past the screen, one with a long message. */
 function fillInbox(service: ServiceFixture) {
   const notices = [
@@ -477,4 +494,4 @@ const uiKit: FitTour = {
 };
 
 /** Every screen, sheet and dialog of the app, tour by tour: a new screen goes into one of these. */
-export const fitTours: readonly FitTour[] = [uiKit, myReef, tideGuide, shop, arena, community];
+export const fitTours: readonly FitTour[] = [uiKit, myReef, tideGuide, shop, arena, secondOffer, community];
