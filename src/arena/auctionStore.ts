@@ -55,7 +55,8 @@ export function createAuctionStore({ api, preferences, random, paymentDomain }: 
   /**
    * Sends one keyed change. The key survives every failure the service has not judged (a lost
    * answer, a time-out, 429, a 5xx…), so a retry (also after a restart) repeats the same change; it
-   * goes once the service took the change or judged it and refused it. Once taken, nothing after it turns the answer into a failure.
+   * goes once the service took the change or judged it and refused it. Once taken, nothing after
+   * it turns the answer into a failure.
    */
   const keyed = async (action: ArenaAction, auctionId: string, send: (key: string) => Promise<void>): Promise<ArenaResult> => {
     const name = arenaKeyName(action, auctionId);
