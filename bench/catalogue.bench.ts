@@ -14,7 +14,7 @@ import { createSpeciesCatalogue } from "../src/tideguide/speciesCatalogue";
 import { createMemoryPlatform } from "../src/platform/memory";
 import { createLedgerline } from "../service/src/app";
 import { benchSubCategory, bigCatalogueSeed } from "./catalogueSeed";
-import { backToTilesScript, median, medianTime, ms, showRowsScript } from "./pageTiming";
+import { backToTilesScript, median, medianTime, ms, showRowsScript, tapUntilShownScript } from "./pageTiming";
 
 const productCount = 5000;
 const speciesCount = 2000;
@@ -88,24 +88,24 @@ async function measureSubCategoryInChromium(): Promise<void> {
     await page.getByRole("button", { name: "Unlock" }).click();
     await catalogueLoaded;
     await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Shop" }).click();
+    await page.locator("main").getByRole("button", { name: "Corals" }).waitFor();
     let productListRequests = 0;
     page.on("request", (request) => {
       if (isProductList(request.url())) productListRequests += 1;
     });
+    // From the tap on Corals until its sub-category tiles are painted; the first right after the
+    // unlock, while the app still takes in the catalogue it loaded then.
     const listingTimes: number[] = [];
     const requestsPerShowing: number[] = [];
-    for (let showing = 0; showing < showings; showing++) {
+    for (let showing = 0; showing <= showings; showing++) {
       const before = productListRequests;
-      const listingStart = Date.now();
-      await page.locator("main").getByRole("button", { name: "Corals" }).click();
-      await page.locator("main").getByRole("button", { name: benchSubCategory }).waitFor();
-      listingTimes.push(Date.now() - listingStart);
+      listingTimes.push((await page.evaluate(tapUntilShownScript("Corals", benchSubCategory))) as number);
       requestsPerShowing.push(productListRequests - before);
-      if (showing < showings - 1) {
-        await page.getByRole("button", { name: "Back" }).click();
-        await page.locator("main").getByRole("button", { name: "Corals" }).waitFor();
-      }
+      await page.evaluate(tapUntilShownScript("Back", "Corals"));
     }
+    const [firstListing = Number.NaN, ...laterListings] = listingTimes;
+    await page.locator("main").getByRole("button", { name: "Corals" }).click();
+    await page.locator("main").getByRole("button", { name: benchSubCategory }).waitFor();
 
     const samples: number[] = [];
     for (let showing = 0; showing < showings; showing++) {
@@ -114,7 +114,8 @@ async function measureSubCategoryInChromium(): Promise<void> {
     }
     console.log(`chromium, 390×844, ${productCount} products served:`);
     console.log(`  product-list requests per Corals showing    ${requestsPerShowing.join(", ")}`);
-    console.log(`  Corals tiles on screen                      ${median(listingTimes)} ms (median of ${showings}, includes the service)`);
+    console.log(`  tap → Corals tiles, first after unlock      ${ms(firstListing)} (one run, includes the service)`);
+    console.log(`  tap → Corals tiles                          ${ms(median(laterListings))} (median of ${showings} later, includes the service)`);
     console.log(`  tap → 1,000 product rows painted            ${ms(median(samples))} (median of ${showings})`);
   } finally {
     await browser.close();
