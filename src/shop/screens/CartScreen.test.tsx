@@ -65,12 +65,12 @@ describe("Cart", () => {
     expect(screen.queryByText("Compatibility warning")).toBeNull();
   });
 
-  it("checks two lines of one species once each, and again on each quantity change", async () => {
+  it("checks two lines of one species at once, in one shared request, and again on each quantity change", async () => {
     const app = await cartWith([ocellaris, ocellarisPair]);
     await waitFor(() => expect(proceed()).toHaveTextContent("Proceed to checkout"));
-    expect(compatibilityChecks(app)).toHaveLength(2);
+    expect(compatibilityChecks(app)).toHaveLength(1);
     await userEvent.click(within(screen.getAllByRole("listitem")[0]!).getByRole("button", { name: "Increase quantity" }));
-    await waitFor(() => expect(compatibilityChecks(app)).toHaveLength(4));
+    await waitFor(() => expect(compatibilityChecks(app)).toHaveLength(2));
     expect(app.services.shop.getState().cart[0]).toEqual({ productId: ocellaris, quantity: 2 });
   });
 
