@@ -2,14 +2,13 @@ import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
 import { type JsonObject, jsonBody, readBodyBytes } from "../http/jsonBody";
+import { textLimits } from "../limits";
 import { avatarMediaType, avatarMediaTypes, bytesMatchType } from "../state/avatarImage";
 import { avatarPresetIds, isAvatarPresetId, isFollowing, profileOf, profileWire } from "../state/community";
 import { followKey, type LedgerlineState } from "../state/ledgerlineState";
 import type { ProfileRecord } from "../state/records";
 
 const maxAvatarBytes = 2 * 1024 * 1024;
-const maxNameLength = 40;
-const maxAddressLength = 2000;
 const connectionModes = ["followers", "following"] as const;
 
 function existingProfile(state: LedgerlineState, customerId: string): ProfileRecord {
@@ -27,7 +26,7 @@ function checkedAddress(value: unknown): string | null {
   } catch {
     // Not an address at all: the same answer as any other that is not https.
   }
-  if (!https || address.length > maxAddressLength) {
+  if (!https || address.length > textLimits.imageAddress) {
     throw invalidRequest("The image address must start with https://.");
   }
   return address;
@@ -44,8 +43,8 @@ function applyUpdate(profile: ProfileRecord, body: JsonObject): void {
   let displayName: string | undefined;
   if (body.display_name !== undefined) {
     displayName = typeof body.display_name === "string" ? body.display_name.trim() : "";
-    if (displayName === "" || displayName.length > maxNameLength) {
-      throw invalidRequest(`display_name must be 1 to ${maxNameLength} characters.`);
+    if (displayName === "" || displayName.length > textLimits.displayName) {
+      throw invalidRequest(`display_name must be 1 to ${textLimits.displayName} characters.`);
     }
   }
   const avatarUrl = body.avatar_url === undefined ? undefined : checkedAddress(body.avatar_url);
