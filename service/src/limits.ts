@@ -11,8 +11,8 @@ export const maxBidMultiple = 10;
 /** The most of one thing on one order line, in one tank or in one claim. */
 export const maxQuantity = 999;
 
-/** The most loyalty points one redemption spends: worth the largest amount. */
-export const maxRedeemedPoints = 10_000_000;
+/** The most loyalty points one change of a wallet moves: worth the largest amount. */
+export const maxPoints = 10_000_000;
 
 /** Longest texts, in characters, after trimming. */
 export const textLimits = {

@@ -109,6 +109,7 @@ describe("special orders", () => {
     [{ total: 0, hours: 24 }],
     [{ total: 100, deposit: 100, hours: 24 }],
     [{ total: "abc", hours: 24 }],
+    [{ total: 1_000_000.01, hours: 24 }],
     [{ total: 100, hours: 0 }],
   ])("staff cannot quote %j", async (quote) => {
     const { ledgerline } = await services();
