@@ -40,6 +40,9 @@ export function morphProposalFrom(body: JsonObject): MorphProposal {
   if (!Array.isArray(imageUrls) || imageUrls.length > 1 || !imageUrls.every((url) => typeof url === "string" && isHttpsAddress(url))) {
     throw new ApiError(400, "invalid_image", imageRule);
   }
+  if (imageUrls.some((url) => url.length > textLimits.imageAddress)) {
+    throw new ApiError(400, "invalid_image", `An image address can be at most ${textLimits.imageAddress} characters.`);
+  }
   if (imageUrls.length > 0 && !rights) throw new ApiError(400, "invalid_image", imageRule);
   if (typeof body.idempotency_key !== "string" || body.idempotency_key.trim() === "") {
     throw invalidRequest("idempotency_key is required.");
