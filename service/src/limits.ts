@@ -14,6 +14,12 @@ export const maxQuantity = 999;
 /** The most loyalty points one change of a wallet moves: worth the largest amount. */
 export const maxPoints = 10_000_000;
 
+/**
+ * The largest avatar upload. The app sends a photo fitted within 1024 × 1024 at JPEG quality 80, a
+ * few hundred kilobytes; the state keeps it as base64, a third larger again.
+ */
+export const maxAvatarBytes = 1024 * 1024;
+
 /** Longest texts, in characters, after trimming. */
 export const textLimits = {
   tankName: 80,

@@ -179,7 +179,7 @@ describe("the uploaded avatar", () => {
     ["a type that is no image", "text/html", png, 415],
     ["an SVG", "image/svg+xml", png, 415],
     ["PNG bytes sent as JPEG", "image/jpeg", png, 400],
-    ["an image over 2 MB", "image/png", new Uint8Array(2 * 1024 * 1024 + 1).fill(0x89), 413],
+    ["an image over 1 MB", "image/png", new Uint8Array(1024 * 1024 + 1).fill(0x89), 413],
   ])("refuses %s", async (_, type, bytes, status) => {
     const { as, json } = await community();
     expect((await upload(as, type, bytes)).status).toBe(status);

@@ -2,13 +2,12 @@ import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
 import { type JsonObject, jsonBody, readBodyBytes } from "../http/jsonBody";
-import { textLimits } from "../limits";
 import { avatarMediaType, avatarMediaTypes, bytesMatchType } from "../state/avatarImage";
 import { avatarPresetIds, isAvatarPresetId, isFollowing, profileOf, profileWire } from "../state/community";
 import { followKey, type LedgerlineState } from "../state/ledgerlineState";
 import type { ProfileRecord } from "../state/records";
+import { maxAvatarBytes, textLimits } from "../limits";
 
-const maxAvatarBytes = 2 * 1024 * 1024;
 const connectionModes = ["followers", "following"] as const;
 
 function existingProfile(state: LedgerlineState, customerId: string): ProfileRecord {
