@@ -17,6 +17,8 @@ const aisha = "+27725550123";
 const phone = "bench-phone";
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
+/** Units per order line: enough digits, yet 50 lines of the dearest products stay within R1,000,000. */
+const unitsPerLine = 10;
 const text = (length: number, tag: string | number) => `${tag} `.padEnd(length, "x");
 
 async function customer(ledgerline: Ledgerline) {
@@ -64,7 +66,7 @@ async function fillOrders(ledgerline: Ledgerline, send: Send, now: number) {
   const livestock = products.filter((product) => product.species_id !== undefined).slice(0, customerLimits.orderLines);
   const order = (chosen: typeof products) =>
     send("/api/v1/orders", {
-      lines: chosen.slice(0, customerLimits.orderLines).map((product) => ({ product_id: product.id, quantity: maxQuantity })),
+      lines: chosen.slice(0, customerLimits.orderLines).map((product) => ({ product_id: product.id, quantity: unitsPerLine })),
       fulfillment: "delivery",
       compatibility_acknowledged: true,
     });
@@ -87,7 +89,7 @@ async function fillOrders(ledgerline: Ledgerline, send: Send, now: number) {
     for (let count = 0; count < 5; count++) evidence.push(await upload());
     await send("/api/v1/live-arrival-claims", {
       order_line_id: line.id,
-      quantity: maxQuantity,
+      quantity: unitsPerLine,
       delivered_at: new Date(now - 60 * 60 * 1000).toISOString(),
       transport_type: "approved_delivery",
       bag_opened: true,

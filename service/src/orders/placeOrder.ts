@@ -2,8 +2,9 @@ import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
 import type { JsonObject } from "../http/jsonBody";
 import { newId } from "../ids";
-import { customerLimits, maxQuantity } from "../limits";
+import { customerLimits, maxAmountCents, maxQuantity } from "../limits";
 import { discountedUnitCents } from "../money";
+import { randText } from "../state/wallets";
 import { type Fulfillment, notYetFulfilled, type OrderLine, type OrderRecord } from "../state/orders";
 import { requireCompatibilityReview } from "./compatibilityReview";
 import { ownOrders } from "./ownOrder";
@@ -103,16 +104,18 @@ export function placeOrder(deps: ServiceDeps, customerId: string, body: JsonObje
       throw new ApiError(409, "insufficient_stock", `${product.name} has only ${available} in stock.`);
     }
   }
-  const lines: OrderLine[] = priced.map(({ product, quantity }) => {
-    setStock(state, product.id, product.stock_on_hand - quantity);
-    return {
-      id: newId("line"),
-      productId: product.id,
-      productName: product.name,
-      quantity,
-      unitPriceCents: discountedUnitCents(product.price),
-    };
-  });
+  const lines: OrderLine[] = priced.map(({ product, quantity }) => ({
+    id: newId("line"),
+    productId: product.id,
+    productName: product.name,
+    quantity,
+    unitPriceCents: discountedUnitCents(product.price),
+  }));
+  const totalCents = lines.reduce((sum, line) => sum + line.unitPriceCents * line.quantity, 0);
+  if (totalCents > maxAmountCents) {
+    throw new ApiError(422, "order_too_large", `An order can come to at most R${randText(maxAmountCents)}.`);
+  }
+  for (const { product, quantity } of priced) setStock(state, product.id, product.stock_on_hand - quantity);
   const now = clock.now();
   const order: OrderRecord = {
     id: newId("order"),
@@ -122,7 +125,7 @@ export function placeOrder(deps: ServiceDeps, customerId: string, body: JsonObje
     paymentStatus: "unpaid",
     fulfillment: request.fulfillment,
     lines,
-    totalCents: lines.reduce((sum, line) => sum + line.unitPriceCents * line.quantity, 0),
+    totalCents,
     loyaltyPointsRedeemed: 0,
     storeCreditRedeemedCents: 0,
     tankId: request.tankId,

@@ -70,6 +70,15 @@ describe("POST /api/v1/orders", () => {
     expect(stock(prime)).toBe(15);
   });
 
+  it("refuses an order coming to more than R1,000,000, reserving nothing", async () => {
+    const { ledgerline, thandi, stock } = await shop();
+    ledgerline.staff.setStock(wavemaker, 5000);
+    const answer = await thandi.post("/api/v1/orders", orderBody({ lines: [{ product_id: wavemaker, quantity: 811 }] }));
+    expect(answer).toEqual({ status: 422, body: { error: { code: "order_too_large", message: "An order can come to at most R1000000.00." } } });
+    expect(stock(wavemaker)).toBe(5000);
+    expect((await thandi.post("/api/v1/orders", orderBody({ lines: [{ product_id: wavemaker, quantity: 810 }] }))).status).toBe(201);
+  });
+
   it("refuses a fourth order awaiting payment until one of the three expires after 30 minutes", async () => {
     const { thandi, clock, stock } = await shop();
     for (let placed = 0; placed < 3; placed += 1) expect((await thandi.post("/api/v1/orders", orderBody())).status).toBe(201);
