@@ -1,9 +1,10 @@
 import type { ServiceDeps } from "../context";
-import { ApiError, invalidRequest, notFound } from "../http/errors";
+import { ApiError, invalidRequest } from "../http/errors";
 import type { JsonObject } from "../http/jsonBody";
 import { newId } from "../ids";
 import { customerLimits, maxAmountCents, maxQuantity } from "../limits";
 import { discountedUnitCents } from "../money";
+import { ownTank } from "../state/tanks";
 import { randText } from "../state/wallets";
 import { type Fulfillment, notYetFulfilled, type OrderLine, type OrderRecord } from "../state/orders";
 import { requireCompatibilityReview } from "./compatibilityReview";
@@ -86,15 +87,13 @@ export function placeOrder(deps: ServiceDeps, customerId: string, body: JsonObje
   const { state, clock } = deps;
   const request = readOrderRequest(body);
   checkRoomForOrder(deps, customerId);
-  if (request.tankId !== null && state.tanks.get(request.tankId)?.customerId !== customerId) {
-    throw notFound("No tank of yours has this id.");
-  }
+  // A deleted tank names nothing, as another's does.
+  const tank = request.tankId === null ? undefined : ownTank(state, customerId, request.tankId);
   const priced = request.lines.map(({ productId, quantity }) => {
     const product = state.products.get(productId);
     if (!product) throw new ApiError(422, "unknown_product", `No product has the id ${productId}.`);
     return { product, quantity };
   });
-  const tank = request.tankId === null ? undefined : state.tanks.get(request.tankId);
   if (tank && !request.compatibilityAcknowledged) {
     requireCompatibilityReview(state, tank, priced.map(({ product }) => product));
   }

@@ -61,8 +61,10 @@ describe("POST /api/v1/orders", () => {
     ["a quantity of 1e300", { lines: [{ product_id: prime, quantity: 1e300 }] }, 400, "invalid_request"],
     ["51 products", { lines: Array.from({ length: 51 }, (_, index) => ({ product_id: `prd-${index}`, quantity: 1 })) }, 422, "too_many_lines"],
     ["a tank that is not theirs", { tank_id: "tank-someone-else" }, 404, "not_found"],
+    ["a tank they deleted", { tank_id: "tank-deleted" }, 404, "not_found"],
   ])("refuses %s and changes nothing", async (_, overrides, status, code) => {
     const { ledgerline, thandi, stock } = await shop();
+    ledgerline.state.tanks.set("tank-deleted", { ...structuredClone(ledgerline.state.tanks.get("tank-office-nano")!), id: "tank-deleted", deleted: true });
     const before = ledgerline.state.orders.size;
     const answer = await thandi.post("/api/v1/orders", orderBody(overrides));
     expect(answer).toEqual({ status, body: { error: { code, message: expect.any(String) } } });
