@@ -38,9 +38,11 @@ export function authRoutes(deps: ServiceDeps): Hono<AppEnv> {
   const limiter = createAttemptLimiter(state.registerAttempts, settings.registerWindowMs);
   return new Hono<AppEnv>()
     .use("/api/v1/auth/*", async (c, next) => {
+      // These answers carry tokens: no cache along the way may keep them. Set before the answer
+      // exists, so every answer made from this context (refusals included) carries it; a header
+      // set on the answer afterwards is lost when the Node adapter sends its own copy.
+      c.header("cache-control", "no-store");
       await next();
-      // These answers carry tokens: no cache along the way may keep them.
-      c.res.headers.set("cache-control", "no-store");
     })
     .post("/api/v1/auth/register", async (c) => {
       const body = await jsonBody(c, settings.maxBodyBytes);
