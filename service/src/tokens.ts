@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from "node:crypto";
+import type { ServiceDeps } from "./context";
 import type { LedgerlineState } from "./state/ledgerlineState";
 
 /** 32 random bytes, base64url: 43 characters. */
@@ -27,7 +28,8 @@ export function issueTokens(
   state.tokens.set(hashToken(access), {
     kind: "access",
     ...binding,
-    expiresAt: now + lifetimeSeconds * 1000,
+    // No access token outlives its session, so neither does a stream opened with it.
+    expiresAt: Math.min(now + lifetimeSeconds * 1000, sessionEndsAt),
     revoked: false,
   });
   state.tokens.set(hashToken(refresh), {
@@ -41,9 +43,10 @@ export function issueTokens(
   return { access_token: access, refresh_token: refresh, expires_in: lifetimeSeconds };
 }
 
-/** Ends every token issued to a device. */
-export function revokeDeviceTokens(state: LedgerlineState, deviceId: string): void {
+/** Ends every token issued to a device, and with them the streams opened with them. */
+export function revokeDeviceTokens({ state, notificationStreams }: Pick<ServiceDeps, "state" | "notificationStreams">, deviceId: string): void {
   for (const record of state.tokens.values()) {
     if (record.deviceId === deviceId) record.revoked = true;
   }
+  notificationStreams.endEndedSessions();
 }

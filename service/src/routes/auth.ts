@@ -83,7 +83,7 @@ export function authRoutes(deps: ServiceDeps): Hono<AppEnv> {
       const device = deviceAfterRegistration(deps, known, deviceId, customer, new Date(now).toISOString());
       if (device.status !== "bound") return c.json({ status: "not_found" });
       // A fresh registration replaces whatever session the device held before.
-      revokeDeviceTokens(state, deviceId);
+      revokeDeviceTokens(deps, deviceId);
       const tokens = issueTokens(
         state,
         { deviceId, customerId: customer.id },
@@ -105,7 +105,7 @@ export function authRoutes(deps: ServiceDeps): Hono<AppEnv> {
       }
       // A token presented twice, or from another device, may have been copied: end that session.
       if (record.usedAt !== null || record.deviceId !== deviceId) {
-        revokeDeviceTokens(state, record.deviceId);
+        revokeDeviceTokens(deps, record.deviceId);
         throw refreshRefused("refresh_token_reused", "The refresh token is no longer valid.");
       }
       const now = clock.now();
