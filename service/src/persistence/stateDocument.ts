@@ -1,4 +1,5 @@
 import type { LedgerlineState } from "../state/ledgerlineState";
+import { stateComplaint } from "./stateChecks";
 
 /**
  * What belongs to one run rather than to the shop's records: never written, always as the run was
@@ -94,5 +95,7 @@ export function decodeState(text: string, fresh: LedgerlineState): LedgerlineSta
     if (!fits(value, expected)) throw new StateDocumentError(`its "${field}" is not ${(expected && described[expected]) ?? "a single value"}`);
     restored[field] = value;
   }
+  const complaint = stateComplaint(restored as unknown as LedgerlineState);
+  if (complaint !== null) throw new StateDocumentError(complaint);
   return restored as unknown as LedgerlineState;
 }

@@ -60,7 +60,7 @@ describe("keepState", () => {
     const state = createState(demoSeed, []);
     const keeper = keepState(path, state, 200);
 
-    state.tanks.set("t-1", { ...demoSeed.tanks[0]!, id: "t-1", customerId: "c-1", createdAt: "2026-12-22T09:00:00.000Z" });
+    state.tanks.set("t-1", { ...demoSeed.tanks[0]!, id: "t-1", customerId: "cus-0001", createdAt: "2026-12-22T09:00:00.000Z" });
     keeper.changed();
     keeper.changed();
     expect(await readStateFile(path)).toBeNull();
