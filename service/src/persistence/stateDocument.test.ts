@@ -121,5 +121,7 @@ describe("the state document", () => {
     state.orders.set("o-1", { id: "o-1", customerId: "cus-0001", createdAt: new Date() } as never);
 
     expect(() => encodeState(state)).toThrow(/"createdAt" holds a value that a state file cannot keep/);
+    state.orders.set("o-1", { id: "o-1", customerId: "cus-0001", totalCents: Number.NaN } as never);
+    expect(() => encodeState(state)).toThrow('"totalCents" holds NaN, which a state file cannot keep.');
   });
 });

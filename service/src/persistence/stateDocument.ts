@@ -37,6 +37,10 @@ function encodeValue(this: unknown, key: string, value: unknown): unknown {
     // A class instance or a function would come back as something else, or not at all.
     throw new StateDocumentError(`"${key}" holds a value that a state file cannot keep; list its field as transient.`);
   }
+  // JSON would write NaN and Infinity as null: a file the next start would refuse.
+  if (typeof value === "number" && !Number.isFinite(value)) {
+    throw new StateDocumentError(`"${key}" holds ${value}, which a state file cannot keep.`);
+  }
   if (value instanceof Map) return { $map: [...value] };
   if (value instanceof Set) return { $set: [...value] };
   return value;
