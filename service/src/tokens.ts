@@ -25,13 +25,9 @@ export function issueTokens(
 ): IssuedTokens {
   const access = randomToken();
   const refresh = randomToken();
-  state.tokens.set(hashToken(access), {
-    kind: "access",
-    ...binding,
-    // No access token outlives its session, so neither does a stream opened with it.
-    expiresAt: Math.min(now + lifetimeSeconds * 1000, sessionEndsAt),
-    revoked: false,
-  });
+  // No access token outlives its session, so neither does a stream opened with it.
+  const expiresAt = Math.min(now + lifetimeSeconds * 1000, sessionEndsAt);
+  state.tokens.set(hashToken(access), { kind: "access", ...binding, expiresAt, revoked: false });
   state.tokens.set(hashToken(refresh), {
     kind: "refresh",
     ...binding,
@@ -40,7 +36,7 @@ export function issueTokens(
     usedAt: null,
     revoked: false,
   });
-  return { access_token: access, refresh_token: refresh, expires_in: lifetimeSeconds };
+  return { access_token: access, refresh_token: refresh, expires_in: Math.floor((expiresAt - now) / 1000) };
 }
 
 /** Ends every token issued to a device, and with them the streams opened with them. */

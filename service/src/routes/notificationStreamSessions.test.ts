@@ -63,7 +63,9 @@ describe("a notification stream and its session", () => {
 
   it("never lets an access token outlive a session shorter than it", async () => {
     const { ledgerline, clock } = testLedgerline({ settings: { refreshTokenLifetimeSeconds: 600 } });
-    const reader = await openStream(ledgerline, await bind(ledgerline, "phone-a"));
+    const tokens = await bind(ledgerline, "phone-a");
+    expect(tokens.expires_in).toBe(600);
+    const reader = await openStream(ledgerline, tokens);
     clock.at += 600_000;
     publish(ledgerline);
     expect(await readUntil(reader, () => false)).toEqual({ text: "", done: true });
