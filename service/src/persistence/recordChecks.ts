@@ -11,7 +11,8 @@ export const flag: Check = (value) => (typeof value === "boolean" ? null : "is n
 export const finite: Check = (value) => (typeof value === "number" && Number.isFinite(value) ? null : "is not a finite number");
 export const whole: Check = (value) => (Number.isSafeInteger(value) ? null : "is not a whole number");
 /** Amounts staff send are kept as sent: a number or decimal text. */
-export const amount: Check = (value) => (typeof value === "string" ? null : finite(value, {} as LedgerlineState));
+export const amount: Check = (value) =>
+  typeof value === "string" || (typeof value === "number" && Number.isFinite(value)) ? null : "is not a finite number or decimal text";
 
 export const oneOf =
   (...values: readonly unknown[]): Check =>
