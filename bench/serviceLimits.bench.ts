@@ -19,7 +19,7 @@ import { blackPng } from "../service/src/testing/pngBomb";
 import { bind, call } from "../service/src/testing/serviceClient";
 import { median, ms } from "./pageTiming";
 
-/** The states whose size and save are measured, each made ready to save. */
+/** The states whose size and save (and a health probe during it) are measured. */
 const stateCases: { label: string; make: () => Promise<Ledgerline> }[] = [
   { label: "demo state", make: async () => createLedgerline({ settings: { notificationKeepAliveMs: 0 } }) },
 ];
@@ -113,7 +113,7 @@ async function burstOfWrites(dir: string): Promise<void> {
   );
 }
 
-async function probeDelays(dir: string): Promise<void> {
+async function probeDelays(): Promise<void> {
   const ledgerline = createLedgerline({ settings: { notificationKeepAliveMs: 0, photoIdLimit: 100 } });
   const served = await serveLedgerline(ledgerline, { port: 0 });
   try {
@@ -131,11 +131,22 @@ async function probeDelays(dir: string): Promise<void> {
       const { worstProbe, workTime } = await probedWhile(served.url, async () => (status = await identify(bytes)));
       console.log(`photo identification of a ${label} (${megabytes(bytes.length)}): answered "${status}" in ${ms(workTime)}; worst health probe ${ms(worstProbe)} (goal ≤ 100 ms)`);
     }
-    const keeper = keepState(join(dir, "probed.json"), ledgerline.state);
-    const { worstProbe, workTime } = await probedWhile(served.url, () => keeper.save());
-    console.log(`a save of the demo state took ${ms(workTime)}; worst health probe ${ms(worstProbe)} (goal ≤ 100 ms)`);
   } finally {
     await served.close();
+  }
+}
+
+async function probeDuringSaves(dir: string): Promise<void> {
+  for (const { label, make } of stateCases) {
+    const ledgerline = await make();
+    const served = await serveLedgerline(ledgerline, { port: 0 });
+    try {
+      const keeper = keepState(join(dir, "probed.json"), ledgerline.state);
+      const { worstProbe, workTime } = await probedWhile(served.url, () => keeper.save());
+      console.log(`a save of the ${label} took ${ms(workTime)}; worst health probe ${ms(worstProbe)} (goal ≤ 100 ms)`);
+    } finally {
+      await served.close();
+    }
   }
 }
 
@@ -171,7 +182,8 @@ export default async function serviceLimits(): Promise<void> {
   try {
     await stateSizesAndSaves(dir);
     await burstOfWrites(dir);
-    await probeDelays(dir);
+    await probeDelays();
+    await probeDuringSaves(dir);
     await streamMemory();
   } finally {
     await rm(dir, { recursive: true, force: true });
