@@ -70,7 +70,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
   const state = options.restore ? options.restore(fresh) : fresh;
   // Staff can move the whole service ahead in time (auctions end, tokens expire).
   const clock = { now: () => realClock.now() + state.clockOffsetMs };
-  const deps: ServiceDeps = { state, settings, clock, notificationStreams: createNotificationStreams() };
+  const deps: ServiceDeps = { state, settings, clock, notificationStreams: createNotificationStreams(settings.maxNotificationStreams) };
   const staff = createStaffControls(deps);
 
   const appCors = cors({
