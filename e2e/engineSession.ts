@@ -54,7 +54,7 @@ export const tab = (name: string) => `//nav[@aria-label="Main"]//button[normaliz
 export const heading = (text: string) => `//*[self::h1 or self::h2][normalize-space()=${literal(text)}]`;
 
 /** An element whose own text (not a child's) is `text`. */
-export const text = (shown: string) => `//*[text()[normalize-space()=${literal(shown)}]]`;
+export const text = (words: string) => `//*[text()[normalize-space()=${literal(words)}]]`;
 
 export const field = (label: string) => `//input[@aria-label=${literal(label)}]`;
 

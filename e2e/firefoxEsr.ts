@@ -12,6 +12,8 @@ async function startSession(viewport: Viewport): Promise<EngineSession> {
     protocol: "webDriverBiDi",
     headless: true,
     defaultViewport: viewport,
+    // Scrollbars over the content, as on a phone, rather than a desktop's gutter beside it.
+    extraPrefsFirefox: { "ui.useOverlayScrollbars": 1 },
   });
   try {
     const page = (await browser.pages())[0] ?? (await browser.newPage());

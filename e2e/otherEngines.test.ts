@@ -1,13 +1,10 @@
 import { mkdirSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { appOrigin } from "./addresses";
 import { button, buttonStartingWith, field, heading, screen, tab, text, type Engine, type EngineSession, type Viewport } from "./engineSession";
 import { firefoxEsr } from "./firefoxEsr";
-import { expect, test } from "./harness";
+import { artifactsDir, expect, test } from "./harness";
 import { measureOverflow } from "./overflowProbe";
 import { webkitGtk } from "./webkitGtk";
-
-const artifactsDir = fileURLToPath(new URL("./artifacts/", import.meta.url));
 
 /** The narrowest phone the app fits, then the most common one, where the journey goes on. */
 const fitViewports: readonly Viewport[] = [
@@ -82,11 +79,12 @@ for (const engine of [webkitGtk, firefoxEsr]) {
   test(`${engine.name}: unlock, MyReef, a product into the cart, checkout and a reload, fitting the phone`, async ({}, testInfo) => {
     const missing = engine.missing();
     if (missing !== null) {
-      // Said out loud: a skipped engine must never read as a passed one.
+      // Said out loud, so that a machine without the engine never reads as one where it passed.
       console.log(`SKIPPED ${engine.name} journey: ${missing}`);
       testInfo.skip(true, missing);
-      return;
     }
+    // A browser of its own to start, on a machine that may be running the other journeys beside.
+    testInfo.setTimeout(60_000);
     mkdirSync(artifactsDir, { recursive: true });
     const session = await engine.start(journeyViewport);
     try {

@@ -76,8 +76,10 @@ async function startSession(viewport: Viewport): Promise<EngineSession> {
   writeFileSync(join(configHome, "gtk-3.0", "gtk.css"), narrowToolbar);
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
-  // Its own process group, so that closing ends Xvfb and the browser with it.
-  const child = spawn(xvfbRunPath, ["--auto-servernum", "--server-args=-screen 0 1280x1024x24", webDriverPath, `--port=${port}`], {
+  // Its own process group, so that closing ends Xvfb and the browser with it; the X authority file
+  // in the session's own folder, which closing removes, as xvfb-run cleans up only when it exits itself.
+  const xvfbRun = ["--auto-servernum", `--auth-file=${join(configHome, "Xauthority")}`, "--server-args=-screen 0 1280x1024x24"];
+  const child = spawn(xvfbRunPath, [...xvfbRun, webDriverPath, `--port=${port}`], {
     detached: true,
     stdio: ["ignore", "ignore", "pipe"],
     env: { ...process.env, XDG_CONFIG_HOME: configHome },
