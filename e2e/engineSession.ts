@@ -20,8 +20,6 @@ export interface EngineSession {
   fill(xpath: string, text: string): Promise<void>;
   /** Waits until the element is shown. */
   waitFor(xpath: string): Promise<void>;
-  /** Whether the page has such an element right now, shown or not. */
-  has(xpath: string): Promise<boolean>;
   /** Runs a function that carries no imports and no closures in the page, and answers its result. */
   evaluate<T>(inPage: () => T): Promise<T>;
   /** A PNG of the page area, for a person to look at. */

@@ -1,4 +1,4 @@
-import puppeteer from "puppeteer-core";
+import puppeteer, { TimeoutError, type Locator } from "puppeteer-core";
 import { isExecutable } from "./executable";
 import { stepTimeout, type Engine, type EngineSession, type Viewport } from "./engineSession";
 
@@ -18,7 +18,15 @@ async function startSession(viewport: Viewport): Promise<EngineSession> {
   try {
     const page = (await browser.pages())[0] ?? (await browser.newPage());
     page.setDefaultTimeout(stepTimeout);
-    const at = (xpath: string) => page.locator(`xpath/${xpath}`).setVisibility("visible").setTimeout(stepTimeout);
+    /** Runs a step on the element once shown; a wait that runs out names the element it waited for. */
+    const when = async (xpath: string, step: (element: Locator<Element>) => Promise<unknown>) => {
+      try {
+        await step(page.locator(`xpath/${xpath}`).setVisibility("visible").setTimeout(stepTimeout));
+      } catch (failure) {
+        if (failure instanceof TimeoutError) throw new Error(`Nothing shown at ${xpath} within ${stepTimeout} ms`, { cause: failure });
+        throw failure;
+      }
+    };
     return {
       version: (await browser.version()).replace(/^firefox\//, ""),
       async open(address) {
@@ -28,14 +36,9 @@ async function startSession(viewport: Viewport): Promise<EngineSession> {
         await page.reload();
       },
       resize: (size) => page.setViewport(size),
-      click: (xpath) => at(xpath).click(),
-      fill: (xpath, text) => at(xpath).fill(text),
-      async waitFor(xpath) {
-        await at(xpath).wait();
-      },
-      async has(xpath) {
-        return (await page.$(`xpath/${xpath}`)) !== null;
-      },
+      click: (xpath) => when(xpath, (element) => element.click()),
+      fill: (xpath, text) => when(xpath, (element) => element.fill(text)),
+      waitFor: (xpath) => when(xpath, (element) => element.wait()),
       evaluate: (inPage) => page.evaluate(inPage),
       async screenshot(path) {
         await page.screenshot({ path: path as `${string}.png` });

@@ -63,10 +63,8 @@ async function shopAndReload(session: EngineSession, engine: Engine) {
   await session.waitFor(button("Continue — server confirms final amount"));
   await look("checkout");
 
-  // The session and the cart outlive the page: no unlock screen, and the product still in the cart.
+  // The session and the cart outlive the page: the tab bar rather than the unlock screen, and the product still in the cart.
   await session.reload();
-  await session.waitFor(tab("Shop"));
-  expect(await session.has(field("Phone number")), "the unlock screen after a reload").toBe(false);
   await session.click(tab("Shop"));
   await session.click(button("Cart, 1 items"));
   await session.waitFor(text("Seachem Prime 250 ml"));
@@ -90,6 +88,12 @@ for (const engine of [webkitGtk, firefoxEsr]) {
     try {
       const { screens, widestAt } = await shopAndReload(session, engine);
       for (const [width, widest] of widestAt) console.log(`${engine.name} ${session.version} at ${width} px: ${screens} screens checked, widest element ${widest} px`);
+    } catch (failure) {
+      // What the engine showed when a step failed: its driver has no trace to look at afterwards.
+      const path = testInfo.outputPath("failed.png");
+      await session.screenshot(path);
+      await testInfo.attach("the screen when the step failed", { path, contentType: "image/png" });
+      throw failure;
     } finally {
       await session.close();
     }

@@ -115,9 +115,6 @@ async function startSession(viewport: Viewport): Promise<EngineSession> {
       click: (xpath) => whenShown(driver, xpath, (element) => element.click()),
       fill: (xpath, text) => whenShown(driver, xpath, (element) => element.sendKeys(text)),
       waitFor: (xpath) => whenShown(driver, xpath),
-      async has(xpath) {
-        return (await driver.findElements(By.xpath(xpath))).length > 0;
-      },
       evaluate: (inPage) => driver.executeScript(inPage),
       async screenshot(path) {
         writeFileSync(path, Buffer.from(await driver.takeScreenshot(), "base64"));
