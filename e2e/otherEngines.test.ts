@@ -89,10 +89,11 @@ for (const engine of [webkitGtk, firefoxEsr]) {
       const { screens, widestAt } = await shopAndReload(session, engine);
       for (const [width, widest] of widestAt) console.log(`${engine.name} ${session.version} at ${width} px: ${screens} screens checked, widest element ${widest} px`);
     } catch (failure) {
-      // What the engine showed when a step failed: its driver has no trace to look at afterwards.
+      // What the engine showed when a step failed, as its driver keeps no trace; an engine past
+      // taking one leaves the step's own failure to report.
       const path = testInfo.outputPath("failed.png");
-      await session.screenshot(path);
-      await testInfo.attach("the screen when the step failed", { path, contentType: "image/png" });
+      const shot = await session.screenshot(path).then(() => true, () => false);
+      if (shot) await testInfo.attach("the screen when the step failed", { path, contentType: "image/png" });
       throw failure;
     } finally {
       await session.close();
