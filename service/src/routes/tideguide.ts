@@ -6,10 +6,12 @@ import { servedAddress } from "../media/servedAddress";
 export function tideguideRoutes({ state }: ServiceDeps): Hono<AppEnv> {
   return new Hono<AppEnv>().get("/api/v1/tideguide", (c) =>
     c.json(
-      [...state.species.values()].map((guide) => ({
-        ...guide,
-        content: { ...guide.content, images: guide.content.images.map((image) => servedAddress(image, c.req.url)) },
-      })),
+      [...state.species.values()].map((guide) =>
+        // A guide is answered as staff wrote it, whatever its images hold; only the service's own pictures change.
+        Array.isArray(guide.content.images)
+          ? { ...guide, content: { ...guide.content, images: guide.content.images.map((image) => (typeof image === "string" ? servedAddress(image, c.req.url) : image)) } }
+          : guide,
+      ),
     ),
   );
 }
