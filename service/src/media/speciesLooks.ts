@@ -6,7 +6,7 @@ export const speciesLooks: Readonly<Record<string, AnimalLook>> = {
   "sp-maroon-clownfish": { plan: "fish", body: "#8E1B2C", accent: "#F2C14E", markings: "bands" },
   "sp-yellow-tang": { plan: "disc", body: "#FFD21F", accent: "#FFF1A8" },
   "sp-blue-tang": { plan: "disc", body: "#2F6FE0", accent: "#14213D", markings: "stripes" },
-  "sp-royal-gramma": { plan: "slender", body: "#F5C518", accent: "#8E3CC8", markings: "split" },
+  "sp-royal-gramma": { plan: "slender", body: "#8E3CC8", accent: "#F5C518", markings: "split" },
   "sp-banggai-cardinalfish": { plan: "disc", body: "#D9D9D9", accent: "#2B2B2B", markings: "bands" },
   "sp-mandarin-dragonet": { plan: "fish", body: "#F08A24", accent: "#2DA6C4", markings: "spots" },
   "sp-six-line-wrasse": { plan: "slender", body: "#6A4FB3", accent: "#F29E38", markings: "stripes" },
