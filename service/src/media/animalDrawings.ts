@@ -35,6 +35,9 @@ const fishShapes = {
   slender: { cx: 82, cy: 48, rx: 54, ry: 13, tail: "30,48 8,34 14,48 8,62", eye: [122, 44] },
 } as const;
 
+type FishPlan = keyof typeof fishShapes;
+const isFishPlan = (plan: BodyPlan): plan is FishPlan => plan in fishShapes;
+
 function flankMarks(markings: Markings, accent: string, shape: (typeof fishShapes)[FishPlan]): string {
   const { cx, cy, rx, ry } = shape;
   if (markings === "bands") {
@@ -79,9 +82,6 @@ const around = (count: number, each: (turn: number, index: number) => string) =>
   Array.from({ length: count }, (_, index) => each((index / count) * 2 * Math.PI, index)).join("");
 
 const round = (value: number) => Math.round(value * 10) / 10;
-
-type FishPlan = keyof typeof fishShapes;
-const isFishPlan = (plan: BodyPlan): plan is FishPlan => plan in fishShapes;
 
 function drawInvertOrCoral(look: AnimalLook, plan: Exclude<BodyPlan, FishPlan>): string {
   const { body, accent } = look;
