@@ -108,6 +108,24 @@ describe("ProfileScreen of the own profile", () => {
     });
   });
 
+  it("shows each new upload at once, not the image it replaced", async () => {
+    const app = await community();
+    const upload = async () => {
+      app.controls.nextPhoto = { base64: pngBase64, format: "png" };
+      await userEvent.click(screen.getByRole("button", { name: "Upload image" }));
+      await waitFor(() => expect(screen.getByRole("button", { name: "Upload image" })).toBeEnabled());
+    };
+    await upload();
+    expect(await screen.findByRole("img", { name: "Profile" })).toHaveAttribute("src", "blob:avatar-1");
+    await upload();
+    await waitFor(() => expect(screen.getByRole("img", { name: "Profile" })).toHaveAttribute("src", "blob:avatar-2"));
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:avatar-1");
+    expect(sentTo(app, "/api/v1/community/profiles/cus-0001/avatar")).toEqual([
+      "GET /api/v1/community/profiles/cus-0001/avatar",
+      "GET /api/v1/community/profiles/cus-0001/avatar",
+    ]);
+  });
+
   it.each<[string, () => unknown, string]>([
     ["a cancelled pick", () => null, "No image was selected."],
     ["a pick that is no photo", () => new Error("Choose a photo."), "Choose a photo."],

@@ -229,6 +229,21 @@ describe("auction checkouts", () => {
     expect([again.status, again.body.error.code]).toEqual([409, "already_paid"]);
   });
 
+  it.each([
+    ["a win whose time to pay passed, the auction gone to the second bidder", "auc-flame-angel", null, 48 * hour, "second_offer"],
+    ["a second offer that lapsed", "auc-hammer-colony", 61 * 60 * 1000, 24 * hour, "unsold"],
+  ])("report no pending payment for %s", async (_, id, untilPayable, untilLapsed, status) => {
+    const { ledgerline, send, auction } = await arena();
+    ledgerline.staff.closeAuction("auc-flame-angel");
+    if (untilPayable !== null) ledgerline.staff.advanceClock(untilPayable);
+    const opened = await checkout(send, id);
+    expect(await auction(id)).toMatchObject({ payment_status: "pending", payment_id: opened.body.id });
+    ledgerline.staff.advanceClock(untilLapsed);
+    expect(await auction(id)).toMatchObject({ status, payment_status: "expired", payment_id: opened.body.id, customer_is_winner: false });
+    ledgerline.staff.settleCheckout(opened.body.id, "paid");
+    expect(await auction(id)).toMatchObject({ status, payment_status: "expired" });
+  });
+
   it("take the offer holder's payment at their bid, and refuse anyone the auction is not theirs to pay", async () => {
     const { ledgerline, send, auction } = await arena();
     expect((await checkout(send, "auc-hammer-colony")).status).toBe(404);
