@@ -37,7 +37,7 @@ describe("GET /api/v1/auctions", () => {
       product_id: "prd-1050",
       product_name: "Flame Angelfish",
       product_species_id: "sp-flame-angelfish",
-      product_image_url: "https://media.brindlewick.co.za/products/mar-ang-001.jpg",
+      product_image_url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/media\/products\/mar-ang-001\.[0-9a-f]{12}\.svg$/),
       status: "active",
       starts_at: new Date(clock.at - 48 * hour).toISOString(),
       ends_at: new Date(clock.at + 10 * 60 * 1000).toISOString(),

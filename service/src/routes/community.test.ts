@@ -33,7 +33,7 @@ describe("community profiles", () => {
       avatar_url: null,
       avatar_preset: "clownfish",
       has_uploaded_avatar: false,
-      tier_badge: "Gold",
+      tier_badge: "Silver",
       tanks: [],
       followed_by_viewer: true,
     });
@@ -43,14 +43,21 @@ describe("community profiles", () => {
         { id: "tank-office-nano", name: "Office Nano", visibility: "private" },
       ],
     });
-    expect(await json("thandi", "/profiles/cus-0002")).toMatchObject({ has_uploaded_avatar: true, tier_badge: "Silver" });
+    expect(await json("thandi", "/profiles/cus-0002")).toMatchObject({ has_uploaded_avatar: true, tier_badge: "Bronze" });
+  });
+
+  it("shows the tier of the member's wallet, as it changes", async () => {
+    const { ledgerline, json } = await community();
+    ledgerline.staff.adjustWallet("cus-0002", { tier: "gold", reason: "tier_review" });
+    expect(await json("thandi", "/profiles/cus-0002")).toMatchObject({ tier_badge: "Gold" });
+    expect(await json("pieter", "/profiles/cus-0002")).toMatchObject({ tier_badge: "Gold" });
   });
 
   it("hides a hidden name from others but not from the member", async () => {
     const { json } = await community();
     expect(await json("thandi", "/profiles/cus-0003")).toMatchObject({
       display_name: null,
-      tier_badge: "Platinum",
+      tier_badge: "Bronze",
       avatar_preset: "starfish",
       followed_by_viewer: false,
     });
