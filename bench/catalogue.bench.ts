@@ -1,5 +1,6 @@
-// Big catalogues: how the product and guide mapping compares with parsing the same answer, and how
-// long Chromium takes to show a sub-category of 1,000 products.
+// Big catalogues: how the product and guide mapping compares with parsing the same answer, how
+// many product-list requests and how long one showing of Corals takes, and how long Chromium takes
+// to show a sub-category of 1,000 products.
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { build } from "vite";
@@ -13,7 +14,7 @@ import { createSpeciesCatalogue } from "../src/tideguide/speciesCatalogue";
 import { createMemoryPlatform } from "../src/platform/memory";
 import { createLedgerline } from "../service/src/app";
 import { benchSubCategory, bigCatalogueSeed } from "./catalogueSeed";
-import { backToTilesScript, median, medianTime, ms, showRowsScript } from "./pageTiming";
+import { backToTilesScript, median, medianTime, ms, showRowsScript, tapUntilShownScript } from "./pageTiming";
 
 const productCount = 5000;
 const speciesCount = 2000;
@@ -80,14 +81,31 @@ async function measureSubCategoryInChromium(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(served.url);
+    const isProductList = (url: string) => new URL(url).pathname === "/api/v1/products";
+    // Once the catalogue of the unlock has arrived, every product-list request is the browser's own.
+    const catalogueLoaded = page.waitForResponse((response) => isProductList(response.url()));
     await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
     await page.getByRole("button", { name: "Unlock" }).click();
+    await catalogueLoaded;
     await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Shop" }).click();
-    const listingStart = Date.now();
+    await page.locator("main").getByRole("button", { name: "Corals" }).waitFor();
+    let productListRequests = 0;
+    page.on("request", (request) => {
+      if (isProductList(request.url())) productListRequests += 1;
+    });
+    // From the tap on Corals until its sub-category tiles are painted; the first right after the
+    // unlock, while the app still takes in the catalogue it loaded then.
+    const listingTimes: number[] = [];
+    const requestsPerShowing: number[] = [];
+    for (let showing = 0; showing <= showings; showing++) {
+      const before = productListRequests;
+      listingTimes.push((await page.evaluate(tapUntilShownScript("Corals", benchSubCategory))) as number);
+      requestsPerShowing.push(productListRequests - before);
+      await page.evaluate(tapUntilShownScript("Back", "Corals"));
+    }
+    const [firstListing = Number.NaN, ...laterListings] = listingTimes;
     await page.locator("main").getByRole("button", { name: "Corals" }).click();
-    const tile = page.locator("main").getByRole("button", { name: benchSubCategory });
-    await tile.waitFor();
-    const listingTime = Date.now() - listingStart;
+    await page.locator("main").getByRole("button", { name: benchSubCategory }).waitFor();
 
     const samples: number[] = [];
     for (let showing = 0; showing < showings; showing++) {
@@ -95,7 +113,9 @@ async function measureSubCategoryInChromium(): Promise<void> {
       await page.evaluate(backToTilesScript(benchSubCategory));
     }
     console.log(`chromium, 390×844, ${productCount} products served:`);
-    console.log(`  Corals tiles after two product-list loads   ${listingTime} ms (one run, includes the service)`);
+    console.log(`  product-list requests per Corals showing    ${requestsPerShowing.join(", ")}`);
+    console.log(`  tap → Corals tiles, first after unlock      ${ms(firstListing)} (one run, includes the service)`);
+    console.log(`  tap → Corals tiles                          ${ms(median(laterListings))} (median of ${showings} later, includes the service)`);
     console.log(`  tap → 1,000 product rows painted            ${ms(median(samples))} (median of ${showings})`);
   } finally {
     await browser.close();

@@ -44,6 +44,30 @@ export function showRowsScript(tileName: string, rowCount: number): string {
 }
 
 /**
+ * Runs in the page: taps the button labelled `tapLabel` (by its accessible label or its text) and
+ * resolves, with the time taken, once a button whose text is `shownText` is on screen and the next
+ * frame has painted it.
+ */
+export function tapUntilShownScript(tapLabel: string, shownText: string): string {
+  return `(async () => {
+    const button = [...document.querySelectorAll("button")].find(
+      (b) => b.getAttribute("aria-label") === ${JSON.stringify(tapLabel)} || b.textContent === ${JSON.stringify(tapLabel)},
+    );
+    const start = performance.now();
+    button.click();
+    await new Promise((resolve) => {
+      const check = () =>
+        [...document.querySelectorAll("main button")].some((b) => b.textContent === ${JSON.stringify(shownText)})
+          ? resolve()
+          : requestAnimationFrame(check);
+      check();
+    });
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return performance.now() - start;
+  })()`;
+}
+
+/**
  * Runs in the page: the back link of the rows, then the tile named `tileName` on screen again.
  * Stepping back by Playwright's role queries instead would leave Chromium slower at each later
  * showing (the queries read the style of every row), which is not what a customer meets.

@@ -1,192 +1,197 @@
-// What the service's bounds on customer input hold one customer to: the state file's size and
-// the time of one save (encode and write) for the demo state, then after one customer (who starts
-// with nothing) fills every bound through the API with the longest texts allowed, each change
-// sent with an idempotency key as the app sends it, so the kept answers count too. The avatar is
-// laid into the profile as the upload route keeps its largest image, whatever the image checks.
-// Goal: one customer at every bound adds at most 5 MB of state.
-import { mkdtempSync, rmSync } from "node:fs";
+// What the local service's bounds cost and keep: the size of a state and the time of one save, how
+// many saves a burst of 1,000 accepted writes causes, the worst delay of a health probe over HTTP
+// while a bounded photo is compared and while a save runs, and the memory of 5 notification
+// streams for each of 1,000 customers. Goals: saves coalesced (a handful for the burst), no probe
+// delayed more than 100 ms; one customer at every bound adds at most 5 MB of state.
+import { watch } from "node:fs";
+import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Ledgerline, LedgerlineState } from "../service/src/app";
-import { customerLimits, maxAvatarBytes, maxQuantity, textLimits } from "../service/src/limits";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { createLedgerline, type Ledgerline } from "../service/src/app";
+import { keptLedgerline } from "../service/src/persistence/keptLedgerline";
 import { encodeState } from "../service/src/persistence/stateDocument";
 import { writeStateFile } from "../service/src/persistence/stateFile";
-import { bind, call, testLedgerline } from "../service/src/testing/serviceClient";
+import { keepState } from "../service/src/persistence/stateKeeper";
+import { serveLedgerline } from "../service/src/serve";
+import { blackPng } from "../service/src/testing/pngBomb";
+import { bind, call } from "../service/src/testing/serviceClient";
+import { customerAtEveryBound } from "./customerAtEveryBound";
+import { median, ms } from "./pageTiming";
 
-const aisha = "+27725550123";
-const phone = "bench-phone";
-const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+/** The states whose size and save (and a health probe during it) are measured. */
+const stateCases: { label: string; make: () => Promise<Ledgerline> }[] = [
+  { label: "demo state", make: async () => createLedgerline({ settings: { notificationKeepAliveMs: 0 } }) },
+  { label: "demo state and one customer at every bound", make: customerAtEveryBound },
+];
 
-/** Units per order line: enough digits, yet 50 lines of the dearest products stay within R1,000,000. */
-const unitsPerLine = 10;
-const text = (length: number, tag: string | number) => `${tag} `.padEnd(length, "x");
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-async function customer(ledgerline: Ledgerline) {
-  const { access_token: token } = await bind(ledgerline, phone, aisha);
-  let keys = 0;
-  const send = async (path: string, body?: unknown, headers: Record<string, string> = {}) => {
-    const key = `bench-${++keys}`;
-    const keyed = body !== undefined && !(body instanceof Uint8Array) ? { ...(body as object), idempotency_key: key } : body;
-    const response = await call(ledgerline, path, { body: keyed, token, device: phone, headers: { "idempotency-key": key, ...headers } });
-    const answer = (await response.json()) as Record<string, unknown>;
-    if (response.status >= 300) throw new Error(`${path} answered ${response.status}: ${JSON.stringify(answer)}`);
-    return answer;
-  };
-  return send;
+setFlagsFromString("--expose-gc");
+const collectGarbage = runInNewContext("gc") as () => void;
+const heapUsed = () => {
+  collectGarbage();
+  return process.memoryUsage().heapUsed;
+};
+
+/** Probes /health/ready every 10 ms while `work` runs; gives the slowest answer and the work's time. */
+async function probedWhile(origin: string, work: () => Promise<unknown>): Promise<{ worstProbe: number; workTime: number }> {
+  let running = true;
+  let worstProbe = 0;
+  const probing = (async () => {
+    while (running) {
+      const start = performance.now();
+      await (await fetch(`${origin}/health/ready`)).arrayBuffer();
+      worstProbe = Math.max(worstProbe, performance.now() - start);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  })();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const start = performance.now();
+  await work();
+  const workTime = performance.now() - start;
+  running = false;
+  await probing;
+  return { worstProbe, workTime };
 }
 
-type Send = Awaited<ReturnType<typeof customer>>;
-
-async function fillTanks(ledgerline: Ledgerline, send: Send) {
-  const { state } = ledgerline;
-  const species = [
-    ...new Set([...state.species.keys(), ...state.unapprovedSpecies.keys(), ...[...state.products.values()].flatMap((product) => product.species_id ?? [])]),
-  ].slice(0, customerLimits.inhabitantsPerTank);
-  const tanks: string[] = [];
-  for (let index = 0; index < customerLimits.tanks; index++) {
-    tanks.push((await send("/api/v1/community/tanks", { name: text(textLimits.tankName, index) })).id as string);
-  }
-  for (const tank of tanks) {
-    for (const id of species) await send(`/api/v1/tanks/${tank}/inhabitants`, { species_id: id, quantity: maxQuantity });
-  }
-  const start = Date.UTC(2020, 0, 1);
-  for (let index = 0; index < customerLimits.readingsPerCustomer; index++) {
-    const tank = tanks[Math.floor(index / customerLimits.readingsPerTank)]!;
-    const observed = new Date(start + index * 60_000).toISOString();
-    await send(`/api/v1/tanks/${tank}/readings`, { metric: "temperature", value: 25.123456789012, observed_at: observed });
-  }
-  return species.length;
-}
-
-/** A delivered order of livestock with a review and a claim on each line, then the orders in progress. */
-async function fillOrders(ledgerline: Ledgerline, send: Send, now: number) {
-  const { state, staff } = ledgerline;
-  for (const product of state.products.values()) staff.setStock(product.id, 1_000_000);
-  const products = [...state.products.values()];
-  const livestock = products.filter((product) => product.species_id !== undefined).slice(0, customerLimits.orderLines);
-  const order = (chosen: typeof products) =>
-    send("/api/v1/orders", {
-      lines: chosen.slice(0, customerLimits.orderLines).map((product) => ({ product_id: product.id, quantity: unitsPerLine })),
-      fulfillment: "delivery",
-      compatibility_acknowledged: true,
-    });
-  const pay = async (orderId: string) => {
-    const checkout = await send("/api/v1/payments/checkouts", { subject_type: "order", subject_id: orderId });
-    staff.settleCheckout(checkout.id as string, "paid");
-  };
-
-  const delivered = await order(livestock);
-  await pay(delivered.id as string);
-  staff.updateOrder(delivered.id as string, { shippingStatus: "delivered" });
-  const lines = delivered.lines as { id: string; product_id: string }[];
-  for (const line of lines) {
-    await send(`/api/v1/community/products/${line.product_id}/reviews`, { order_line_id: line.id, rating: 5, body: text(textLimits.reviewBody, line.id) });
-  }
-  const upload = async () =>
-    (await send("/api/v1/live-arrival-evidence", new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), { "content-type": "image/jpeg" })).storage_key;
-  for (const line of lines.slice(0, customerLimits.claimsAwaitingReview)) {
-    const evidence = [];
-    for (let count = 0; count < 5; count++) evidence.push(await upload());
-    await send("/api/v1/live-arrival-claims", {
-      order_line_id: line.id,
-      quantity: unitsPerLine,
-      delivered_at: new Date(now - 60 * 60 * 1000).toISOString(),
-      transport_type: "approved_delivery",
-      bag_opened: true,
-      evidence,
-    });
-  }
-  for (let count = 0; count < customerLimits.unclaimedEvidence; count++) await upload();
-
-  for (let index = 0; index < customerLimits.openOrders; index++) {
-    const placed = await order(products.slice(index).concat(products.slice(0, index)));
-    if (index < customerLimits.openOrders - customerLimits.ordersAwaitingPayment) await pay(placed.id as string);
+async function stateSizesAndSaves(dir: string): Promise<void> {
+  let demoBytes = 0;
+  for (const { label, make } of stateCases) {
+    const { state } = await make();
+    const text = encodeState(state);
+    const bytes = Buffer.byteLength(text);
+    demoBytes ||= bytes;
+    const saves: number[] = [];
+    for (let round = 0; round < 7; round++) {
+      const start = performance.now();
+      await writeStateFile(join(dir, "sized.json"), encodeState(state));
+      saves.push(performance.now() - start);
+    }
+    const added = bytes === demoBytes ? "" : ` (+${megabytes(bytes - demoBytes)}; goal at most +5 MB)`;
+    console.log(`${label}: ${megabytes(bytes)} of state${added}; one save (encode, write, flush, rename) ${ms(median(saves))}`);
   }
 }
 
-async function fillTheRest(ledgerline: Ledgerline, send: Send, now: number) {
-  const { state } = ledgerline;
-  const guides = [...state.species.keys()];
-  for (let index = 0; index < customerLimits.openSpecialOrders; index++) {
-    await send("/api/v1/special-orders", { kind: "livestock", description: text(textLimits.specialOrderDescription, index) });
+async function burstOfWrites(dir: string): Promise<void> {
+  const path = join(dir, "burst.json");
+  const ledgerline = createLedgerline({ settings: { notificationKeepAliveMs: 0 } });
+  const keeper = keepState(path, ledgerline.state);
+  await keeper.save();
+  let saves = 0;
+  const watcher = watch(dir, (event, name) => {
+    if (event === "rename" && name === "burst.json") saves++;
+  });
+  const kept = keptLedgerline(ledgerline, keeper);
+  const served = await serveLedgerline(kept, { port: 0 });
+  const { access_token } = await bind(kept, "bench-phone");
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  saves = 0;
+  let accepted = 0;
+  let slowest = 0;
+  // Ten clients at once, over HTTP as the app sends them.
+  let next = 0;
+  const start = performance.now();
+  await Promise.all(
+    Array.from({ length: 10 }, async () => {
+      for (let write = next++; write < 1000; write = next++) {
+        const began = performance.now();
+        const response = await fetch(`${served.url}/api/v1/tanks/tank-lounge-reef/readings`, {
+          method: "POST",
+          headers: { authorization: `Bearer ${access_token}`, "x-device-id": "bench-phone", "content-type": "application/json" },
+          body: JSON.stringify({ metric: "temperature", value: 25 + (write % 10) / 10, observed_at: new Date(Date.UTC(2026, 11, 1) + write * 60_000).toISOString() }),
+        });
+        await response.arrayBuffer();
+        slowest = Math.max(slowest, performance.now() - began);
+        if (response.status === 201) accepted++;
+      }
+    }),
+  );
+  const burst = performance.now() - start;
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  await keeper.save();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  watcher.close();
+  await served.close();
+  console.log(
+    `burst of 1,000 writes (${accepted} accepted) in ${ms(burst)}, slowest ${ms(slowest)}: ${saves} saves (goal: a handful, not 1,000)`,
+  );
+}
+
+async function probeDelays(): Promise<void> {
+  const ledgerline = createLedgerline({ settings: { notificationKeepAliveMs: 0, photoIdLimit: 100 } });
+  const served = await serveLedgerline(ledgerline, { port: 0 });
+  try {
+    const { access_token } = await bind(ledgerline, "bench-phone");
+    let keys = 0;
+    const identify = (bytes: Uint8Array<ArrayBuffer>) =>
+      fetch(`${served.url}/api/v1/tideguide/photo-identification`, {
+        method: "POST",
+        headers: { authorization: `Bearer ${access_token}`, "x-device-id": "bench-phone", "content-type": "image/png", "idempotency-key": `k-${++keys}` },
+        body: bytes,
+      }).then(async (response) => ((await response.json()) as { status: string }).status);
+    for (const [label, width, height] of [["4000 × 4000 PNG, at the bound", 4000, 4000], ["6300 × 6300 PNG bomb", 6300, 6300]] as const) {
+      const bytes = await blackPng(width, height);
+      let status = "";
+      const { worstProbe, workTime } = await probedWhile(served.url, async () => (status = await identify(bytes)));
+      console.log(`photo identification of a ${label} (${megabytes(bytes.length)}): answered "${status}" in ${ms(workTime)}; worst health probe ${ms(worstProbe)} (goal ≤ 100 ms)`);
+    }
+  } finally {
+    await served.close();
   }
-  for (const guide of guides.slice(0, customerLimits.assistanceThreads)) {
-    for (let index = 0; index < customerLimits.questionsPerThread; index++) {
-      await send("/api/v1/tideguide/assistance", { species_id: guide, message: text(textLimits.question, index) });
+}
+
+async function probeDuringSaves(dir: string): Promise<void> {
+  for (const { label, make } of stateCases) {
+    const ledgerline = await make();
+    const served = await serveLedgerline(ledgerline, { port: 0 });
+    try {
+      const keeper = keepState(join(dir, "probed.json"), ledgerline.state);
+      const { worstProbe, workTime } = await probedWhile(served.url, () => keeper.save());
+      console.log(`a save of the ${label} took ${ms(workTime)}; worst health probe ${ms(worstProbe)} (goal ≤ 100 ms)`);
+    } finally {
+      await served.close();
     }
   }
-  for (let index = 0; index < customerLimits.pendingProposals; index++) {
-    await send("/api/v1/tideguide/morph-contributions", {
-      species_id: guides[0],
-      proposed_name: text(textLimits.proposedName, index),
-      notes: text(textLimits.proposalNotes, index),
-      image_urls: [`https://img.example.org/${"x".repeat(textLimits.imageAddress - 24)}`],
-      image_rights_confirmed: true,
-    });
-  }
-  for (const product of [...state.products.keys()].slice(0, customerLimits.wishlistEntries)) {
-    await send(`/api/v1/wishlist/${product}/add`, {});
-  }
-  const auction = [...state.auctions.values()].find((entry) => Date.parse(entry.startsAt) < now && Date.parse(entry.endsAt) > now);
-  const customerId = [...state.customers.values()].find((entry) => entry.mobileNumber === aisha)!.id;
-  const placed = () => auction?.bids.filter((bid) => bid.customerId === customerId).length ?? customerLimits.bidsPerAuction;
-  while (auction && placed() < customerLimits.bidsPerAuction) {
-    const least = Math.max(...auction.bids.map((bid) => bid.amountCents), 0) / 100 + 100;
-    await send("/api/v1/auctions/bids", { auction_id: auction.id, amount: least });
-  }
-  await send("/api/v1/community/profile", {
-    display_name: text(textLimits.displayName, "Aisha"),
-    avatar_url: `https://img.example.org/${"x".repeat(textLimits.imageAddress - 24)}`,
-  });
-  const profile = state.profiles.get(customerId)!;
-  profile.uploadedAvatar = { mediaType: "image/png", base64: Buffer.alloc(maxAvatarBytes, 7).toString("base64") };
 }
 
-async function measureSave(ledgerline: Ledgerline, dir: string) {
-  const path = join(dir, "state.json");
-  const times: number[] = [];
-  let bytes = 0;
-  for (let run = 0; run < 5; run++) {
-    const began = performance.now();
-    const encoded = encodeState(ledgerline.state);
-    await writeStateFile(path, encoded);
-    times.push(performance.now() - began);
-    bytes = Buffer.byteLength(encoded);
+async function streamMemory(): Promise<void> {
+  const ledgerline = createLedgerline({ settings: { notificationKeepAliveMs: 0, registerNumberAttemptLimit: 1e6, registerAttemptLimit: 1e6 } });
+  const sessions: { token: string; device: string; customerId: string }[] = [];
+  for (let n = 0; n < 1000; n++) {
+    const customer = ledgerline.staff.createCustomer({ mobileNumber: `+2771${String(n).padStart(7, "0")}`, displayName: `Bench ${n}` });
+    const device = `bench-${n}`;
+    sessions.push({ token: (await bind(ledgerline, device, customer.mobileNumber)).access_token, device, customerId: customer.id });
   }
-  times.sort((a, b) => a - b);
-  return { bytes, ms: times[2]! };
+  const before = heapUsed();
+  const readers: ReadableStreamDefaultReader<Uint8Array>[] = [];
+  for (const session of sessions) {
+    for (let stream = 0; stream < 6; stream++) {
+      const response = await call(ledgerline, "/api/v1/notifications/stream?after_id=none", session);
+      if (response.body) readers.push(response.body.getReader());
+    }
+  }
+  const open = ledgerline.staff.notificationStreams().length;
+  const perStream = (heapUsed() - before) / open;
+  const start = performance.now();
+  ledgerline.staff.publishNotification({ customerId: sessions[500]!.customerId, category: "orders", kind: "order_ready" });
+  const publish = performance.now() - start;
+  console.log(
+    `6 streams asked for by each of 1,000 customers: ${open} open; ${megabytes(perStream * open)} of heap (${(perStream / 1024).toFixed(1)} KB a stream); one notice published in ${ms(publish)}`,
+  );
+  await Promise.all(readers.map((reader) => reader.cancel()));
 }
 
 export default async function serviceLimits(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), "ledgerline-bench-"));
+  const dir = await mkdtemp(join(tmpdir(), "ledgerline-bench-"));
   try {
-    // The rate limits are lifted: they bound how fast state grows, not how much of it there is.
-    const { ledgerline, clock } = testLedgerline({
-      settings: { accessTokenLifetimeSeconds: 86_400, assistanceLimit: 1_000_000, morphContributionLimit: 1_000_000 },
-    });
-    const demo = await measureSave(ledgerline, dir);
-    console.log(`demo state: ${mb(demo.bytes)} MB, one save ${demo.ms.toFixed(1)} ms (median of 5)`);
-
-    const send = await customer(ledgerline);
-    const began = performance.now();
-    const species = await fillTanks(ledgerline, send);
-    await fillOrders(ledgerline, send, clock.at);
-    await fillTheRest(ledgerline, send, clock.at);
-    const seconds = (performance.now() - began) / 1000;
-
-    const full = await measureSave(ledgerline, dir);
-    const added = full.bytes - demo.bytes;
-    console.log(
-      `one customer at every bound (${customerLimits.tanks} tanks × ${species} species, ${customerLimits.readingsPerCustomer} readings, ` +
-        `${customerLimits.openOrders} orders in progress of ${customerLimits.orderLines} lines, the largest avatar…; filled in ${seconds.toFixed(1)} s):`,
-    );
-    console.log(`  state ${mb(full.bytes)} MB (+${mb(added)} MB; goal at most +5 MB), one save ${full.ms.toFixed(1)} ms (median of 5)`);
-    const share = (field: keyof LedgerlineState) => Buffer.byteLength(encodeState({ [field]: ledgerline.state[field] } as unknown as LedgerlineState));
-    const parts = (["tanks", "orders", "assistanceThreads", "morphContributions", "profiles", "idempotency", "reviews", "claims", "evidence"] as const).map(
-      (field) => `${field} ${mb(share(field))}`,
-    );
-    console.log(`  by collection (MB, whole collection): ${parts.join(", ")}`);
+    await stateSizesAndSaves(dir);
+    await burstOfWrites(dir);
+    await probeDelays();
+    await probeDuringSaves(dir);
+    await streamMemory();
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    await rm(dir, { recursive: true, force: true });
   }
 }

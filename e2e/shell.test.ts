@@ -21,7 +21,7 @@ async function unlockDemoCustomer(page: Page) {
 
 test("a fresh installation verifies, then asks for the number with an empty error line", async ({ page, service, checkA11y, snap }) => {
   // A slow answer keeps the verification visible long enough to see.
-  service.ledgerline.staff.setFault({ route: "GET /api/v1/me", latencyMs: 600 });
+  service.ledgerline.staff.setFault({ route: "GET /health/ready", latencyMs: 600 });
   await page.goto("/");
   await expect(page.getByRole("status")).toHaveText("Verifying secure access…");
   await snap(page, "shell-verifying");

@@ -92,7 +92,8 @@ describe("the API client against the local service", () => {
 
   it("gives three requests started together on a fresh installation one device identifier", async () => {
     const { core, controls, path } = setup();
-    await Promise.all(Array.from({ length: 3 }, () => core.api.apiRequest("/api/v1/business-information")));
+    // Distinct queries: identical reads in flight would share one exchange.
+    await Promise.all(Array.from({ length: 3 }, (_, n) => core.api.apiRequest(`/api/v1/business-information?copy=${n}`)));
     const sent = controls.requests.filter((request) => path(request) === "/api/v1/business-information");
     const ids = sent.map((request) => request.headers.get("x-device-id"));
     expect(ids).toEqual([ids[0], ids[0], ids[0]]);

@@ -124,6 +124,46 @@ describe("apiRequest", () => {
   });
 });
 
+describe("identical reads in flight", () => {
+  const products = [{ id: "prd-1" }, { id: "prd-2" }];
+  const listing = { "GET /api/v1/products": () => json(products), "POST /api/v1/products": () => json({}, 201) };
+
+  it("share one exchange, and each caller reads an answer of its own", async () => {
+    const { api, sent } = setup(listing);
+    const [first, second, third] = await Promise.all([
+      api.apiRequest("/api/v1/products"),
+      api.apiRequest("/api/v1/products"),
+      api.apiJson("/api/v1/products"),
+    ]);
+    expect(sent("/api/v1/products")).toHaveLength(1);
+    expect(await second?.json()).toEqual(products);
+    expect(await first?.json()).toEqual(products);
+    expect(third).toEqual(products);
+  });
+
+  it.each<[string, Parameters<ReturnType<typeof setup>["api"]["apiRequest"]>[1], string]>([
+    ["another query", {}, "/api/v1/products?category=Corals"],
+    ["a header of its own", { headers: { "X-Trace": "2" } }, "/api/v1/products"],
+    ["a change", { method: "POST", body: "{}" }, "/api/v1/products"],
+    ["a caller's own cancellation", { signal: new AbortController().signal }, "/api/v1/products"],
+  ])("are not joined by a request with %s", async (_, options, path) => {
+    const { api, sent } = setup(listing);
+    await Promise.all([api.apiRequest("/api/v1/products"), api.apiRequest(path, options)]);
+    expect(sent("/api/v1/products")).toHaveLength(2);
+  });
+
+  it("end with the answer: the next read is sent afresh, and a failure reaches every caller", async () => {
+    let answered = 0;
+    const { api, sent } = setup({
+      "GET /api/v1/products": () => (answered++ === 0 ? json(products) : Promise.reject(new TypeError("Failed to fetch"))),
+    });
+    await api.apiRequest("/api/v1/products");
+    const failures = await Promise.all([apiFailure(api.apiRequest("/api/v1/products")), apiFailure(api.apiJson("/api/v1/products"))]);
+    expect(failures.map((failure) => failure.kind)).toEqual(["network", "network"]);
+    expect(sent("/api/v1/products")).toHaveLength(2);
+  });
+});
+
 describe("the access token's expiry margin", () => {
   it.each([
     ["expires in exactly 60000 ms", { accessExpiresAt: start + 60_000 }, true],

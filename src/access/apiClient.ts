@@ -1,6 +1,6 @@
 // The one way the app talks to the service: a healthy origin before every exchange, the device
 // identifier and a fresh access token on every request, one shared refresh (across every copy of
-// the app on the phone), one error type.
+// the app on the phone), one exchange for identical reads in flight at once, one error type.
 
 import { createListeners } from "../platform/listeners";
 import type { Platform } from "../platform/types";
@@ -10,6 +10,7 @@ import type { DeviceIdentity } from "./deviceIdentity";
 import { errorFromResponse } from "./errorFromResponse";
 import type { OriginResolver } from "./originResolver";
 import { isServicePath } from "./servicePath";
+import { sharedExchanges } from "./sharedExchanges";
 import { sharedWhilePending } from "./sharedWhilePending";
 import { timedFetch, transportError } from "./timedFetch";
 
@@ -23,7 +24,10 @@ export interface ApiRequestOptions {
 }
 
 export interface ApiClient {
-  /** The authorised exchange: the raw response whatever its status. Fails with `ApiClientError`. */
+  /**
+   * The authorised exchange: the raw response whatever its status. Fails with `ApiClientError`.
+   * A GET without a cancellation joins an identical one in flight; its response is still its own.
+   */
   apiRequest(path: string, options?: ApiRequestOptions): Promise<Response>;
   /** `apiRequest`, a status check and JSON parsing; `null` for 204. Fails with `ApiClientError`. */
   apiJson(path: string, options?: ApiRequestOptions): Promise<unknown>;
@@ -52,6 +56,8 @@ export const expiryMarginMs = 60000;
 const refreshPath = "/api/v1/auth/refresh";
 /** Held around every refresh, so two tabs never spend one refresh token twice. */
 export const refreshLockName = "halcyra-credential-refresh";
+
+const isRead = (method: string | undefined) => method === undefined || method.toUpperCase() === "GET";
 
 function isIssuedTokens(body: unknown): body is { refresh_token: string; access_token: string; expires_in: number } {
   if (typeof body !== "object" || body === null) return false;
@@ -126,7 +132,7 @@ export function createApiClient({ platform, vault, device, origins }: ApiClientD
 
   const refreshSession = sharedWhilePending(performRefresh);
 
-  const apiRequest = async (path: string, options: ApiRequestOptions = {}): Promise<Response> => {
+  const exchange = async (path: string, options: ApiRequestOptions): Promise<Response> => {
     if (!isServicePath(path)) {
       throw new ApiClientError("Obsolete API route blocked.", { kind: "invalid_response" });
     }
@@ -142,8 +148,7 @@ export function createApiClient({ platform, vault, device, origins }: ApiClientD
     headers.set("X-Device-Id", await device.getDeviceId());
     if (token) headers.set("Authorization", `Bearer ${token}`);
 
-    const isGet = options.method === undefined || options.method.toUpperCase() === "GET";
-    const limitMs = isGet ? getLimitMs : changeLimitMs;
+    const limitMs = isRead(options.method) ? getLimitMs : changeLimitMs;
     const send = () =>
       timedFetch(
         platform,
@@ -162,6 +167,15 @@ export function createApiClient({ platform, vault, device, origins }: ApiClientD
     }
     if (response.status === 401) await signalUnauthorized();
     return response;
+  };
+
+  const shared = sharedExchanges();
+  const apiRequest = async (path: string, options: ApiRequestOptions = {}): Promise<Response> => {
+    // Only a read can be shared, and only one that no caller may cancel: one caller's cancellation
+    // must not end the exchange another is waiting on.
+    if (!isRead(options.method) || options.signal) return exchange(path, options);
+    const key = JSON.stringify([path, ...new Headers(options.headers)]);
+    return shared(key, () => exchange(path, options));
   };
 
   const apiJson = async (path: string, options: ApiRequestOptions = {}): Promise<unknown> => {

@@ -31,7 +31,7 @@ describe("AppRoot's screens, loaded after unlock", () => {
   it("asks nothing of the tabs before unlock, then makes their stores once and starts the bound work", async () => {
     const { gate, paths } = startGate();
     const pressUnlock = await unlock(gate);
-    expect(new Set(paths())).toEqual(new Set(["/health/ready", "/api/v1/me"]));
+    expect(paths()).toEqual(["/health/ready"]);
 
     await pressUnlock();
     expect(await screen.findByRole("navigation", { name: "Main" })).toBeVisible();

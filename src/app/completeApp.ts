@@ -24,7 +24,7 @@ export function completeApp(gate: GateServices): AppServices {
     ...gate,
     loadAppServices: () => Promise.resolve(services),
     products,
-    shop: createShopStore({ platform, api: core.api, findProduct: products.findProduct, tanks, paymentDomain: config.paymentDomain }),
+    shop: createShopStore({ platform, api: core.api, catalogue: products, tanks, paymentDomain: config.paymentDomain }),
     wishlist: createWishlistStore(core.api, platform.random),
     species,
     guide: createGuideStore(() => species.loadSpeciesCatalogue()),

@@ -107,6 +107,28 @@ describe("AuctionScreen", () => {
     expect(await screen.findByText("Placed in your tank. Duplicate placement is prevented by Ledgerline.")).toBeInTheDocument();
   });
 
+  it("starts the next auction shown without the last one's error line or tank choice", async () => {
+    const { app } = await auctionScreen("auc-torch-frag", async (app) => {
+      app.ledgerline.staff.closeAuction("auc-flame-angel");
+      const checkout = (await app.services.core.api.apiJson("/api/v1/payments/checkouts", {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ subject_type: "auction", subject_id: "auc-flame-angel" }),
+      })) as { id: string };
+      app.ledgerline.staff.settleCheckout(checkout.id, "paid");
+      await app.services.tanks.getState().syncCanonicalTanks();
+    });
+    await userEvent.selectOptions(screen.getByRole("combobox", { name: "Eligible tank" }), "Lounge Reef");
+    await userEvent.click(screen.getByRole("button", { name: "Confirm placement" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(/Torch Coral/);
+
+    act(() => app.services.navigation.getState().openAuction("auc-flame-angel"));
+    expect(await screen.findByRole("heading", { name: "Flame Angelfish" })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(screen.getByRole("combobox", { name: "Eligible tank" })).toHaveValue("");
+    expect(screen.getByRole("button", { name: "Confirm placement" })).toBeDisabled();
+  });
+
   it("reloads every 5000 ms and at once when the in-app browser closes, and stops on leaving", async () => {
     const { app, view } = await auctionScreen("auc-gold-torch");
     await waitFor(() => expect(app.services.arena.getState().loading).toBe(false));

@@ -8,7 +8,7 @@ import { formatRand } from "../lib/formatRand";
 import { formatDateTime } from "../lib/localeFormat";
 import { statusText } from "../lib/statusText";
 import styles from "./Arena.module.css";
-import { nextBidAmount } from "./auction";
+import { type Auction, nextBidAmount } from "./auction";
 import { PaymentCard } from "./PaymentCard";
 import { PlacementCard } from "./PlacementCard";
 import { useActionRunner } from "./useActionRunner";
@@ -19,9 +19,7 @@ export default function AuctionScreen() {
   const auctionId = useStore(navigation, (state) => state.selectedAuctionId);
   const auction = useStore(arena, (state) => state.currentAuction);
   const waiting = useStore(arena, (state) => state.currentAuction === null && state.loading);
-  const bidding = useStore(arena, (state) => state.mutationInFlight);
   const open = useAuctionReloads(auctionId);
-  const { error, setError, run } = useActionRunner();
   const goBack = () => navigation.getState().goBack();
 
   if (auctionId === null || (auction === null && !waiting)) {
@@ -37,11 +35,20 @@ export default function AuctionScreen() {
       </>
     );
   }
+  // The error line and the tank choice belong to the auction they were made on: a link or a step
+  // back that shows another auction on this same screen starts them afresh.
+  return <AuctionView key={auction.id} auction={auction} open={open} onBack={goBack} />;
+}
+
+function AuctionView({ auction, open, onBack }: { auction: Auction; open: boolean; onBack(): void }) {
+  const { arena } = useApp();
+  const bidding = useStore(arena, (state) => state.mutationInFlight);
+  const { error, setError, run } = useActionRunner();
 
   const owesPayment = (auction.amWinner || auction.hasSecondOffer) && auction.paymentStatus !== "paid";
   return (
     <>
-      <ScreenHeader title={auction.title} onBack={goBack} />
+      <ScreenHeader title={auction.title} onBack={onBack} />
       <div className={styles.screen}>
         <FailureNote message={error} />
         <Card>

@@ -13,8 +13,14 @@ export function PlacementCard({ auctionId, run }: { auctionId: string } & Pick<R
   const allTanks = useStore(tanks, (state) => state.tanks);
   const [tankId, setTankId] = useState("");
   const [acknowledged, setAcknowledged] = useState(false);
+  const [placing, setPlacing] = useState(false);
   const headingId = useId();
   const eligible = eligibleTanks(allTanks);
+  const confirm = async () => {
+    setPlacing(true);
+    await run(() => arena.getState().placeWin(auctionId, tankId, acknowledged));
+    setPlacing(false);
+  };
 
   return (
     <Card className={styles.card} role="group" aria-labelledby={headingId}>
@@ -37,7 +43,7 @@ export function PlacementCard({ auctionId, run }: { auctionId: string } & Pick<R
             <input type="checkbox" checked={acknowledged} onChange={(event) => setAcknowledged(event.target.checked)} />
             I reviewed the server compatibility result and acknowledge any warnings.
           </label>
-          <Button fullWidth disabled={tankId === ""} onClick={() => void run(() => arena.getState().placeWin(auctionId, tankId, acknowledged))}>
+          <Button fullWidth disabled={tankId === ""} loading={placing} onClick={() => void confirm()}>
             Confirm placement
           </Button>
         </>

@@ -70,6 +70,34 @@ describe("AuctionStore", () => {
     expect(await arena.getState().bid("auc-gold-torch")).toEqual({ ok: true });
   });
 
+  it("keeps the key of a bid whose answer was lost through a following 429, so the press after a reload makes no second bid", async () => {
+    const { arena, controls, ledgerline, platform, bidRequests } = await boundArena();
+    const demoBids = () => ledgerline.state.auctions.get("auc-gold-torch")!.bids.filter((bid) => bid.customerId === "cus-0001");
+    ledgerline.staff.setFault({ route: "POST /api/v1/auctions/bids", drop: true, after: true, times: 1 });
+    expect((await arena.getState().bid("auc-gold-torch")).ok).toBe(false);
+    const key = controls.prefs.get(bidKeyName);
+    ledgerline.staff.setFault({ route: "POST /api/v1/auctions/bids", status: 429, times: 1 });
+    expect((await arena.getState().bid("auc-gold-torch")).ok).toBe(false);
+    expect(controls.prefs.get(bidKeyName)).toBe(key);
+
+    const restarted = startApp(platform).arena;
+    await restarted.getState().refresh();
+    expect(await restarted.getState().bid("auc-gold-torch")).toEqual({ ok: true });
+    expect(bidRequests().map((request) => request.headers.get("Idempotency-Key"))).toEqual([key, key, key]);
+    expect(demoBids()).toHaveLength(1);
+  });
+
+  it("sends one placement for a second press while the first runs, and answers both with its outcome", async () => {
+    const { arena, controls } = await boundArena();
+    const placements = () => controls.requests.filter((request) => request.url.endsWith("/tank-placement"));
+    const [first, second] = await Promise.all([
+      arena.getState().placeWin("auc-torch-frag", "tank-lounge-reef", true),
+      arena.getState().placeWin("auc-torch-frag", "tank-lounge-reef", true),
+    ]);
+    expect([first, second]).toEqual([{ ok: true }, { ok: true }]);
+    expect(placements()).toHaveLength(1);
+  });
+
   it("counts any 2xx as taken, even with a body that is not JSON", async () => {
     const { arena, ledgerline } = await boundArena();
     ledgerline.staff.setFault({ route: "POST /api/v1/auctions/bids", malformed: true, times: 1 });

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
+import { isJudgedRefusal } from "../access/judgedRefusal";
 import type { PreferencesPort, RandomPort } from "../platform/types";
 import type { Auction } from "./auction";
 import {
@@ -9,7 +10,7 @@ import {
   postTankPlacement,
   startAuctionCheckout,
 } from "./arenaApi";
-import { arenaErrorText, isRefusal } from "./arenaErrorText";
+import { arenaErrorText } from "./arenaErrorText";
 import { type ArenaAction, arenaKeyName, getOrCreateArenaKey } from "./arenaKeys";
 import { keepUnchanged } from "./sameAuctions";
 
@@ -52,22 +53,26 @@ const failed = (failure: unknown): ArenaResult => ({ ok: false, error: arenaErro
 /** In memory only; refreshes are not shared, and the last to end wins. */
 export function createAuctionStore({ api, preferences, random, paymentDomain }: AuctionStoreDeps): AuctionStore {
   /**
-   * Sends one keyed change. The key survives every failure that may have reached the service, so a
-   * retry (also after a restart) repeats the same change; it goes once the service took the change
-   * or plainly refused it. Once taken, nothing after it turns the answer into a failure.
+   * Sends one keyed change. The key survives every failure the service has not judged (a lost
+   * answer, a time-out, 429, a 5xx…), so a retry (also after a restart) repeats the same change; it
+   * goes once the service took the change or judged it and refused it. Once taken, nothing after
+   * it turns the answer into a failure.
    */
   const keyed = async (action: ArenaAction, auctionId: string, send: (key: string) => Promise<void>): Promise<ArenaResult> => {
     const name = arenaKeyName(action, auctionId);
     try {
       await send(await getOrCreateArenaKey(preferences, random, name));
     } catch (failure) {
-      if (isRefusal(failure)) await preferences.remove(name).catch(() => undefined);
+      if (isJudgedRefusal(failure)) await preferences.remove(name).catch(() => undefined);
       return failed(failure);
     }
     await preferences.remove(name).catch(() => undefined);
     await store.getState().loadAuction(auctionId);
     return { ok: true };
   };
+
+  /** The placement running for each auction: a second press shares it instead of sending another. */
+  const placements = new Map<string, Promise<ArenaResult>>();
 
   const store = createStore<AuctionState>()((set, get) => ({
     auctions: [],
@@ -124,7 +129,13 @@ export function createAuctionStore({ api, preferences, random, paymentDomain }: 
       return { ok: true };
     },
     placeWin(auctionId, tankServerId, acknowledged) {
-      return keyed("placement", auctionId, (key) => postTankPlacement(api, auctionId, tankServerId, acknowledged, key));
+      const running = placements.get(auctionId);
+      if (running) return running;
+      const placing = keyed("placement", auctionId, (key) => postTankPlacement(api, auctionId, tankServerId, acknowledged, key)).finally(
+        () => placements.delete(auctionId),
+      );
+      placements.set(auctionId, placing);
+      return placing;
     },
   }));
   return store;

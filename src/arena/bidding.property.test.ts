@@ -21,6 +21,7 @@ const faults = {
   malformed: { malformed: true },
   "500 before the handler": { status: 500 },
   "500 after the handler": { after: true, status: 500 },
+  "429 before the handler": { status: 429 },
   "answered past the time limit": { latencyMs: pastTheLimit },
 } satisfies Record<string, Omit<FaultRule, "route"> | null>;
 type Fault = keyof typeof faults;
@@ -93,14 +94,15 @@ function staffBid(ledgerline: Ledgerline, auctionId: string, stepsAbove: number)
   }
 }
 
-const isRefusal = (status: number | null) => status !== null && status >= 400 && status <= 499;
+/** The answers by which the service judged a bid and turned it down. */
+const isRefusal = (status: number | null) => status !== null && [400, 403, 404, 409, 410, 422].includes(status);
 const isAccepted = (status: number | null) => status !== null && status >= 200 && status <= 299;
 
 describe("bidding over a failing connection, with staff bids and restarts between presses", () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
   afterEach(() => void vi.useRealTimers());
 
-  it("takes at most one bid per key, never fails a taken bid, drops refused keys and settles uncertain ones on the next press", async () => {
+  it("takes at most one bid per key, never fails a taken bid, drops judged keys and settles uncertain ones on the next press", async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 12 }), async (steps) => {
         const ledgerline = createLedgerline();
@@ -143,7 +145,7 @@ describe("bidding over a failing connection, with staff bids and restarts betwee
             expect(exchanges.filter((seen) => seen.key === exchange.key).every((seen) => seen.bidsTaken === 0)).toBe(true);
             expect(controls.prefs.has(keyName)).toBe(false);
           }
-          if (exchange.answered !== null && exchange.answered < 500) {
+          if (isAccepted(exchange.answered) || isRefusal(exchange.answered)) {
             // Settled: a key the service took replays its first answer and takes nothing more.
             if (takenBefore) expect([exchange.answered, exchange.bidsTaken]).toEqual([201, 0]);
             expect(controls.prefs.has(keyName)).toBe(false);

@@ -36,7 +36,7 @@ describe("ProfileScreen of the own profile", () => {
   it("shows the name, tier and preset, with the fields filled from the profile", async () => {
     await community();
     expect(screen.getByRole("heading", { name: "Thandi Nkosi" })).toBeInTheDocument();
-    expect(screen.getByText("Gold")).toBeInTheDocument();
+    expect(screen.getByText("Silver")).toBeInTheDocument();
     expect(screen.getByRole("img", { name: "Clownfish" })).toHaveTextContent("◖◗");
     expect(screen.getByRole("textbox", { name: "Display name" })).toHaveValue("Thandi Nkosi");
     expect(screen.getByRole("textbox", { name: "HTTPS avatar URL (optional)" })).toHaveValue("");
@@ -106,6 +106,24 @@ describe("ProfileScreen of the own profile", () => {
       show_tier_badge: true,
       display_name: "Thandi Nkosi",
     });
+  });
+
+  it("shows each new upload at once, not the image it replaced", async () => {
+    const app = await community();
+    const upload = async () => {
+      app.controls.nextPhoto = { base64: pngBase64, format: "png" };
+      await userEvent.click(screen.getByRole("button", { name: "Upload image" }));
+      await waitFor(() => expect(screen.getByRole("button", { name: "Upload image" })).toBeEnabled());
+    };
+    await upload();
+    expect(await screen.findByRole("img", { name: "Profile" })).toHaveAttribute("src", "blob:avatar-1");
+    await upload();
+    await waitFor(() => expect(screen.getByRole("img", { name: "Profile" })).toHaveAttribute("src", "blob:avatar-2"));
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:avatar-1");
+    expect(sentTo(app, "/api/v1/community/profiles/cus-0001/avatar")).toEqual([
+      "GET /api/v1/community/profiles/cus-0001/avatar",
+      "GET /api/v1/community/profiles/cus-0001/avatar",
+    ]);
   });
 
   it.each<[string, () => unknown, string]>([

@@ -25,6 +25,11 @@ export interface CommunityState {
   connections: Record<string, ConnectionEntry[]>;
   /** True while any profile load runs. */
   loading: boolean;
+  /**
+   * How many avatar uploads the service has taken in this run: a new one replaces the image under
+   * the same address, so the shown image must be fetched again although the profile reads alike.
+   */
+  avatarUploads: number;
   error: string | null;
   loadProfile(subject: ProfileSubject): Promise<CommunityProfile | null>;
   loadConnections(subject: ProfileSubject, mode: FollowListMode): Promise<void>;
@@ -69,6 +74,7 @@ export function createCommunityStore(api: CommunityApi): CommunityStore {
       profiles: {},
       connections: {},
       loading: false,
+      avatarUploads: 0,
       error: null,
       async loadProfile(subject) {
         runningLoads += 1;
@@ -112,7 +118,11 @@ export function createCommunityStore(api: CommunityApi): CommunityStore {
           await get().loadProfile(id);
         }),
       updateProfile: (change) => outcome(async () => keepOwn(await updateOwnProfile(api, change)), "Profile update failed."),
-      uploadAvatar: (image) => outcome(async () => keepOwn(await uploadOwnAvatar(api, image)), "Avatar upload failed."),
+      uploadAvatar: (image) =>
+        outcome(async () => {
+          keepOwn(await uploadOwnAvatar(api, image));
+          set((state) => ({ avatarUploads: state.avatarUploads + 1 }));
+        }, "Avatar upload failed."),
     };
   });
 }

@@ -1,17 +1,20 @@
 import { useEffect, useState } from "react";
+import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { fetchUploadedAvatar } from "./communityApi";
 import type { CommunityProfile } from "./communityProfile";
 
 /**
  * The object address of the member's uploaded image while it is at hand, else null. It is fetched
- * again when the member or their upload changes, and released then and when the screen goes.
+ * again when the member or their upload changes, and after every upload of the customer's own;
+ * released then and when the screen goes.
  */
 export function useUploadedAvatar(profile: CommunityProfile | undefined): string | null {
-  const { core } = useApp();
+  const { core, community } = useApp();
   const [image, setImage] = useState<{ customerId: string; url: string } | null>(null);
   const customerId = profile?.customerId;
   const hasUpload = profile?.hasUploadedAvatar === true;
+  const ownUploads = useStore(community, (state) => (customerId === state.meId ? state.avatarUploads : 0));
 
   useEffect(() => {
     if (customerId === undefined || !hasUpload) return;
@@ -28,7 +31,7 @@ export function useUploadedAvatar(profile: CommunityProfile | undefined): string
       if (url !== null) URL.revokeObjectURL(url);
       setImage(null);
     };
-  }, [core.api, customerId, hasUpload]);
+  }, [core.api, customerId, hasUpload, ownUploads]);
 
   return image !== null && hasUpload && image.customerId === customerId ? image.url : null;
 }

@@ -12,7 +12,7 @@ function VerificationFailedPage({ error }: { error: string }) {
   const { core, access } = useGateServices();
   const retry = () => {
     access.getState().setError(null);
-    void checkBinding(core.api, access);
+    void checkBinding(core, access);
   };
   return (
     <GateFailurePage

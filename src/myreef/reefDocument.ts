@@ -41,41 +41,48 @@ function kept<T>(raw: unknown, read: (entry: unknown) => T | null): T[] {
   return raw.map(read).filter((entry): entry is T => entry !== null);
 }
 
-function tankOf(raw: unknown): Tank | null {
+/**
+ * A tank is kept whenever it has an id, since it may hold a server record and the customer's
+ * picture of it: a damaged field falls back to what a new tank would have ("blue", size 0, made
+ * now, no name), and only the items and rocks that are themselves damaged are left out.
+ */
+function tankOf(raw: unknown, nowIso: string): Tank | null {
   if (!isWireObject(raw)) return null;
   const { id, serverId, name, sizeLiters, background, items, rocks, createdAt } = raw as WireObject;
-  if (!isText(id) || id === "" || !isText(name) || !isFiniteNumber(sizeLiters) || !isText(createdAt)) return null;
-  if (!tankBackgrounds.includes(background as TankBackground) || !optionalText(serverId)) return null;
-  if (!Array.isArray(items) || !Array.isArray(rocks)) return null;
+  if (!isText(id) || id === "") return null;
   const tank: Tank = {
     id,
-    name,
-    sizeLiters,
-    background: background as TankBackground,
+    name: isText(name) ? name : "",
+    sizeLiters: isFiniteNumber(sizeLiters) ? sizeLiters : 0,
+    background: tankBackgrounds.includes(background as TankBackground) ? (background as TankBackground) : "blue",
     items: kept(items, itemOf),
     rocks: kept(rocks, rockOf),
-    createdAt,
+    createdAt: isText(createdAt) ? createdAt : nowIso,
   };
-  if (hasServerId(serverId as string | undefined)) tank.serverId = serverId as string;
+  if (isText(serverId) && hasServerId(serverId)) tank.serverId = serverId;
   return tank;
 }
 
 /**
- * The fields a restore may take from a stored document: only well-formed tanks, items and rocks,
- * so that a damaged document cannot break MyReef at every start; a non-text active id is "".
+ * The fields a restore may take from a stored document, repaired so that a damaged document can
+ * neither break MyReef at every start nor lose a tank; a non-text active id is "". `nowIso` dates
+ * a tank whose creation time was lost.
  */
-export function wellFormedReef(saved: unknown): ReefFields {
+export function wellFormedReef(saved: unknown, nowIso: string): ReefFields {
   const fields = isWireObject(saved) ? saved : {};
   const { activeTankId } = fields;
-  return { tanks: kept(fields.tanks, tankOf), activeTankId: isText(activeTankId) ? activeTankId : "" };
+  return {
+    tanks: kept(fields.tanks, (entry) => tankOf(entry, nowIso)),
+    activeTankId: isText(activeTankId) ? activeTankId : "",
+  };
 }
 
 /**
  * A document of another version. Before version 2, tanks that were never bound to a service
  * record are dropped with their livestock and rock; the active tank falls to the first left.
  */
-export function migrateReef(saved: unknown, savedVersion: number): ReefFields {
-  const fields = wellFormedReef(saved);
+export function migrateReef(saved: unknown, savedVersion: number, nowIso: string): ReefFields {
+  const fields = wellFormedReef(saved, nowIso);
   if (savedVersion >= reefDocumentVersion) return fields;
   const tanks = fields.tanks.filter((tank) => hasServerId(tank.serverId));
   const activeTankId = tanks.some((tank) => tank.id === fields.activeTankId) ? fields.activeTankId : (tanks[0]?.id ?? "");

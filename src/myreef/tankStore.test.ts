@@ -3,7 +3,7 @@ import { createMemoryPlatform } from "../platform/memory";
 import type { LocalStorePort } from "../platform/types";
 import type { TankRecordsApi } from "./tankApi";
 import { createTankStore, selectActiveTank, type TankStore } from "./tankStore";
-import type { Tank } from "./tank";
+import type { RockPiece, Tank, TankItem } from "./tank";
 
 type WireTank = { id: string; name: string; inhabitants: { id: string; species_id: string; quantity: unknown }[] };
 
@@ -258,12 +258,34 @@ describe("the stored brindlewick-reef document", () => {
 
   it.each([
     ["tanks that is not a list", { tanks: "lots", activeTankId: 4 }, [], ""],
-    ["a null tank and a tank without a name", { tanks: [null, { ...localTank("x"), name: undefined }, localTank("ok")], activeTankId: "ok" }, ["ok"], "ok"],
-    ["a tank whose items are not a list", { tanks: [{ ...localTank("x"), items: {} }], activeTankId: "x" }, [], "x"],
-  ])("a document with %s keeps only well-formed tanks", (_, state, ids, active) => {
+    ["a null tank and tanks without an id", { tanks: [null, { ...localTank("x"), id: "" }, { ...localTank("y"), id: 7 }, localTank("ok")], activeTankId: "ok" }, ["ok"], "ok"],
+  ])("a document with %s keeps only the tanks that have an id", (_, state, ids, active) => {
     const { store } = storeWith({ saved: { state, version: 2 } });
     expect(store.getState().tanks.map((tank) => tank.id)).toEqual(ids);
     expect(store.getState().activeTankId).toBe(active);
+  });
+
+  describe.each([2, 1])("a damaged tank of version %i", (version) => {
+    const made = new Date(Date.UTC(2026, 11, 22, 9, 0, 0)).toISOString();
+    const item: TankItem = { id: "i1", speciesId: "sp", addedAt: "2026-01-01T00:00:00.000Z", source: "manual", top: 30, left: 20 };
+    const rock: RockPiece = { id: "r1", shapeIndex: 1, top: 70, left: 40 };
+    const bound = { ...localTank("A", "srv-a"), items: [item], rocks: [rock] };
+    const restored = (damaged: Record<string, unknown>) =>
+      storeWith({ saved: { state: { tanks: [damaged, localTank("B", "srv-b")], activeTankId: "A" }, version } }).store.getState();
+
+    it.each<[string, Record<string, unknown>, Partial<Tank>]>([
+      ["no rocks", { ...bound, rocks: undefined }, { rocks: [], items: [item] }],
+      ["items that are not a list", { ...bound, items: {} }, { items: [], rocks: [rock] }],
+      ["an unknown background", { ...bound, background: "purple" }, { background: "blue" }],
+      ["no size", { ...bound, sizeLiters: undefined }, { sizeLiters: 0 }],
+      ["no creation time", { ...bound, createdAt: undefined }, { createdAt: made }],
+      ["no name", { ...bound, name: undefined }, { name: "" }],
+    ])("with %s is repaired and kept, still active, with its layout", (_, damaged, repaired) => {
+      const state = restored(damaged);
+      expect(state.tanks.map((tank) => tank.id)).toEqual(["A", "B"]);
+      expect(state.activeTankId).toBe("A");
+      expect(state.tanks[0]).toEqual({ ...bound, ...repaired });
+    });
   });
 
   it("drops broken items and rocks but keeps the tank", () => {

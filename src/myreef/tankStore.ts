@@ -78,8 +78,8 @@ export function createTankStore({ platform, api }: TankStoreDeps): TankStore {
       name: reefDocumentName,
       version: reefDocumentVersion,
       fields: ["tanks", "activeTankId"],
-      migrate: (saved, savedVersion) => ({ ...migrateReef(saved, savedVersion) }),
-      restore: (fields) => ({ ...fields, ...wellFormedReef(fields) }),
+      migrate: (saved, savedVersion) => ({ ...migrateReef(saved, savedVersion, nowIso()) }),
+      restore: (fields) => ({ ...fields, ...wellFormedReef(fields, nowIso()) }),
     },
     (set, get) => {
       /** Replaces one tank; a missing tank, or a change that finds nothing to change, leaves the store alone. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { bindDemoDevice } from "../testing/bindDemoDevice";
 import { createTestApp, startApp } from "../testing/createTestApp";
+import { closedOrderText } from "./checkout/submitOrder";
 import { shopDocumentName } from "./shopDocument";
 
 const prime = "prd-6020"; // Seachem Prime 250 ml, R229
@@ -140,6 +141,53 @@ describe("ShopStore placeOrder", () => {
     store.getState().addToCart(prime);
     const [first, second] = await Promise.all([store.getState().placeOrder("pickup", {}), store.getState().placeOrder("pickup", {})]);
     expect(first.ok && second.ok && first.orderId === second.orderId).toBe(true);
+    expect(placedOrders()).toHaveLength(1);
+  });
+
+  it("frees the cart with its lines when the order under a kept key was cancelled, and the next placement makes a new order", async () => {
+    const { store, ledgerline, placedOrders } = await boundShop();
+    store.getState().addToCart(prime);
+    ledgerline.staff.setFault({ route: "POST /api/v1/payments/checkouts", status: 503, times: 1 });
+    await store.getState().placeOrder("pickup", {});
+    const [earlier] = placedOrders();
+    ledgerline.staff.updateOrder(earlier!.id, { status: "cancelled" });
+
+    const result = await store.getState().placeOrder("pickup", {});
+    expect(result).toEqual({ ok: false, error: closedOrderText, preserveAttempt: false });
+    expect(store.getState()).toMatchObject({ pendingOrderKey: null, cart: [{ productId: prime, quantity: 1 }] });
+    store.getState().addToCart(snail);
+    expect(store.getState().cart).toHaveLength(2);
+
+    const again = await store.getState().placeOrder("pickup", {});
+    expect(again.ok && again.orderId !== earlier!.id).toBe(true);
+  });
+
+  it("settles as placed when the order under a kept key was paid meanwhile", async () => {
+    const { store, ledgerline, placedOrders } = await boundShop();
+    store.getState().addToCart(prime);
+    ledgerline.staff.setFault({ route: "POST /api/v1/payments/checkouts", status: 503, times: 1 });
+    await store.getState().placeOrder("pickup", {});
+    const [earlier] = placedOrders();
+    // Paid at the counter: staff mark it so, with no payment through the app.
+    ledgerline.staff.updateOrder(earlier!.id, { status: "paid" });
+
+    expect(await store.getState().placeOrder("pickup", {})).toEqual({ ok: true, orderId: earlier!.id });
+    expect(store.getState()).toMatchObject({ pendingOrderKey: null, cart: [], cartAcknowledged: false });
+  });
+
+  it.each([
+    ["429", { status: 429 }],
+    ["408", { status: 408 }],
+  ])("keeps a kept key through a %s on the retry's order request, so a lost answer never makes two orders", async (_, refusal) => {
+    const { store, ledgerline, placedOrders } = await boundShop();
+    store.getState().addToCart(prime);
+    ledgerline.staff.setFault({ route: "POST /api/v1/orders", drop: true, after: true, times: 1 });
+    await store.getState().placeOrder("pickup", {});
+    const key = store.getState().pendingOrderKey;
+    ledgerline.staff.setFault({ route: "POST /api/v1/orders", times: 1, ...refusal });
+    expect(await store.getState().placeOrder("pickup", {})).toMatchObject({ ok: false, preserveAttempt: true });
+    expect(store.getState().pendingOrderKey).toBe(key);
+    expect((await store.getState().placeOrder("pickup", {})).ok).toBe(true);
     expect(placedOrders()).toHaveLength(1);
   });
 

@@ -4,7 +4,7 @@ import { failureMessage } from "../lib/failureMessage";
 import { selectActiveTank, type TankStore } from "../myreef/tankStore";
 import type { Platform } from "../platform/types";
 import { cartValue, withOneMore, withoutProduct, withQuantity } from "./cart/cartLines";
-import type { Product } from "./catalogue/productCatalogue";
+import { type CartCatalogue, orderableLines } from "./cart/cartView";
 import { submitOrder, type Rewards } from "./checkout/submitOrder";
 import type { CartLine, Fulfilment, Order, SubmittedReview } from "./orders/order";
 import { fetchOrder, fetchOrders, postProductReview } from "./orders/ordersApi";
@@ -58,7 +58,7 @@ export type ShopStore = PersistedStore<ShopState>;
 export interface ShopStoreDeps {
   platform: Pick<Platform, "localStore" | "clock" | "random">;
   api: Pick<ApiClient, "apiJson">;
-  findProduct(id: string): Product | undefined;
+  catalogue: CartCatalogue;
   tanks: Pick<TankStore, "getState">;
   /** `config.paymentDomain`. */
   paymentDomain: string;
@@ -66,7 +66,7 @@ export interface ShopStoreDeps {
 
 const reviewableStatuses = new Set(["collected", "fulfilled"]);
 
-export function createShopStore({ platform, api, findProduct, tanks, paymentDomain }: ShopStoreDeps): ShopStore {
+export function createShopStore({ platform, api, catalogue, tanks, paymentDomain }: ShopStoreDeps): ShopStore {
   return persistedStore<ShopState>(
     platform.localStore,
     {
@@ -101,17 +101,19 @@ export function createShopStore({ platform, api, findProduct, tanks, paymentDoma
         clearCart: () => changeCart(() => ({ cart: [], cartAcknowledged: false })),
         setCartAcknowledged: (acknowledged) => set({ cartAcknowledged: acknowledged }),
         setListingSubCategory: (name) => set({ listingSubCategory: name }),
-        cartItemsTotal: () => cartValue(get().cart, findProduct),
-        isInStock: (productId) => findProduct(productId)?.inStock === true,
+        cartItemsTotal: () => cartValue(get().cart, catalogue.findProduct),
+        isInStock: (productId) => catalogue.findProduct(productId)?.inStock === true,
 
         async placeOrder(fulfilment, rewards) {
-          const { cart, cartAcknowledged } = get();
+          const { cartAcknowledged } = get();
+          // A product the catalogue no longer holds would only have the whole order refused.
+          const lines = orderableLines(get().cart, catalogue);
           // Stored before the first wait, so a second press sends the same key and the service one order.
           const keptKey = get().pendingOrderKey;
           const key = keptKey ?? platform.random.uuid();
           set({ pendingOrderKey: key });
           const tankServerId = selectActiveTank(tanks.getState())?.serverId;
-          const result = await submitOrder({ api, paymentDomain }, cart, fulfilment, cartAcknowledged, key, tankServerId, rewards);
+          const result = await submitOrder({ api, paymentDomain }, lines, fulfilment, cartAcknowledged, key, tankServerId, rewards);
           // A placement that another one has settled meanwhile leaves the cart as that one left it.
           const stillPending = get().pendingOrderKey === key;
           if (!result.ok) {

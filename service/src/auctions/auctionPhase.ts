@@ -57,6 +57,15 @@ export function payableBy(phase: AuctionPhase): { customerId: string; amountCent
   return null;
 }
 
+/**
+ * Whether a checkout of this customer for this amount can still be paid: the auction is theirs to
+ * pay now, at that amount. A win whose time has passed, or an offer that lapsed, no longer is.
+ */
+export function isStillPayable(phase: AuctionPhase, customerId: string, amountCents: number): boolean {
+  const payer = payableBy(phase);
+  return payer !== null && payer.customerId === customerId && payer.amountCents === amountCents;
+}
+
 /** The customer who won: the top bidder while it is theirs to pay, then whoever paid. */
 export function winnerOf(phase: AuctionPhase): string | null {
   if (phase.status === "awaiting_payment") return phase.winner.customerId;

@@ -1,26 +1,31 @@
+import { servedAddress } from "../media/servedAddress";
 import type { LedgerlineState } from "../state/ledgerlineState";
 import type { AuctionRecord } from "../state/auctions";
 import { randText } from "../state/wallets";
-import { auctionPhase, highestBidOf, topBid, winnerOf } from "./auctionPhase";
+import { type AuctionPhase, auctionPhase, highestBidOf, isStillPayable, topBid, winnerOf } from "./auctionPhase";
 
-/** One auction as one customer sees it: offer fields to the offer holder, payment and placement to the payer and winner. */
 /**
- * The customer's payment of the auction: the latest checkout they opened for it (pending while it
- * is open), else a payment recorded without one.
+ * The customer's payment of the auction: the latest checkout they opened for it, else a payment
+ * recorded without one. An open checkout is pending only while it can still be paid; once the
+ * win or the offer has lapsed it is expired, whatever the page still shows.
  */
-function paymentOf(state: Pick<LedgerlineState, "checkouts">, auction: AuctionRecord, customerId: string) {
+function paymentOf(state: Pick<LedgerlineState, "checkouts">, auction: AuctionRecord, phase: AuctionPhase, customerId: string) {
   const checkout = [...state.checkouts.values()]
     .filter((entry) => entry.subjectType === "auction" && entry.subjectId === auction.id && entry.customerId === customerId)
     .at(-1);
-  if (checkout) return { id: checkout.id, status: checkout.status === "open" ? "pending" : checkout.status };
-  return auction.payment?.customerId === customerId ? auction.payment : null;
+  if (!checkout) return auction.payment?.customerId === customerId ? auction.payment : null;
+  if (checkout.status !== "open") return { id: checkout.id, status: checkout.status };
+  return { id: checkout.id, status: isStillPayable(phase, customerId, checkout.amountCents) ? "pending" : "expired" };
 }
+
+/** One auction as one customer sees it: offer fields to the offer holder, payment and placement to the payer and winner. */
 
 export function auctionWire(
   state: Pick<LedgerlineState, "products" | "checkouts">,
   auction: AuctionRecord,
   customerId: string,
   now: number,
+  requestUrl: string,
 ) {
   const phase = auctionPhase(auction, now);
   const product = state.products.get(auction.productId);
@@ -28,7 +33,7 @@ export function auctionWire(
   const mine = highestBidOf(auction.bids, customerId);
   const isWinner = winnerOf(phase) === customerId;
   const holdsOffer = phase.status === "second_offer" && phase.holder.customerId === customerId;
-  const payment = paymentOf(state, auction, customerId);
+  const payment = paymentOf(state, auction, phase, customerId);
   const finalCents =
     phase.status === "sold" ? phase.priceCents : phase.status === "awaiting_payment" ? phase.winner.amountCents : null;
   return {
@@ -36,7 +41,7 @@ export function auctionWire(
     product_id: auction.productId,
     product_name: product?.name ?? auction.productId,
     product_species_id: product?.species_id ?? null,
-    product_image_url: product?.image_url ?? null,
+    product_image_url: product?.image_url === undefined ? null : servedAddress(product.image_url, requestUrl),
     status: phase.status,
     starts_at: auction.startsAt,
     ends_at: auction.endsAt,

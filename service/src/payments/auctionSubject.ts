@@ -1,4 +1,4 @@
-import { auctionPhase, payableBy } from "../auctions/auctionPhase";
+import { auctionPhase, isStillPayable, payableBy } from "../auctions/auctionPhase";
 import { ApiError, notFound } from "../http/errors";
 import type { ServiceDeps } from "../context";
 import type { AuctionRecord } from "../state/auctions";
@@ -27,11 +27,9 @@ export const auctionSubject: CheckoutSubject = {
   view(deps, checkout) {
     const auction = deps.state.auctions.get(checkout.subjectId) as AuctionRecord;
     const rows = [{ label: `${productName(deps, auction)} (auction)`, cents: checkout.amountCents }];
-    try {
-      const { cents } = owed(deps, checkout.customerId, checkout.subjectId);
-      if (cents === checkout.amountCents) return { heading: `Brindlewick auction ${auction.id}`, rows };
-    } catch {
-      // Paid, lapsed or passed to another bidder: nothing to pay here any more.
+    // Paid, lapsed or passed to another bidder: nothing to pay here any more.
+    if (isStillPayable(auctionPhase(auction, deps.clock.now()), checkout.customerId, checkout.amountCents)) {
+      return { heading: `Brindlewick auction ${auction.id}`, rows };
     }
     return { heading: `Brindlewick auction ${auction.id}`, rows, closed: "This auction can no longer be paid here." };
   },

@@ -37,7 +37,7 @@ describe("GET /api/v1/auctions", () => {
       product_id: "prd-1050",
       product_name: "Flame Angelfish",
       product_species_id: "sp-flame-angelfish",
-      product_image_url: "https://media.brindlewick.co.za/products/mar-ang-001.jpg",
+      product_image_url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/media\/products\/mar-ang-001\.[0-9a-f]{12}\.svg$/),
       status: "active",
       starts_at: new Date(clock.at - 48 * hour).toISOString(),
       ends_at: new Date(clock.at + 10 * 60 * 1000).toISOString(),
@@ -248,6 +248,21 @@ describe("auction checkouts", () => {
     expect(await auction("auc-flame-angel")).toMatchObject({ payment_status: "paid", status: "sold", customer_is_winner: true });
     const again = await checkout(send, "auc-flame-angel");
     expect([again.status, again.body.error.code]).toEqual([409, "already_paid"]);
+  });
+
+  it.each([
+    ["a win whose time to pay passed, the auction gone to the second bidder", "auc-flame-angel", null, 48 * hour, "second_offer"],
+    ["a second offer that lapsed", "auc-hammer-colony", 61 * 60 * 1000, 24 * hour, "unsold"],
+  ])("report no pending payment for %s", async (_, id, untilPayable, untilLapsed, status) => {
+    const { ledgerline, send, auction } = await arena();
+    ledgerline.staff.closeAuction("auc-flame-angel");
+    if (untilPayable !== null) ledgerline.staff.advanceClock(untilPayable);
+    const opened = await checkout(send, id);
+    expect(await auction(id)).toMatchObject({ payment_status: "pending", payment_id: opened.body.id });
+    ledgerline.staff.advanceClock(untilLapsed);
+    expect(await auction(id)).toMatchObject({ status, payment_status: "expired", payment_id: opened.body.id, customer_is_winner: false });
+    ledgerline.staff.settleCheckout(opened.body.id, "paid");
+    expect(await auction(id)).toMatchObject({ status, payment_status: "expired" });
   });
 
   it("take the offer holder's payment at their bid, and refuse anyone the auction is not theirs to pay", async () => {

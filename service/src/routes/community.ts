@@ -2,6 +2,8 @@ import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
 import { type JsonObject, jsonBody, readBodyBytes } from "../http/jsonBody";
+import { declaredImageSize } from "../images/declaredImageSize";
+import { maxImagePixels, maxImageSide, withinImageBounds } from "../images/imageBounds";
 import { avatarMediaType, avatarMediaTypes, bytesMatchType } from "../state/avatarImage";
 import { avatarPresetIds, isAvatarPresetId, isFollowing, profileOf, profileWire } from "../state/community";
 import { followKey, type LedgerlineState } from "../state/ledgerlineState";
@@ -129,6 +131,15 @@ export function communityRoutes({ state, settings, clock }: ServiceDeps): Hono<A
       }
       const bytes = await readBodyBytes(c.req.raw, maxAvatarBytes);
       if (!bytesMatchType(bytes, mediaType)) throw invalidRequest(`The image is not a valid ${mediaType} file.`);
+      // Every phone that shows the avatar decodes it: a few bytes must not stand for gigabytes of pixels.
+      const size = declaredImageSize(bytes);
+      if (size !== null && !withinImageBounds(size)) {
+        throw new ApiError(
+          413,
+          "image_too_large",
+          `The image must be at most ${maxImageSide} pixels on each side and ${maxImagePixels / 1_000_000} million pixels in all.`,
+        );
+      }
       const viewer = viewerOf(c);
       const profile = structuredClone(existingProfile(state, viewer));
       profile.uploadedAvatar = { mediaType, base64: Buffer.from(bytes).toString("base64") };

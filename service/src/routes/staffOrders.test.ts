@@ -64,4 +64,27 @@ describe("staff controls of orders over HTTP", () => {
     expect(ledgerline.state.products.get("prd-6020")?.stock_on_hand).toBe(0);
     expect((await staff("/products/prd-6020/stock", { stock_on_hand: 1.5 })).status).toBe(400);
   });
+
+  it("withdraws a product from the catalogue, only with the staff token, leaving the orders that hold it as they were", async () => {
+    const { ledgerline, thandi } = await shopWithStaff();
+    const withdraw = (headers: Record<string, string>) => call(ledgerline, "/staff/products/prd-1001", { method: "DELETE", headers });
+    const held = (await thandi.get("/api/v1/orders/order_1001")).body;
+    expect(held.lines.map((line: { product_id: string }) => line.product_id)).toContain("prd-1001");
+
+    expect((await withdraw({})).status).toBe(401);
+    expect((await withdraw({ authorization: "Bearer not-the-staff-token" })).status).toBe(401);
+    expect(ledgerline.state.products.has("prd-1001")).toBe(true);
+
+    expect((await withdraw({ authorization: `Bearer ${staffToken}` })).status).toBe(204);
+    const listed = (await thandi.get("/api/v1/products")).body as { id: string }[];
+    expect(listed.some((product) => product.id === "prd-1001")).toBe(false);
+    expect((await thandi.get("/api/v1/orders/order_1001")).body).toEqual(held);
+    expect((await withdraw({ authorization: `Bearer ${staffToken}` })).status).toBe(404);
+    const ordered = await thandi.post("/api/v1/orders", {
+      lines: [{ product_id: "prd-1001", quantity: 1 }],
+      compatibility_acknowledged: true,
+      fulfillment: "pickup",
+    });
+    expect(ordered).toMatchObject({ status: 422, body: { error: { message: "No product has the id prd-1001." } } });
+  });
 });

@@ -44,5 +44,9 @@ export function staffOrderRoutes({ settings }: ServiceDeps, staff: StaffControls
       if (typeof stock !== "number") throw invalidRequest("stock_on_hand must be a whole number.");
       staff.setStock(c.req.param("id"), stock);
       return c.body(null, 204);
+    })
+    .delete("/staff/products/:id", (c) => {
+      staff.withdrawProduct(c.req.param("id"));
+      return c.body(null, 204);
     });
 }

@@ -19,7 +19,7 @@ describe("tank records", () => {
     expect(tanks[0]).toMatchObject({ id: "tank-lounge-reef", visibility: "private", tank_type: "reef" });
     expect(tanks[0]!.inhabitants[0]).toEqual({ id: "inh-lounge-clown", tank_id: "tank-lounge-reef", species_id: "sp-ocellaris-clownfish", quantity: 2 });
     const times = tanks[0]!.readings.map((reading) => reading.observed_at);
-    expect(times).toHaveLength(6);
+    expect(times).toHaveLength(8 * 9);
     expect([...times].sort()).toEqual(times);
     expect(tanks[0]).not.toHaveProperty("volume_litres");
   });
@@ -104,10 +104,10 @@ describe("tank records", () => {
   it("records a reading in time order and answers it with 201", async () => {
     const { as } = await signedIn();
     const posted = await as("/api/v1/tanks/tank-lounge-reef/readings", {
-      body: { metric: "magnesium", value: 1320, observed_at: "2026-12-10T08:00:00.000Z" },
+      body: { metric: "magnesium", value: 1320, observed_at: "2026-10-01T08:00:00.000Z" },
     });
     expect(posted.status).toBe(201);
-    expect(await posted.json()).toEqual({ id: expect.any(String), tank_id: "tank-lounge-reef", metric: "magnesium", value: 1320, observed_at: "2026-12-10T08:00:00.000Z" });
+    expect(await posted.json()).toEqual({ id: expect.any(String), tank_id: "tank-lounge-reef", metric: "magnesium", value: 1320, observed_at: "2026-10-01T08:00:00.000Z" });
     const lounge = ((await (await as("/api/v1/tanks")).json()) as WireTank[])[0]!;
     expect(lounge.readings[0]).toMatchObject({ metric: "magnesium" });
   });

@@ -31,6 +31,8 @@ export interface OrderControls {
   /** Decides an open checkout as the payer would on the payment page; answers whether it changed anything. */
   settleCheckout(checkoutId: string, outcome: "paid" | "cancelled"): boolean;
   setStock(productId: string, stockOnHand: number): void;
+  /** Takes a product out of the catalogue; orders that already hold it keep their lines as they are. */
+  withdrawProduct(productId: string): void;
 }
 
 /** How long a customer has to collect an order once it is ready, and the grace day after. */
@@ -107,6 +109,9 @@ export function createOrderControls(deps: ServiceDeps): OrderControls {
       if (!state.products.has(productId)) throw notFound("No product has this id.");
       if (!Number.isSafeInteger(stockOnHand)) throw invalidRequest("stock_on_hand must be a whole number.");
       setStock(state, productId, stockOnHand);
+    },
+    withdrawProduct(productId) {
+      if (!state.products.delete(productId)) throw notFound("No product has this id.");
     },
   };
 }

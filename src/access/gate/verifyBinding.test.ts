@@ -1,12 +1,29 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { bindDemoDevice } from "../../testing/bindDemoDevice";
+import { createTestApp } from "../../testing/createTestApp";
 import { verifyBinding } from "./verifyBinding";
 
+/** An installation holding credentials whose `/api/v1/me` gives `answer`. */
 const answering = (answer: Response | Error) => ({
-  apiRequest: async () => {
-    if (answer instanceof Error) throw answer;
-    return answer;
+  api: {
+    hasCredentials: async () => true,
+    signalUnauthorized: async () => undefined,
+    apiRequest: async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
   },
+  origins: { resolveServiceOrigin: async () => "https://ledgerline.example" },
 });
+
+/** The in-process service behind a fresh phone; what it sent, as "METHOD path". */
+function freshPhone() {
+  const app = createTestApp();
+  const told = vi.fn();
+  app.services.core.api.onUnauthorized(told);
+  const sent = () => app.controls.requests.map((request) => `${request.method} ${new URL(request.url).pathname}`);
+  return { app, core: app.services.core, told, sent };
+}
 
 describe("verifyBinding", () => {
   it.each<[string, Response | Error, { bound: boolean; unavailable: boolean }]>([
@@ -17,7 +34,30 @@ describe("verifyBinding", () => {
     ["404", new Response(null, { status: 404 }), { bound: false, unavailable: true }],
     ["503", new Response(null, { status: 503 }), { bound: false, unavailable: true }],
     ["no response", new TypeError("Network request failed"), { bound: false, unavailable: true }],
-  ])("%s", async (_case, answer, result) => {
+  ])("with credentials, %s", async (_case, answer, result) => {
     expect(await verifyBinding(answering(answer))).toEqual(result);
+  });
+
+  it("on a fresh installation sends only the health probe, and handles the 401 it would get", async () => {
+    const { core, told, sent } = freshPhone();
+    expect(await verifyBinding(core)).toEqual({ bound: false, unavailable: false });
+    expect(sent()).toEqual(["GET /health/ready"]);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it("on a fresh installation with no healthy origin is unavailable, and tells no one", async () => {
+    const { app, core, told, sent } = freshPhone();
+    app.ledgerline.staff.setFault({ route: "GET /health/ready", status: 503 });
+    expect(await verifyBinding(core)).toEqual({ bound: false, unavailable: true });
+    expect(sent()).toEqual(["GET /health/ready"]);
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it("asks the service once the installation holds credentials", async () => {
+    const { app, core, sent } = freshPhone();
+    await bindDemoDevice(core);
+    app.controls.requests.splice(0);
+    expect(await verifyBinding(core)).toEqual({ bound: true, unavailable: false });
+    expect(sent()).toEqual(["GET /health/ready", "GET /api/v1/me"]);
   });
 });

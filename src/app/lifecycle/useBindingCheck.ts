@@ -8,6 +8,6 @@ export function useBindingCheck({ core, access }: GateServices): void {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void checkBinding(core.api, access);
+    void checkBinding(core, access);
   }, [core, access]);
 }

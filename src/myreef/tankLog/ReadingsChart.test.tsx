@@ -41,6 +41,22 @@ describe("ReadingsChart", () => {
     expect(tooltip()).toBeNull();
   });
 
+  it.each([
+    ["lack ids", ["", "", ""]],
+    ["repeat them", ["r", "r", "r"]],
+  ])("shows the tooltip of the dot tapped when the readings %s", (_, ids) => {
+    const shown = readings([7.9, 8.1, 8.4]).map((reading, i) => ({ ...reading, id: ids[i] as string }));
+    const { container } = render(<ReadingsChart readings={shown} />);
+    const dots = screen.getAllByRole("button");
+    fireEvent.click(dots[1]!);
+    expect(container.querySelector("p")).toHaveTextContent(readingTooltip(shown[1]!));
+    expect(dots.map((dot) => dot.getAttribute("aria-pressed"))).toEqual(["false", "true", "false"]);
+    fireEvent.click(dots[2]!);
+    expect(container.querySelector("p")).toHaveTextContent(readingTooltip(shown[2]!));
+    fireEvent.click(dots[2]!);
+    expect(container.querySelector("p")).toBeNull();
+  });
+
   it("shows the value as a plain number and the day in the phone's format", () => {
     expect(readingTooltip({ value: 8.3, date: "2026-12-23T08:00:00.000Z" })).toBe(`8.3 · ${new Date("2026-12-23T08:00:00.000Z").toLocaleDateString()}`);
   });

@@ -14,12 +14,12 @@ export function readingTooltip(point: Pick<ReadingPoint, "value" | "date">): str
 
 /** A line chart of at least one reading, drawn in SVG so that each dot is a button of its own. */
 export function ReadingsChart({ readings }: { readings: readonly ReadingPoint[] }) {
-  const [shown, setShown] = useState<string | null>(null);
+  // By place in the chart, not by id: the service's readings may lack ids or repeat them.
+  const [shown, setShown] = useState<number | null>(null);
   const { min, max, points } = chartGeometry(readings.map((reading) => reading.value));
-  const shownIndex = readings.findIndex((reading) => reading.id === shown);
-  const shownPoint = points[shownIndex];
-  const shownReading = readings[shownIndex];
-  const toggle = (id: string) => setShown((current) => (current === id ? null : id));
+  const shownPoint = shown === null ? undefined : points[shown];
+  const shownReading = shown === null ? undefined : readings[shown];
+  const toggle = (place: number) => setShown((current) => (current === place ? null : place));
 
   return (
     <div className={styles.chart}>
@@ -39,17 +39,17 @@ export function ReadingsChart({ readings }: { readings: readonly ReadingPoint[] 
           const onKeyDown = (event: KeyboardEvent) => {
             if (event.key !== "Enter" && event.key !== " ") return;
             event.preventDefault();
-            toggle(reading.id);
+            toggle(i);
           };
           return (
             <g
-              key={reading.id || i}
+              key={i}
               role="button"
               tabIndex={0}
               aria-label={readingTooltip(reading)}
-              aria-pressed={reading.id === shown}
+              aria-pressed={i === shown}
               className={styles.dot}
-              onClick={() => toggle(reading.id)}
+              onClick={() => toggle(i)}
               onKeyDown={onKeyDown}
             >
               <circle className={styles.target} cx={x} cy={y} r={14} />

@@ -2,6 +2,7 @@ import { useApp } from "../../app/AppContext";
 import { formatRand } from "../../lib/formatRand";
 import type { Product } from "../catalogue/productCatalogue";
 import { ProductPhoto } from "../catalogue/ProductPhoto";
+import { productColour } from "../catalogue/productColour";
 import styles from "./CartRow.module.css";
 
 /** One product in the cart with its quantity controls; while a placement is pending the store ignores them. */
@@ -11,7 +12,7 @@ export function CartRow({ product, quantity }: { product: Product; quantity: num
   return (
     <li className={styles.row}>
       <div className={styles.thumb} style={{ backgroundColor: product.color }}>
-        {product.imageUrl !== undefined && <ProductPhoto key={product.imageUrl} url={product.imageUrl} className={styles.photo} />}
+        {product.imageUrl !== undefined && <ProductPhoto key={product.imageUrl} url={product.imageUrl} className={styles.photo} loading="lazy" />}
       </div>
       <div className={styles.text}>
         <p className={styles.name}>{product.name}</p>
@@ -25,6 +26,25 @@ export function CartRow({ product, quantity }: { product: Product; quantity: num
             +
           </button>
           <button type="button" className={styles.remove} onClick={() => store.removeFromCart(product.id)}>
+            Remove
+          </button>
+        </div>
+      </div>
+    </li>
+  );
+}
+
+/** A line whose product the catalogue no longer holds, in the wishlist's words; it can only go. */
+export function UnavailableCartRow({ productId }: { productId: string }) {
+  const { shop } = useApp();
+  return (
+    <li className={styles.row}>
+      <div className={styles.thumb} style={{ backgroundColor: productColour(productId) }} />
+      <div className={styles.text}>
+        <p className={styles.name}>Unavailable product</p>
+        <p className={styles.each}>No longer available</p>
+        <div className={styles.controls}>
+          <button type="button" className={styles.remove} onClick={() => shop.getState().removeFromCart(productId)}>
             Remove
           </button>
         </div>

@@ -3,7 +3,7 @@ import type { ApiClient } from "../../access/apiClient";
 import type { CompatibilityReport } from "../../myreef/compatibility";
 import { hasServerId } from "../../myreef/tank";
 import { checkCompatibility } from "../../myreef/tankApi";
-import type { ShownLine } from "./shownLines";
+import type { ShownLine } from "./cartView";
 
 export type VerificationState = "loading" | "ready" | "error";
 

@@ -1,5 +1,6 @@
 import type { ApiClient } from "../../access/apiClient";
 import { ApiClientError } from "../../access/apiClientError";
+import { isJudgedRefusal } from "../../access/judgedRefusal";
 import { failureMessage } from "../../lib/failureMessage";
 import { pathSegment } from "../../lib/pathSegment";
 import { amountForm, isWireObject, textForm } from "../../lib/wireForms";
@@ -36,16 +37,17 @@ export interface SubmitOrderDeps {
 const json = { "Content-Type": "application/json" };
 
 /**
- * Whether a failed order request may still have made the order: it failed in transit, the
- * service failed (5xx), or it answered success in a form that cannot be read. A refusal (4xx) or
- * a request never sent made none.
+ * Whether a failed order request may still have made the order, or may yet: anything but a request
+ * never sent or one the service judged and refused leaves that open.
  */
 function mayHaveOrdered(failure: unknown): boolean {
   if (!(failure instanceof ApiClientError)) return true;
   if (failure.outcomeUncertain) return true;
-  const { status } = failure;
-  return status !== null && (status >= 500 || (status >= 200 && status < 300));
+  return failure.status !== null && !isJudgedRefusal(failure);
 }
+
+/** Said when the order under a kept key can no longer be paid, so the key goes and the cart is free. */
+export const closedOrderText = "Your earlier order of this cart was closed. You can order the cart again.";
 
 const redeemable = (value: number | undefined): value is number => value !== undefined && value !== 0 && !Number.isNaN(value);
 
@@ -114,6 +116,30 @@ export async function submitOrder(
   } catch (failure) {
     // An order whose reservation ran out holds nothing any more: the next attempt starts afresh.
     const expired = failure instanceof ApiClientError && failure.kind === "expired";
-    return { ok: false, error: failureMessage(failure, "Request failed."), preserveAttempt: !expired, notSent: false };
+    const settled = !expired && isConflict(failure) ? await settledElsewhere(api, orderPath, orderId, order.total) : null;
+    return settled ?? { ok: false, error: failureMessage(failure, "Request failed."), preserveAttempt: !expired, notSent: false };
   }
+}
+
+const isConflict = (failure: unknown) => failure instanceof ApiClientError && failure.status === 409;
+
+/**
+ * After the service refused to go on with an order (a kept key's retry finds it paid, or cancelled
+ * by staff), the order as it stands now: paid counts as placed; any other state but awaiting
+ * payment has closed it. Null while it still awaits payment or cannot be read.
+ */
+async function settledElsewhere(
+  api: SubmitOrderDeps["api"],
+  orderPath: string,
+  orderId: string,
+  total: unknown,
+): Promise<SubmitOrderResult | null> {
+  const current = await api.apiJson(orderPath).catch(() => null);
+  if (!isWireObject(current)) return null;
+  const status = textForm(current.status);
+  if (current.payment_status === "paid" || status === "paid") {
+    return { ok: true, orderId, total: amountForm(total), cashDue: amountForm(current.cash_due), status };
+  }
+  if (status === "pending-payment") return null;
+  return { ok: false, error: closedOrderText, preserveAttempt: false, notSent: false };
 }

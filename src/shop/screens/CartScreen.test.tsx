@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { startApp } from "../../testing/createTestApp";
 import { renderApp } from "../../testing/renderApp";
+import { CartButton } from "../header/CartButton";
 import { boundShopApp } from "../testing/boundShopApp";
 import CartScreen from "./CartScreen";
 
@@ -63,12 +65,12 @@ describe("Cart", () => {
     expect(screen.queryByText("Compatibility warning")).toBeNull();
   });
 
-  it("checks two lines of one species once each, and again on each quantity change", async () => {
+  it("checks two lines of one species at once, in one shared request, and again on each quantity change", async () => {
     const app = await cartWith([ocellaris, ocellarisPair]);
     await waitFor(() => expect(proceed()).toHaveTextContent("Proceed to checkout"));
-    expect(compatibilityChecks(app)).toHaveLength(2);
+    expect(compatibilityChecks(app)).toHaveLength(1);
     await userEvent.click(within(screen.getAllByRole("listitem")[0]!).getByRole("button", { name: "Increase quantity" }));
-    await waitFor(() => expect(compatibilityChecks(app)).toHaveLength(4));
+    await waitFor(() => expect(compatibilityChecks(app)).toHaveLength(2));
     expect(app.services.shop.getState().cart[0]).toEqual({ productId: ocellaris, quantity: 2 });
   });
 
@@ -107,11 +109,43 @@ describe("Cart", () => {
     expect(app.services.navigation.getState().shopSubScreen).toBe("categories");
   });
 
-  it("leaves a line the catalogue lost out of sight and out of the figures", async () => {
+  it("shows a restored line whose product was withdrawn as unavailable, and leaves it out of the figures, the badge and the order", async () => {
     const app = await boundShopApp();
-    app.services.shop.setState({ cart: [{ productId: "prd-gone", quantity: 2 }, { productId: seachemPrime, quantity: 1 }] });
+    app.services.shop.getState().addToCart(ocellaris);
+    app.services.shop.getState().addToCart(seachemPrime);
+    app.ledgerline.staff.withdrawProduct(ocellaris);
+    const restarted = startApp(app.platform);
+    await restarted.products.loadCatalogue();
+    restarted.shop.getState().bumpCatalogVersion();
+    renderApp(
+      restarted,
+      <>
+        <CartButton />
+        <CartScreen />
+      </>,
+    );
+
+    const [, gone] = screen.getAllByRole("listitem");
+    expect(within(gone!).getByText("Unavailable product")).toBeVisible();
+    expect(within(gone!).getByText("No longer available")).toBeVisible();
+    expect(document.querySelector("dl")?.textContent).toBe("SubtotalR229.00App discount (5%)-R11.45Total (items only)R217.55");
+    expect(screen.getByRole("button", { name: "Cart, 1 items" })).toBeVisible();
+
+    const placed = await restarted.shop.getState().placeOrder("pickup", {});
+    const order = placed.ok ? app.ledgerline.state.orders.get(placed.orderId) : undefined;
+    expect(order?.lines.map((line) => [line.productId, line.quantity])).toEqual([[seachemPrime, 1]]);
+  });
+
+  it("lets a line of a withdrawn product be removed, also when nothing else is in the cart", async () => {
+    const app = await boundShopApp();
+    app.services.shop.getState().addToCart(ocellaris);
+    app.ledgerline.staff.withdrawProduct(ocellaris);
+    await app.services.products.loadCatalogue(true);
+    app.services.shop.getState().bumpCatalogVersion();
     renderApp(app.services, <CartScreen />);
-    expect(screen.getAllByRole("listitem")).toHaveLength(1);
-    expect(screen.getByText("R229.00", { selector: "dd" })).toBeVisible();
+    expect(screen.queryByText("Your cart is empty.")).toBeNull();
+    await userEvent.click(within(screen.getByRole("listitem")).getByRole("button", { name: "Remove" }));
+    expect(app.services.shop.getState().cart).toEqual([]);
+    expect(screen.getByText("Your cart is empty.")).toBeVisible();
   });
 });

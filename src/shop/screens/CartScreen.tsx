@@ -8,10 +8,10 @@ import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { formatRand } from "../../lib/formatRand";
 import { selectActiveTank } from "../../myreef/tankStore";
-import { CartRow } from "../cart/CartRow";
+import { CartRow, UnavailableCartRow } from "../cart/CartRow";
 import { NoticePanel } from "../cart/NoticePanel";
-import { pricedLines } from "../cart/shownLines";
-import { useShownLines } from "../cart/useShownLines";
+import { pricedLines } from "../cart/cartView";
+import { useCartView } from "../cart/useCartView";
 import { useCompatibilityCheck } from "../cart/useCompatibilityCheck";
 import { cartFigures } from "../pricing/appDiscount";
 import { FigureList } from "../pricing/FigureList";
@@ -23,16 +23,17 @@ export default function CartScreen() {
   const nav = navigation.getState();
   const acknowledged = useStore(shop, (state) => state.cartAcknowledged);
   const tank = useStore(tanks, selectActiveTank);
-  const shown = useShownLines();
+  const { shown, retired } = useCartView();
   const livestock = useMemo(() => shown.filter(({ product }) => product.speciesId !== undefined), [shown]);
   const verification = useCompatibilityCheck(core.api, livestock, tank?.serverId);
 
+  const unavailableRows = retired.map((line) => <UnavailableCartRow key={line.productId} productId={line.productId} />);
   if (shown.length === 0) {
     return (
       <div className={styles.screen}>
         <ScreenHeader title="Cart" onBack={() => void nav.goBack()} />
         <ScreenBody>
-          <Note tone="secondary">Your cart is empty.</Note>
+          {retired.length === 0 ? <Note tone="secondary">Your cart is empty.</Note> : <CardList>{unavailableRows}</CardList>}
           <Button onClick={() => nav.setShopSubScreen("categories")}>Browse shop</Button>
         </ScreenBody>
       </div>
@@ -80,6 +81,7 @@ export default function CartScreen() {
           {shown.map(({ line, product }) => (
             <CartRow key={product.id} product={product} quantity={line.quantity} />
           ))}
+          {unavailableRows}
         </CardList>
         <FigureList
           figures={[

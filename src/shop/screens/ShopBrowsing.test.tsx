@@ -85,6 +85,21 @@ describe("Shop listing", () => {
     expect(await screen.findByRole("button", { name: "Angelfish" })).toBeVisible();
     expect(screen.queryByRole("button", { name: /^Flame Angelfish/ })).toBeNull();
   });
+
+  it("asks for the product list once per showing, though the browser loads it twice", async () => {
+    const app = await boundShopApp();
+    app.services.navigation.getState().switchTab("shop");
+    renderApp(app.services, <Browsing />);
+    const productLists = () => app.controls.requests.filter((request) => new URL(request.url).pathname === "/api/v1/products").length;
+    const before = productLists();
+    await userEvent.click(screen.getByRole("button", { name: "Corals" }));
+    await screen.findByRole("button", { name: "LPS" });
+    expect(productLists() - before).toBe(1);
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Corals" }));
+    await screen.findByRole("button", { name: "LPS" });
+    expect(productLists() - before).toBe(2);
+  });
 });
 
 describe("Product detail", () => {
