@@ -1,14 +1,6 @@
 import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
-
-/** The origins the app may connect to: itself and every configured service origin. */
-function connectSources(origins: string): string {
-  const list = origins
-    .split(",")
-    .map((entry) => entry.trim().replace(/\/$/, ""))
-    .filter((entry) => entry !== "");
-  return ["'self'", ...list].join(" ");
-}
+import { parseConfiguredOrigins } from "../src/access/allowedOrigin";
 
 /** The hash source of each inline stylesheet of the page, so exactly those and no others apply. */
 function inlineStyleHashes(html: string): string[] {
@@ -20,7 +12,8 @@ function inlineStyleHashes(html: string): string[] {
 /**
  * Writes the page's Content-Security-Policy as a meta tag: scripts only from the app's origin,
  * styles from it and the page's own inline stylesheets by hash, connections to the configured
- * service origins. The local service sends it as a header too, where frame-ancestors applies.
+ * service origins, images from those and from any https address. The local service sends it as a
+ * header too, where frame-ancestors applies.
  */
 export function contentSecurityPolicy(origins: string): Plugin {
   return {
@@ -31,13 +24,15 @@ export function contentSecurityPolicy(origins: string): Plugin {
       // After the stylesheets are inlined, so their hashes are of what the page holds.
       order: "post",
       handler(html) {
+        const services = parseConfiguredOrigins(origins);
         const policy = [
           "default-src 'self'",
           "script-src 'self'",
           ["style-src 'self'", ...inlineStyleHashes(html)].join(" "),
-          "img-src 'self' https: data: blob:",
+          // A service on loopback speaks plain HTTP, and serves the shop's pictures too.
+          ["img-src 'self' https: data: blob:", ...services].join(" "),
           "font-src 'self'",
-          `connect-src ${connectSources(origins)}`,
+          ["connect-src 'self'", ...services].join(" "),
           "object-src 'none'",
           "base-uri 'none'",
           "form-action 'none'",

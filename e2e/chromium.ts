@@ -1,5 +1,5 @@
-import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
+import { isExecutable } from "./executable";
 
 /** The machine's own Chromium: Playwright's downloaded browsers are never used. */
 export function findChromium(): string {
@@ -7,14 +7,8 @@ export function findChromium(): string {
   const candidates = configured
     ? [configured]
     : (process.env.PATH ?? "").split(delimiter).flatMap((dir) => ["chromium", "chromium-browser"].map((name) => join(dir, name)));
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // Not here; try the next place.
-    }
-  }
+  const found = candidates.find(isExecutable);
+  if (found !== undefined) return found;
   throw new Error(
     configured
       ? `CHROMIUM_PATH is set to ${configured}, which is not an executable file.`

@@ -8,7 +8,7 @@ const png = Buffer.from(
 
 test("profiles, follow lists and follows between members", async ({ page, checkA11y, snap }) => {
   await openCommunity(page);
-  await expect(screenArea(page).getByText("Gold", { exact: true })).toBeVisible();
+  await expect(screenArea(page).getByText("Silver", { exact: true })).toBeVisible();
   await expect(page.getByRole("img", { name: "Clownfish" })).toHaveText("◖◗");
   await checkA11y(page);
   await snap(page, "community-own-profile");

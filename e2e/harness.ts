@@ -11,7 +11,8 @@ export { expect };
 const appDir = fileURLToPath(new URL("../dist-phone/", import.meta.url));
 /** The build `npm start` serves: with its service worker, from the service's own origin. */
 const loopbackAppDir = fileURLToPath(new URL("../dist-loopback/", import.meta.url));
-const artifactsDir = fileURLToPath(new URL("./artifacts/", import.meta.url));
+/** Where journeys leave screenshots for a person to look at. */
+export const artifactsDir = fileURLToPath(new URL("./artifacts/", import.meta.url));
 
 /** The local service of one journey, on the fixed service origin. */
 export interface ServiceFixture {

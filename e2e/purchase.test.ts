@@ -84,6 +84,7 @@ test("purchase: a flagged fish and a second one, collected in store, shared with
   await payOnHostedPage(payment, "R1794.05");
   await nextTrackingRefresh(page, orderId);
   await expect(currentStep(page)).toHaveText("Paid");
+  await expect(page.getByText(/^Reservation deadline: /)).toHaveCount(0);
   await checkA11y(page);
   await snap(page, "shop-tracking-pickup-paid");
 

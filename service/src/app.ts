@@ -16,6 +16,7 @@ import { customerServiceRoutes } from "./routes/customerServices";
 import { communityRoutes } from "./routes/community";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
+import { mediaRoutes } from "./routes/media";
 import { morphContributionRoutes } from "./routes/morphContributions";
 import { orderRoutes } from "./routes/orders";
 import { paymentRoutes } from "./routes/payments";
@@ -30,6 +31,7 @@ import { tideguideRoutes } from "./routes/tideguide";
 import { walletRoutes } from "./routes/wallet";
 import { wishlistRoutes } from "./routes/wishlist";
 import { demoSeed } from "./seed/demoSeed";
+import { demoPictures } from "./seed/pictures";
 import { type LedgerlineSettings, resolveSettings } from "./settings";
 import { createStaffControls, type StaffControls } from "./staff/controls";
 import { createState, type LedgerlineState, type SeedData } from "./state/ledgerlineState";
@@ -70,7 +72,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
   const state = options.restore ? options.restore(fresh) : fresh;
   // Staff can move the whole service ahead in time (auctions end, tokens expire).
   const clock = { now: () => realClock.now() + state.clockOffsetMs };
-  const deps: ServiceDeps = { state, settings, clock, notificationStreams: createNotificationStreams() };
+  const deps: ServiceDeps = { state, settings, clock, notificationStreams: createNotificationStreams(settings.maxNotificationStreams) };
   const staff = createStaffControls(deps);
 
   const appCors = cors({
@@ -82,6 +84,8 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
 
   const app = new Hono<AppEnv>()
     .use(allowedHostsOnly(settings.allowedHosts))
+    // The demo's pictures are plain files: no session, and no staged fault or chaos reaches them.
+    .route("/", mediaRoutes(demoPictures))
     // The staff controls check their token before anything else, and no fault applies to them, so
     // nothing can lock them. They are never reached from the app, so they get no CORS.
     .use("/staff/*", requireStaff(settings.staffToken))

@@ -21,6 +21,8 @@ export interface ServiceDeps {
 export interface Session {
   customer: Customer;
   device: Device;
+  /** The hash of the access token it was reached with, as the tokens are kept. */
+  accessTokenHash: string;
 }
 
 /** What the transport knows of the caller; nothing when the service is called in-process. */

@@ -89,4 +89,14 @@ describe("the service's state file", () => {
     expect(started.output()).toContain("--reset");
     expect(await readFile(file, "utf8")).toBe('{"format":"ledgerline-state","version":1,"state":{"tanks":');
   }, 30_000);
+
+  it("refuses to start from a file with an unsound record, naming the file, the collection and the record", async () => {
+    const text = '{"format":"ledgerline-state","version":1,"state":{"orders":{"$map":[["order_1001",null]]}}}\n';
+    await writeFile(file, text);
+    const started = run("--data", file);
+
+    expect(await started.exited).toBe(1);
+    expect(started.output()).toContain(`The state file ${file} cannot be used: its "orders" record "order_1001" is not a record.`);
+    expect(await readFile(file, "utf8")).toBe(text);
+  }, 30_000);
 });

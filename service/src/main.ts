@@ -4,6 +4,7 @@ import { createLedgerline, type Ledgerline, type LedgerlineState } from "./app";
 import { parseCliOptions, usage } from "./cliOptions";
 import { decodeState, StateDocumentError } from "./persistence/stateDocument";
 import { readStateFile } from "./persistence/stateFile";
+import { keptLedgerline } from "./persistence/keptLedgerline";
 import { keepState } from "./persistence/stateKeeper";
 import { serveLedgerline, servePaymentPage } from "./serve";
 
@@ -60,28 +61,15 @@ await keeper?.save().catch((error: unknown) => {
   process.exit(1);
 });
 
-/** A handler whose every exchange is followed by a save, so that what it changed is kept. */
-const saving =
-  <Rest extends unknown[]>(handler: (request: Request, ...rest: Rest) => Promise<Response>) =>
-  async (request: Request, ...rest: Rest): Promise<Response> => {
-    try {
-      return await handler(request, ...rest);
-    } finally {
-      keeper?.changed();
-    }
-  };
-const keptLedgerline: Ledgerline =
-  keeper === undefined
-    ? ledgerline
-    : { ...ledgerline, fetch: saving(ledgerline.fetch), paymentFetch: saving(ledgerline.paymentFetch) };
+const saved = keeper === undefined ? ledgerline : keptLedgerline(ledgerline, keeper);
 
-const served = await serveLedgerline(keptLedgerline, {
+const served = await serveLedgerline(saved, {
   host: options.host,
   port: options.port,
   ...(appDir === undefined ? {} : { appDir }),
 });
 
-const paymentPage = await servePaymentPage(keptLedgerline, {
+const paymentPage = await servePaymentPage(saved, {
   host: options.host,
   port: options.paymentPort ?? Number(new URL(ledgerline.settings.paymentOrigin).port || 443),
 });

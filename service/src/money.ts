@@ -19,3 +19,16 @@ export function discountedUnitCents(price: number | string): number {
 
 /** One loyalty point is worth R0.10. */
 export const centsPerPoint = 10;
+
+/**
+ * Rand sent as a JSON number, as whole cents, or why it is not an amount: a number so large its
+ * cents are past any bound, or a fraction of a cent. Finite numbers only; callers refuse the rest.
+ */
+export function randAsCents(rand: number, maxCents: number): { cents: number } | { problem: "too_large" | "fraction_of_cent" } {
+  const exact = rand * 100;
+  if (exact > maxCents) return { problem: "too_large" };
+  const cents = Math.round(exact);
+  // Binary fractions make 19.99 × 100 a hair off 1999; anything further off is not whole cents.
+  if (Math.abs(cents - exact) > 1e-6) return { problem: "fraction_of_cent" };
+  return { cents };
+}

@@ -6,6 +6,7 @@ import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { createLedgerline } from "./app";
 import { type Served, serveLedgerline, serveStatic } from "./serve";
+import { demoPictures } from "./seed/pictures";
 import { fileInside } from "./staticFiles";
 
 let appDir: string;
@@ -63,6 +64,13 @@ describe("serveLedgerline", () => {
   it("listens on loopback and answers the health probe", async () => {
     expect(served.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(await (await fetch(`${served.url}/health/ready`)).json()).toMatchObject({ service: "ledgerline" });
+  });
+
+  it("answers the demo's pictures itself beside the app", async () => {
+    const picture = [...demoPictures.keys()][0]!;
+    const response = await fetch(`${served.url}${picture}`);
+    expect([response.status, response.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
+    expect((await fetch(`${served.url}/media/products/nothing.svg`)).status).toBe(404);
   });
 
   it.each([

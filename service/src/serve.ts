@@ -83,7 +83,7 @@ async function listen(handler: Handler, { host = "127.0.0.1", port }: ServeOptio
   };
 }
 
-const servicePaths = /^\/(api|health|staff)(\/|$)/;
+const servicePaths = /^\/(api|health|media|staff)(\/|$)/;
 
 /**
  * A stream body that breaks with a dropped connection takes its socket down, as a lost network

@@ -36,6 +36,8 @@ export interface LedgerlineSettings {
   maxEvidenceBytes: number;
   /** Pause between keep-alive comments on an open notification stream; 0 sends none. */
   notificationKeepAliveMs: number;
+  /** Open notification streams of all customers together; past it a new one is refused with 503. */
+  maxNotificationStreams: number;
   /** Largest photo accepted for identification. */
   photoIdMaxBytes: number;
   /** Photo identifications allowed per customer within `photoIdWindowMs`. */
@@ -87,6 +89,7 @@ export function resolveSettings(given: Partial<LedgerlineSettings> = {}): Ledger
     maxBodyBytes: given.maxBodyBytes ?? 1024 * 1024,
     maxEvidenceBytes: given.maxEvidenceBytes ?? 25 * 1024 * 1024,
     notificationKeepAliveMs: given.notificationKeepAliveMs ?? 15_000,
+    maxNotificationStreams: given.maxNotificationStreams ?? 10_000,
     photoIdMaxBytes: given.photoIdMaxBytes ?? 10 * 1024 * 1024,
     photoIdLimit: given.photoIdLimit ?? 20,
     photoIdWindowMs: given.photoIdWindowMs ?? 10 * 60 * 1000,

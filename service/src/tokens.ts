@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from "node:crypto";
+import type { ServiceDeps } from "./context";
 import type { LedgerlineState } from "./state/ledgerlineState";
 
 /** 32 random bytes, base64url: 43 characters. */
@@ -24,12 +25,9 @@ export function issueTokens(
 ): IssuedTokens {
   const access = randomToken();
   const refresh = randomToken();
-  state.tokens.set(hashToken(access), {
-    kind: "access",
-    ...binding,
-    expiresAt: now + lifetimeSeconds * 1000,
-    revoked: false,
-  });
+  // No access token outlives its session, so neither does a stream opened with it.
+  const expiresAt = Math.min(now + lifetimeSeconds * 1000, sessionEndsAt);
+  state.tokens.set(hashToken(access), { kind: "access", ...binding, expiresAt, revoked: false });
   state.tokens.set(hashToken(refresh), {
     kind: "refresh",
     ...binding,
@@ -38,12 +36,13 @@ export function issueTokens(
     usedAt: null,
     revoked: false,
   });
-  return { access_token: access, refresh_token: refresh, expires_in: lifetimeSeconds };
+  return { access_token: access, refresh_token: refresh, expires_in: Math.floor((expiresAt - now) / 1000) };
 }
 
-/** Ends every token issued to a device. */
-export function revokeDeviceTokens(state: LedgerlineState, deviceId: string): void {
+/** Ends every token issued to a device, and with them the streams opened with them. */
+export function revokeDeviceTokens({ state, notificationStreams }: Pick<ServiceDeps, "state" | "notificationStreams">, deviceId: string): void {
   for (const record of state.tokens.values()) {
     if (record.deviceId === deviceId) record.revoked = true;
   }
+  notificationStreams.endEndedSessions();
 }

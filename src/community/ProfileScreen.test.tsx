@@ -36,7 +36,7 @@ describe("ProfileScreen of the own profile", () => {
   it("shows the name, tier and preset, with the fields filled from the profile", async () => {
     await community();
     expect(screen.getByRole("heading", { name: "Thandi Nkosi" })).toBeInTheDocument();
-    expect(screen.getByText("Gold")).toBeInTheDocument();
+    expect(screen.getByText("Silver")).toBeInTheDocument();
     expect(screen.getByRole("img", { name: "Clownfish" })).toHaveTextContent("◖◗");
     expect(screen.getByRole("textbox", { name: "Display name" })).toHaveValue("Thandi Nkosi");
     expect(screen.getByRole("textbox", { name: "HTTPS avatar URL (optional)" })).toHaveValue("");

@@ -13,7 +13,7 @@ describe("CommunityStore", () => {
     const { services, ...app } = await boundCommunityApp();
     const { community } = services;
     const profile = await community.getState().loadProfile("me");
-    expect(profile).toMatchObject({ customerId: "cus-0001", displayName: "Thandi Nkosi", tierBadge: "Gold" });
+    expect(profile).toMatchObject({ customerId: "cus-0001", displayName: "Thandi Nkosi", tierBadge: "Silver" });
     await community.getState().loadProfile("me");
     expect(community.getState()).toMatchObject({ meId: "cus-0001", loading: false, error: null });
     expect(sentTo({ services, ...app }, "/api/v1/me")).toHaveLength(2);

@@ -1,2 +1,2 @@
-/** Text that begins with "https://": the only remote addresses the app loads images and sources from. */
+/** Text that begins with "https://": the only remote addresses the app opens sources from. */
 export const isHttpsAddress = (value: unknown): value is string => typeof value === "string" && value.startsWith("https://");

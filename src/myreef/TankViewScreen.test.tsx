@@ -248,11 +248,11 @@ describe("TankViewScreen", () => {
     expect(screen.queryByRole("button", { name: "Rock piece" })).toBeNull();
   });
 
-  it("a photo that fails to load gives way to the drawing", async () => {
+  it("shows the service's picture of the species, and a picture that fails to load gives way to the drawing", async () => {
     const app = await reefApp();
     renderTank(app);
     const image = sprite("Yellow Tang").querySelector("img")!;
-    expect(image).toHaveAttribute("src", "https://media.brindlewick.co.za/tideguide/sp-yellow-tang.jpg");
+    expect(image.getAttribute("src")).toMatch(/^http:\/\/127\.0\.0\.1:8787\/media\/species\/sp-yellow-tang\.[0-9a-f]{12}\.svg$/);
     fireEvent.error(image);
     expect(sprite("Yellow Tang").querySelector("img")).toBeNull();
     expect(sprite("Yellow Tang").querySelector("ellipse")).not.toBeNull();

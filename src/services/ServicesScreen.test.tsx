@@ -58,12 +58,12 @@ describe("ServicesScreen", () => {
     expect(screen.getByRole("combobox", { name: "Order line" })).toHaveValue("line_1001a");
   });
 
-  it("sends an emptied quantity as 0 and shows the service's refusal", async () => {
+  it("sends an emptied quantity as 0 and shows the service's refusal, which counts the unit already claimed", async () => {
     const app = await servicesScreen();
     await fillClaim(app);
     await userEvent.clear(screen.getByRole("spinbutton", { name: "Quantity" }));
     await userEvent.click(screen.getByRole("button", { name: "Submit evidence and claim" }));
-    expect(await screen.findByRole("alert")).toHaveTextContent("quantity must be a whole number from 1 to 2.");
+    expect(await screen.findByRole("alert")).toHaveTextContent("quantity must be a whole number from 1 to 1.");
     expect(await sent(app, "/api/v1/live-arrival-claims")[0]!.clone().json()).toMatchObject({ quantity: 0 });
   });
 

@@ -84,7 +84,7 @@ function SpeciesImage({ url, name }: { url: string; name: string }) {
   if (failed) return null;
   return (
     <div className={styles.imageFrame}>
-      <img className={styles.image} src={url} alt={name} onError={() => setFailed(true)} />
+      <img className={styles.image} src={url} alt={name} width={320} height={180} onError={() => setFailed(true)} />
     </div>
   );
 }

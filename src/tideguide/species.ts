@@ -1,3 +1,4 @@
+import { isImageAddress } from "../access/imageAddress";
 import { isHttpsAddress } from "../lib/isHttpsAddress";
 import { speciesColor } from "./speciesColor";
 
@@ -119,7 +120,7 @@ export function speciesFromEntry(entry: unknown): Species {
     fullDescription: text(content.full_description),
     careGuide: careGuideOf(content),
     warnings: Array.isArray(content.warnings) ? content.warnings.filter((w): w is string => typeof w === "string") : [],
-    images: Array.isArray(content.images) ? content.images.filter(isHttpsAddress) : [],
+    images: Array.isArray(content.images) ? content.images.filter(isImageAddress) : [],
     sources: sourcesOf(content.sources),
     revision: typeof entry.revision === "number" && Number.isInteger(entry.revision) ? entry.revision : 0,
     locked: entry.locked === true,

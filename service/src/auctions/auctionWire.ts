@@ -1,3 +1,4 @@
+import { servedAddress } from "../media/servedAddress";
 import type { LedgerlineState } from "../state/ledgerlineState";
 import type { AuctionRecord } from "../state/auctions";
 import { randText } from "../state/wallets";
@@ -24,6 +25,7 @@ export function auctionWire(
   auction: AuctionRecord,
   customerId: string,
   now: number,
+  requestUrl: string,
 ) {
   const phase = auctionPhase(auction, now);
   const product = state.products.get(auction.productId);
@@ -39,7 +41,7 @@ export function auctionWire(
     product_id: auction.productId,
     product_name: product?.name ?? auction.productId,
     product_species_id: product?.species_id ?? null,
-    product_image_url: product?.image_url ?? null,
+    product_image_url: product?.image_url === undefined ? null : servedAddress(product.image_url, requestUrl),
     status: phase.status,
     starts_at: auction.startsAt,
     ends_at: auction.endsAt,

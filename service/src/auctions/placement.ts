@@ -2,7 +2,8 @@ import { judgeCompatibility } from "../compatibility/judgeCompatibility";
 import { ApiError, invalidRequest } from "../http/errors";
 import type { AuctionRecord } from "../state/auctions";
 import type { LedgerlineState } from "../state/ledgerlineState";
-import { maxInhabitantQuantity, ownTank, setInhabitant } from "../state/tanks";
+import { maxQuantity } from "../limits";
+import { ownTank, setInhabitant } from "../state/tanks";
 import { auctionPhase, winnerOf } from "./auctionPhase";
 
 export interface PlacementRequest {
@@ -38,6 +39,6 @@ export function placeWin(
     throw new ApiError(409, "compatibility_unacknowledged", first?.message ?? "Acknowledge the compatibility result first.");
   }
   const present = tank.inhabitants.find((inhabitant) => inhabitant.speciesId === speciesId)?.quantity ?? 0;
-  setInhabitant(tank, speciesId, Math.min(present + 1, maxInhabitantQuantity));
+  setInhabitant(tank, speciesId, Math.min(present + 1, maxQuantity));
   auction.placementTankId = tank.id;
 }

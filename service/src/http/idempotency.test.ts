@@ -13,7 +13,7 @@ import { jsonBody } from "./jsonBody";
 function counterService(settings: Partial<LedgerlineSettings> = {}) {
   const state = createState(demoSeed, []);
   const clock = { at: 0, now: () => clock.at };
-  const deps = { state, settings: resolveSettings(settings), clock, notificationStreams: createNotificationStreams() };
+  const deps = { state, settings: resolveSettings(settings), clock, notificationStreams: createNotificationStreams(10) };
   let applied = 0;
   const app = new Hono<AppEnv>()
     .use(async (c, next) => {

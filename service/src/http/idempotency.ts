@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import type { MiddlewareHandler } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
+import { textLimits } from "../limits";
 import type { IdempotencyRecords, IdempotentAnswer } from "../state/idempotency";
 import { invalidRequest } from "./errors";
 import { isJsonMediaType, jsonBody } from "./jsonBody";
@@ -15,8 +16,8 @@ async function idempotencyKey(c: Parameters<MiddlewareHandler<AppEnv>>[0], maxBy
     key = (await jsonBody(c, maxBytes)).idempotency_key;
   }
   if (key === undefined || key === null) return undefined;
-  if (typeof key !== "string" || key.trim() === "" || key.length > 200) {
-    throw invalidRequest("idempotency_key must be a text of 1 to 200 characters.");
+  if (typeof key !== "string" || key.trim() === "" || key.length > textLimits.idempotencyKey) {
+    throw invalidRequest(`idempotency_key must be a text of 1 to ${textLimits.idempotencyKey} characters.`);
   }
   return key;
 }

@@ -2,8 +2,12 @@ import { deflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { photoReferences } from "../seed/photoReferences";
 import { averageHash, hammingDistance } from "./averageHash";
+import { blackPng } from "../testing/pngBomb";
+import { declaring } from "../testing/declaredImages";
+import { declaredImageSize } from "./declaredImageSize";
 import { imageKind } from "./imageKind";
-import { decodePng, encodePng, type RgbImage } from "./png";
+import { decodePng, encodePng, readPngLayout, type RgbImage } from "./png";
+import { pngFingerprint } from "./pngFingerprint";
 
 const gradient = (width: number, height: number): RgbImage => ({
   width,
@@ -71,5 +75,35 @@ describe("images", () => {
     for (const [index, hash] of hashes.entries()) {
       for (const other of hashes.slice(index + 1)) expect(hammingDistance(hash, other)).toBeGreaterThan(24);
     }
+  });
+
+  it.each([
+    ["4096 × 3906", 4096, 3906, true],
+    ["4000 × 4000", 4000, 4000, true],
+    ["4097 × 1", 4097, 1, false],
+    ["1 × 4097", 1, 4097, false],
+    ["4000 × 4001, over 16 million pixels", 4000, 4001, false],
+    ["6300 × 6300", 6300, 6300, false],
+  ])("reads the layout of a PNG of %s only within the bounds", (_, width, height, read) => {
+    expect(readPngLayout(declaring.png(width, height)) !== null).toBe(read);
+  });
+
+  it.each([
+    ["png", declaring.png(6300, 6300)],
+    ["jpeg", declaring.jpeg(6300, 6300)],
+    ["webp", declaring.webp(6300, 6300)],
+  ])("reads the size a %s declares without decoding it", (_, bytes) => {
+    expect(declaredImageSize(bytes)).toEqual({ width: 6300, height: 6300 });
+  });
+
+  it("fingerprints a PNG piece by piece as it decodes at once, and gives up past its time", async () => {
+    for (const reference of photoReferences.slice(0, 3)) {
+      const bytes = new Uint8Array(Buffer.from(reference.pngBase64, "base64"));
+      const picture = decodePng(bytes);
+      expect(await pngFingerprint(bytes, 5000)).toEqual({ width: picture?.width, height: picture?.height, averageHash: averageHash(picture!) });
+    }
+    const large = await blackPng(4000, 4000);
+    expect(await pngFingerprint(large, 1)).toBeNull();
+    expect(await pngFingerprint(rawPng([0, 0, 0, 1, 0, 0, 0, 1, 8, 0, 0, 0, 0], new Uint8Array(100_000)), 5000)).toBeNull();
   });
 });

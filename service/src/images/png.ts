@@ -1,4 +1,5 @@
 import { crc32, deflateSync, inflateSync } from "node:zlib";
+import { withinImageBounds } from "./imageBounds";
 
 /** A picture as 8-bit RGB samples, row by row. */
 export interface RgbImage {
@@ -8,8 +9,6 @@ export interface RgbImage {
 }
 
 const signature = Uint8Array.of(137, 80, 78, 71, 13, 10, 26, 10);
-/** Beyond this the picture is not worth decoding: a small file could otherwise inflate to gigabytes. */
-const maxPixels = 40_000_000;
 
 export function hasPngSignature(bytes: Uint8Array): boolean {
   return bytes.length >= signature.length && signature.every((byte, index) => bytes[index] === byte);
@@ -40,43 +39,21 @@ export function encodePng(image: RgbImage, level = 9): Uint8Array<ArrayBuffer> {
 
 const channelsOf: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
 
-function paeth(left: number, up: number, upLeft: number): number {
-  const estimate = left + up - upLeft;
-  const toLeft = Math.abs(estimate - left);
-  const toUp = Math.abs(estimate - up);
-  const toUpLeft = Math.abs(estimate - upLeft);
-  if (toLeft <= toUp && toLeft <= toUpLeft) return left;
-  return toUp <= toUpLeft ? up : upLeft;
-}
-
-/** Undoes the per-row filters in place; false for an unknown filter. */
-function unfilter(data: Uint8Array, stride: number, height: number, pixelBytes: number): boolean {
-  for (let y = 0; y < height; y++) {
-    const row = y * (stride + 1);
-    const filter = data[row];
-    for (let x = 1; x <= stride; x++) {
-      const at = row + x;
-      const left = x > pixelBytes ? data[at - pixelBytes]! : 0;
-      const up = y > 0 ? data[at - stride - 1]! : 0;
-      const upLeft = y > 0 && x > pixelBytes ? data[at - stride - 1 - pixelBytes]! : 0;
-      let add: number;
-      if (filter === 0) add = 0;
-      else if (filter === 1) add = left;
-      else if (filter === 2) add = up;
-      else if (filter === 3) add = (left + up) >> 1;
-      else if (filter === 4) add = paeth(left, up, upLeft);
-      else return false;
-      data[at] = (data[at]! + add) & 0xff;
-    }
-  }
-  return true;
+/** What a PNG's chunks say before any of its samples are inflated. */
+export interface PngLayout {
+  width: number;
+  height: number;
+  colourType: number;
+  channels: number;
+  palette: Uint8Array | null;
+  compressed: Buffer;
 }
 
 /**
- * The picture of an 8-bit, non-interlaced PNG (grey, RGB, palette, with or without alpha, which is
- * ignored); null for anything else or anything damaged.
+ * The layout of an 8-bit, non-interlaced PNG (grey, RGB, palette, with or without alpha) within
+ * the image bounds; null for anything else, anything damaged, and anything larger.
  */
-export function decodePng(bytes: Uint8Array): RgbImage | null {
+export function readPngLayout(bytes: Uint8Array): PngLayout | null {
   if (!hasPngSignature(bytes)) return null;
   const view = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let width = 0;
@@ -100,29 +77,108 @@ export function decodePng(bytes: Uint8Array): RgbImage | null {
     at += 12 + length;
   }
   const channels = channelsOf[colourType];
-  if (channels === undefined || width === 0 || height === 0 || width * height > maxPixels) return null;
+  if (channels === undefined || width === 0 || height === 0 || !withinImageBounds({ width, height })) return null;
   if (colourType === 3 && !palette) return null;
-  const stride = width * channels;
-  let data: Uint8Array;
+  return { width, height, colourType, channels, palette, compressed: Buffer.concat(compressed) };
+}
+
+function paeth(left: number, up: number, upLeft: number): number {
+  const estimate = left + up - upLeft;
+  const toLeft = Math.abs(estimate - left);
+  const toUp = Math.abs(estimate - up);
+  const toUpLeft = Math.abs(estimate - upLeft);
+  if (toLeft <= toUp && toLeft <= toUpLeft) return left;
+  return toUp <= toUpLeft ? up : upLeft;
+}
+
+/** Undoes a row's filter in place (its first byte names it) from the row above; false for an unknown filter. */
+function unfilterRow(row: Uint8Array, above: Uint8Array, pixelBytes: number): boolean {
+  const filter = row[0];
+  const end = row.length;
+  if (filter === 0) return true;
+  if (filter === 1) for (let at = 1 + pixelBytes; at < end; at++) row[at] = (row[at]! + row[at - pixelBytes]!) & 0xff;
+  else if (filter === 2) for (let at = 1; at < end; at++) row[at] = (row[at]! + above[at]!) & 0xff;
+  else if (filter === 3) {
+    for (let at = 1; at < end; at++) {
+      const left = at > pixelBytes ? row[at - pixelBytes]! : 0;
+      row[at] = (row[at]! + ((left + above[at]!) >> 1)) & 0xff;
+    }
+  } else if (filter === 4) {
+    for (let at = 1; at < end; at++) {
+      const left = at > pixelBytes ? row[at - pixelBytes]! : 0;
+      const upLeft = at > pixelBytes ? above[at - pixelBytes]! : 0;
+      row[at] = (row[at]! + paeth(left, above[at]!, upLeft)) & 0xff;
+    }
+  } else return false;
+  return true;
+}
+
+export interface PngRowReader {
+  /** The next inflated bytes; false once they cannot be the picture (a bad filter or palette entry, too many). */
+  push(inflated: Uint8Array): boolean;
+  /** Whether every row has arrived. */
+  complete(): boolean;
+}
+
+/**
+ * Turns the inflated samples of `layout`, in pieces of any size, into RGB rows handed to `onRow`
+ * (valid until it returns). Holds two rows, whatever the size of the picture.
+ */
+export function pngRowReader(layout: PngLayout, onRow: (y: number, rgb: Uint8Array) => void): PngRowReader {
+  const { width, height, colourType, channels, palette } = layout;
+  let row = new Uint8Array(width * channels + 1);
+  let above = new Uint8Array(row.length);
+  const rgb = new Uint8Array(width * 3);
+  let filled = 0;
+  let y = 0;
+  const finishRow = () => {
+    if (!unfilterRow(row, above, channels)) return false;
+    const copy = (from: Uint8Array, at: number, target: number) => {
+      rgb[target] = from[at]!;
+      rgb[target + 1] = from[at + 1]!;
+      rgb[target + 2] = from[at + 2]!;
+    };
+    for (let x = 0, source = 1, target = 0; x < width; x++, source += channels, target += 3) {
+      if (colourType === 2 || colourType === 6) copy(row, source, target);
+      else if (colourType === 3) {
+        const entry = row[source]! * 3;
+        if (!palette || entry + 3 > palette.length) return false;
+        copy(palette, entry, target);
+      } else rgb[target] = rgb[target + 1] = rgb[target + 2] = row[source]!;
+    }
+    onRow(y++, rgb);
+    [row, above] = [above, row];
+    filled = 0;
+    return true;
+  };
+  return {
+    push(inflated) {
+      for (let at = 0; at < inflated.length; ) {
+        if (y === height) return false;
+        const taken = Math.min(row.length - filled, inflated.length - at);
+        row.set(inflated.subarray(at, at + taken), filled);
+        filled += taken;
+        at += taken;
+        if (filled === row.length && !finishRow()) return false;
+      }
+      return true;
+    },
+    complete: () => y === height,
+  };
+}
+
+/** The picture of a PNG `readPngLayout` reads, decoded at once; null for anything else or anything damaged. */
+export function decodePng(bytes: Uint8Array): RgbImage | null {
+  const layout = readPngLayout(bytes);
+  if (!layout) return null;
+  const { width, height } = layout;
+  const picture = new Uint8Array(width * height * 3);
+  const reader = pngRowReader(layout, (y, rgb) => picture.set(rgb, y * width * 3));
+  let inflated: Uint8Array;
   try {
-    data = inflateSync(Buffer.concat(compressed), { maxOutputLength: (stride + 1) * height });
+    inflated = inflateSync(layout.compressed, { maxOutputLength: (width * layout.channels + 1) * height });
   } catch {
     return null;
   }
-  if (data.length !== (stride + 1) * height || !unfilter(data, stride, height, channels)) return null;
-
-  const rgb = new Uint8Array(width * height * 3);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const source = y * (stride + 1) + 1 + x * channels;
-      const target = (y * width + x) * 3;
-      if (colourType === 2 || colourType === 6) rgb.set(data.subarray(source, source + 3), target);
-      else if (colourType === 3) {
-        const entry = data[source]! * 3;
-        if (!palette || entry + 3 > palette.length) return null;
-        rgb.set(palette.subarray(entry, entry + 3), target);
-      } else rgb.fill(data[source]!, target, target + 3);
-    }
-  }
-  return { width, height, rgb };
+  return reader.push(inflated) && reader.complete() ? { width, height, rgb: picture } : null;
 }

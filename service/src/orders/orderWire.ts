@@ -33,7 +33,8 @@ export function orderWire(order: OrderRecord) {
     tank_id: order.tankId,
     compatibility_acknowledged: order.compatibilityAcknowledged,
     created_at: order.createdAt,
-    reservation_expires_at: order.reservationExpiresAt,
+    // Payment ends the reservation: a paid order keeps its stock whatever the deadline was.
+    reservation_expires_at: order.paymentStatus === "paid" ? null : order.reservationExpiresAt,
     collection_due_at: order.collectionDueAt,
     collection_grace_expires_at: order.collectionGraceExpiresAt,
     courier: order.courier,

@@ -1,11 +1,15 @@
 import type { ServiceDeps } from "../context";
-import { ApiError, invalidRequest, notFound } from "../http/errors";
+import { ApiError, invalidRequest } from "../http/errors";
 import type { JsonObject } from "../http/jsonBody";
 import { newId } from "../ids";
+import { customerLimits, maxAmountCents, maxQuantity } from "../limits";
 import { discountedUnitCents } from "../money";
+import { ownTank } from "../state/tanks";
+import { randText } from "../state/wallets";
 import { type Fulfillment, notYetFulfilled, type OrderLine, type OrderRecord } from "../state/orders";
 import { requireCompatibilityReview } from "./compatibilityReview";
-import { reservationMs } from "./reservation";
+import { ownOrders } from "./ownOrder";
+import { isAwaitingPayment, isOpen, reservationMs } from "./reservation";
 import { setStock } from "./stock";
 
 interface RequestedLine {
@@ -27,6 +31,9 @@ const isWhole = (value: unknown, min: number): value is number =>
 function readOrderRequest(body: JsonObject): OrderRequest {
   const { lines, fulfillment, compatibility_acknowledged: acknowledged, tank_id: tankId } = body;
   if (!Array.isArray(lines) || lines.length === 0) throw invalidRequest("lines must be a non-empty list.");
+  if (lines.length > customerLimits.orderLines) {
+    throw new ApiError(422, "too_many_lines", `An order can hold at most ${customerLimits.orderLines} different products.`);
+  }
   const seen = new Set<string>();
   const requested = lines.map((line: unknown): RequestedLine => {
     const { product_id: productId, quantity } = (typeof line === "object" && line !== null ? line : {}) as JsonObject;
@@ -34,6 +41,7 @@ function readOrderRequest(body: JsonObject): OrderRequest {
       throw invalidRequest("Each line needs a product_id text.");
     }
     if (!isWhole(quantity, 1)) throw invalidRequest("Each line needs a whole quantity of at least 1.");
+    if (quantity > maxQuantity) throw new ApiError(422, "quantity_too_large", `Each line can hold at most ${maxQuantity} of a product.`);
     if (seen.has(productId)) throw invalidRequest(`Product ${productId} appears on more than one line.`);
     seen.add(productId);
     return { productId, quantity };
@@ -49,20 +57,43 @@ function readOrderRequest(body: JsonObject): OrderRequest {
 }
 
 /**
+ * Unpaid orders hold stock, so a customer may have only a few at once; open orders are bounded so
+ * that one customer's share of the state stays small.
+ */
+function checkRoomForOrder(deps: ServiceDeps, customerId: string): void {
+  const open = ownOrders(deps, customerId).filter(isOpen);
+  const unpaid = open.filter(isAwaitingPayment).length;
+  if (unpaid >= customerLimits.ordersAwaitingPayment) {
+    throw new ApiError(
+      409,
+      "too_many_unpaid_orders",
+      `Pay one of your ${customerLimits.ordersAwaitingPayment} orders awaiting payment before placing another.`,
+    );
+  }
+  if (open.length >= customerLimits.openOrders) {
+    throw new ApiError(
+      409,
+      "too_many_open_orders",
+      `You have ${customerLimits.openOrders} orders in progress. Place another once one is collected or delivered.`,
+    );
+  }
+}
+
+/**
  * A new order for the customer, priced from the catalogue with the app discount per unit, its
  * stock reserved at once. Nothing changes unless every line can be supplied.
  */
-export function placeOrder({ state, clock }: ServiceDeps, customerId: string, body: JsonObject): OrderRecord {
+export function placeOrder(deps: ServiceDeps, customerId: string, body: JsonObject): OrderRecord {
+  const { state, clock } = deps;
   const request = readOrderRequest(body);
-  if (request.tankId !== null && state.tanks.get(request.tankId)?.customerId !== customerId) {
-    throw notFound("No tank of yours has this id.");
-  }
+  checkRoomForOrder(deps, customerId);
+  // A deleted tank names nothing, as another's does.
+  const tank = request.tankId === null ? undefined : ownTank(state, customerId, request.tankId);
   const priced = request.lines.map(({ productId, quantity }) => {
     const product = state.products.get(productId);
     if (!product) throw new ApiError(422, "unknown_product", `No product has the id ${productId}.`);
     return { product, quantity };
   });
-  const tank = request.tankId === null ? undefined : state.tanks.get(request.tankId);
   if (tank && !request.compatibilityAcknowledged) {
     requireCompatibilityReview(state, tank, priced.map(({ product }) => product));
   }
@@ -72,16 +103,18 @@ export function placeOrder({ state, clock }: ServiceDeps, customerId: string, bo
       throw new ApiError(409, "insufficient_stock", `${product.name} has only ${available} in stock.`);
     }
   }
-  const lines: OrderLine[] = priced.map(({ product, quantity }) => {
-    setStock(state, product.id, product.stock_on_hand - quantity);
-    return {
-      id: newId("line"),
-      productId: product.id,
-      productName: product.name,
-      quantity,
-      unitPriceCents: discountedUnitCents(product.price),
-    };
-  });
+  const lines: OrderLine[] = priced.map(({ product, quantity }) => ({
+    id: newId("line"),
+    productId: product.id,
+    productName: product.name,
+    quantity,
+    unitPriceCents: discountedUnitCents(product.price),
+  }));
+  const totalCents = lines.reduce((sum, line) => sum + line.unitPriceCents * line.quantity, 0);
+  if (totalCents > maxAmountCents) {
+    throw new ApiError(422, "order_too_large", `An order can come to at most R${randText(maxAmountCents)}.`);
+  }
+  for (const { product, quantity } of priced) setStock(state, product.id, product.stock_on_hand - quantity);
   const now = clock.now();
   const order: OrderRecord = {
     id: newId("order"),
@@ -91,7 +124,7 @@ export function placeOrder({ state, clock }: ServiceDeps, customerId: string, bo
     paymentStatus: "unpaid",
     fulfillment: request.fulfillment,
     lines,
-    totalCents: lines.reduce((sum, line) => sum + line.unitPriceCents * line.quantity, 0),
+    totalCents,
     loyaltyPointsRedeemed: 0,
     storeCreditRedeemedCents: 0,
     tankId: request.tankId,

@@ -21,6 +21,13 @@ export function isAwaitingPayment(order: OrderRecord): boolean {
   return order.status === "pending-payment" && order.paymentStatus !== "paid";
 }
 
+const finishedStatuses = new Set(["expired", "cancelled", "completed"]);
+
+/** Whether the order is still under way: not yet collected, delivered, expired or cancelled. */
+export function isOpen(order: OrderRecord): boolean {
+  return !finishedStatuses.has(order.status) && order.collectionStatus !== "collected" && order.shippingStatus !== "delivered";
+}
+
 /**
  * An unpaid order past its reservation expires: its stock goes back on the shelf and what it
  * redeemed goes back to the wallet. Run before an order is read or changed, so that no answer

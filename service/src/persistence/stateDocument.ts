@@ -1,4 +1,5 @@
 import type { LedgerlineState } from "../state/ledgerlineState";
+import { stateComplaint } from "./stateChecks";
 
 /**
  * What belongs to one run rather than to the shop's records: never written, always as the run was
@@ -35,6 +36,10 @@ function encodeValue(this: unknown, key: string, value: unknown): unknown {
   if (shape === null) {
     // A class instance or a function would come back as something else, or not at all.
     throw new StateDocumentError(`"${key}" holds a value that a state file cannot keep; list its field as transient.`);
+  }
+  // JSON would write NaN and Infinity as null: a file the next start would refuse.
+  if (typeof value === "number" && !Number.isFinite(value)) {
+    throw new StateDocumentError(`"${key}" holds ${value}, which a state file cannot keep.`);
   }
   if (value instanceof Map) return { $map: [...value] };
   if (value instanceof Set) return { $set: [...value] };
@@ -94,5 +99,7 @@ export function decodeState(text: string, fresh: LedgerlineState): LedgerlineSta
     if (!fits(value, expected)) throw new StateDocumentError(`its "${field}" is not ${(expected && described[expected]) ?? "a single value"}`);
     restored[field] = value;
   }
+  const complaint = stateComplaint(restored as unknown as LedgerlineState);
+  if (complaint !== null) throw new StateDocumentError(complaint);
   return restored as unknown as LedgerlineState;
 }

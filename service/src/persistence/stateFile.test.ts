@@ -1,6 +1,8 @@
+import { spawn } from "node:child_process";
 import { mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoSeed } from "../seed/demoSeed";
 import { createState } from "../state/ledgerlineState";
@@ -48,6 +50,34 @@ describe("the state file", () => {
     expect(await readdir(dir)).toEqual(["state.json"]);
   });
 
+  it("leaves a whole state, never part of one, when the process is killed with SIGKILL while it saves", async () => {
+    const path = join(dir, "state.json");
+    const size = 4_000_000;
+    await writeStateFile(path, "p".repeat(size));
+    // Another process writes states of millions of characters one after another until it is killed.
+    const writer = spawn(
+      process.execPath,
+      ["--import", "tsx", "--input-type=module", "-e", `
+        import { writeStateFile } from ${JSON.stringify(fileURLToPath(new URL("./stateFile.ts", import.meta.url)))};
+        for (let round = 0; ; round++) {
+          if (round === 1) console.log("saving");
+          await writeStateFile(${JSON.stringify(path)}, String(round % 10).repeat(${size}));
+        }`],
+      { stdio: ["ignore", "pipe", "inherit"] },
+    );
+    const exited = new Promise((resolve) => writer.once("exit", resolve));
+    await new Promise((resolve) => writer.stdout.once("data", resolve));
+    await new Promise((resolve) => setTimeout(resolve, 37));
+    writer.kill("SIGKILL");
+    await exited;
+
+    // The kill cut a save short: its temporary file is left beside the state.
+    expect((await readdir(dir)).filter((name) => name.endsWith(".tmp"))).toHaveLength(1);
+    const left = await readFile(path, "utf8");
+    expect(left).toHaveLength(size);
+    expect(new Set(left).size).toBe(1);
+  }, 30_000);
+
   it("reports a file it cannot read rather than taking it for a missing one", async () => {
     await expect(readStateFile(dir)).rejects.toThrow(/EISDIR/);
   });
@@ -60,7 +90,7 @@ describe("keepState", () => {
     const state = createState(demoSeed, []);
     const keeper = keepState(path, state, 200);
 
-    state.tanks.set("t-1", { ...demoSeed.tanks[0]!, id: "t-1", customerId: "c-1", createdAt: "2026-12-22T09:00:00.000Z" });
+    state.tanks.set("t-1", { ...demoSeed.tanks[0]!, id: "t-1", customerId: "cus-0001", createdAt: "2026-12-22T09:00:00.000Z" });
     keeper.changed();
     keeper.changed();
     expect(await readStateFile(path)).toBeNull();

@@ -3,17 +3,18 @@ import { Hono } from "hono";
 import type { AppEnv, ServiceDeps, Session } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
 import { type JsonObject, jsonBody } from "../http/jsonBody";
+import { customerLimits, textLimits } from "../limits";
 import type { AssistanceThreadRecord } from "../state/tideguide";
 import { assistanceReply, type GuideChoice } from "../tideguide/assistanceReply";
 import { customerLimit } from "../tideguide/customerLimit";
 import { guideNamedIn } from "../tideguide/guideNamedIn";
 
-const messageLength = { min: 3, max: 2000 };
+const shortestQuestion = 3;
 
 function questionOf(body: JsonObject): string {
   const message = typeof body.message === "string" ? body.message.trim() : "";
-  if (message.length < messageLength.min || message.length > messageLength.max) {
-    throw new ApiError(400, "invalid_message", "Write a question of 3 to 2000 characters.");
+  if (message.length < shortestQuestion || message.length > textLimits.question) {
+    throw new ApiError(400, "invalid_message", `Write a question of ${shortestQuestion} to ${textLimits.question} characters.`);
   }
   if (typeof body.idempotency_key !== "string" || body.idempotency_key.trim() === "") {
     throw invalidRequest("idempotency_key is required.");
@@ -62,6 +63,23 @@ export function assistanceRoutes({ state, settings, clock }: ServiceDeps): Hono<
     return guide ? { guide, approved: state.species.has(latest.speciesId) } : null;
   }
 
+  /** Refuses a question that would start a thread past the bound, or ask past it in one. */
+  function checkRoom(customerId: string, speciesId: string | null): void {
+    const threads = customerThreads(customerId);
+    const found = threads.find((thread) => thread.speciesId === speciesId);
+    if (!found && threads.length >= customerLimits.assistanceThreads) {
+      throw new ApiError(409, "too_many_threads", `You can keep questions about at most ${customerLimits.assistanceThreads} guides.`);
+    }
+    const asked = found?.entries.filter((entry) => entry.role === "customer").length ?? 0;
+    if (asked >= customerLimits.questionsPerThread) {
+      throw new ApiError(
+        409,
+        "thread_full",
+        `You have asked ${customerLimits.questionsPerThread} questions about this guide. Contact Brindlewick for more help.`,
+      );
+    }
+  }
+
   function threadFor(customerId: string, speciesId: string | null, at: string): AssistanceThreadRecord {
     const found = customerThreads(customerId).find((thread) => thread.speciesId === speciesId);
     const thread = found ?? { id: randomUUID(), customerId, createdAt: at, speciesId, awaitingStaff: false, entries: [] };
@@ -80,6 +98,7 @@ export function assistanceRoutes({ state, settings, clock }: ServiceDeps): Hono<
       throw notFound("No photo identification of yours has this id.");
     }
     const choice = chooseGuide(session, question, optionalId(body, "species_id"), photoId);
+    checkRoom(session.customer.id, choice?.guide.species_id ?? null);
     limit.take(session.customer.id);
 
     const at = new Date(clock.now()).toISOString();

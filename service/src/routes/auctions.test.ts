@@ -37,7 +37,7 @@ describe("GET /api/v1/auctions", () => {
       product_id: "prd-1050",
       product_name: "Flame Angelfish",
       product_species_id: "sp-flame-angelfish",
-      product_image_url: "https://media.brindlewick.co.za/products/mar-ang-001.jpg",
+      product_image_url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/media\/products\/mar-ang-001\.[0-9a-f]{12}\.svg$/),
       status: "active",
       starts_at: new Date(clock.at - 48 * hour).toISOString(),
       ends_at: new Date(clock.at + 10 * 60 * 1000).toISOString(),
@@ -96,10 +96,31 @@ describe("POST /api/v1/auctions/bids", () => {
     expect([answer.status, answer.body.error.code]).toEqual([status, code]);
   });
 
-  it("compares in whole cents after rounding: 1752.504 is R1752.50", async () => {
-    const { send, auction } = await arena();
-    await send("/api/v1/auctions/bids", { auction_id: "auc-gold-torch", amount: 1752.504 });
-    expect((await auction("auc-gold-torch")).highest_bid).toBe("1752.50");
+  // The least bid on the gold torch is R1750.00, so the most is ten times that.
+  it.each([
+    ["1e300", 422, "Bids on this auction can be at most R17500.00."],
+    ["1.7e308", 422, "Bids on this auction can be at most R17500.00."],
+    ["17500.01", 422, "Bids on this auction can be at most R17500.00."],
+    ["1e400", 400, "amount must be a positive number."],
+    ["1752.504", 422, "A bid must be in whole cents."],
+  ])("refuses a bid of %s with %i, taking nothing", async (amount, status, message) => {
+    const { ledgerline, send, auction } = await arena();
+    const before = structuredClone(ledgerline.state.auctions.get("auc-gold-torch"));
+    const answer = await send("/api/v1/auctions/bids", `{"auction_id":"auc-gold-torch","amount":${amount}}`);
+    expect([answer.status, answer.body.error.message]).toEqual([status, message]);
+    expect(ledgerline.state.auctions.get("auc-gold-torch")).toEqual(before);
+    expect((await auction("auc-gold-torch")).highest_bid).toBe("1700.00");
+  });
+
+  it("takes a bid at ten times the least, in whole cents despite binary fractions, and never past R1,000,000", async () => {
+    const { ledgerline, send, auction } = await arena();
+    expect((await send("/api/v1/auctions/bids", { auction_id: "auc-gold-torch", amount: 17500 })).status).toBe(201);
+    expect((await send("/api/v1/auctions/bids", { auction_id: "auc-flame-angel", amount: 1025.1 })).status).toBe(201);
+    expect((await auction("auc-flame-angel")).highest_bid).toBe("1025.10");
+    ledgerline.state.auctions.get("auc-gold-torch")!.minimumIncrement = "200000.00";
+    const refused = await send("/api/v1/auctions/bids", { auction_id: "auc-gold-torch", amount: 1_000_000.01 });
+    expect(refused.body.error.message).toBe("Bids on this auction can be at most R1000000.00.");
+    expect((await send("/api/v1/auctions/bids", { auction_id: "auc-gold-torch", amount: 1_000_000 })).status).toBe(201);
   });
 
   it("answers a repeated key with the first answer, even for another amount", async () => {

@@ -15,7 +15,7 @@ export function auctionRoutes(deps: ServiceDeps): Hono<AppEnv> {
   const body = (c: Context<AppEnv>) => jsonBody(c, settings.maxBodyBytes);
   const customerId = (c: Context<AppEnv>) => c.get("session").customer.id;
   const wire = (c: Context<AppEnv>, auctionId: string) =>
-    auctionWire(state, knownAuction(state, auctionId), customerId(c), clock.now());
+    auctionWire(state, knownAuction(state, auctionId), customerId(c), clock.now(), c.req.url);
 
   return new Hono<AppEnv>()
     // Every look at the auctions first announces what the clock changed since the last.
@@ -26,7 +26,7 @@ export function auctionRoutes(deps: ServiceDeps): Hono<AppEnv> {
     .get("/api/v1/auctions", (c) => {
       const now = clock.now();
       const listed = [...state.auctions.values()].filter((auction) => isListedFor(auction, customerId(c), now));
-      return c.json(listed.map((auction) => auctionWire(state, auction, customerId(c), now)));
+      return c.json(listed.map((auction) => auctionWire(state, auction, customerId(c), now, c.req.url)));
     })
     .post("/api/v1/auctions/bids", async (c) => {
       const input = await body(c);

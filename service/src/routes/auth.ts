@@ -38,9 +38,11 @@ export function authRoutes(deps: ServiceDeps): Hono<AppEnv> {
   const limiter = createAttemptLimiter(state.registerAttempts, settings.registerWindowMs);
   return new Hono<AppEnv>()
     .use("/api/v1/auth/*", async (c, next) => {
+      // These answers carry tokens: no cache along the way may keep them. Set before the answer
+      // exists, so every answer made from this context (refusals included) carries it; a header
+      // set on the answer afterwards is lost when the Node adapter sends its own copy.
+      c.header("cache-control", "no-store");
       await next();
-      // These answers carry tokens: no cache along the way may keep them.
-      c.res.headers.set("cache-control", "no-store");
     })
     .post("/api/v1/auth/register", async (c) => {
       const body = await jsonBody(c, settings.maxBodyBytes);
@@ -81,7 +83,7 @@ export function authRoutes(deps: ServiceDeps): Hono<AppEnv> {
       const device = deviceAfterRegistration(deps, known, deviceId, customer, new Date(now).toISOString());
       if (device.status !== "bound") return c.json({ status: "not_found" });
       // A fresh registration replaces whatever session the device held before.
-      revokeDeviceTokens(state, deviceId);
+      revokeDeviceTokens(deps, deviceId);
       const tokens = issueTokens(
         state,
         { deviceId, customerId: customer.id },
@@ -103,7 +105,7 @@ export function authRoutes(deps: ServiceDeps): Hono<AppEnv> {
       }
       // A token presented twice, or from another device, may have been copied: end that session.
       if (record.usedAt !== null || record.deviceId !== deviceId) {
-        revokeDeviceTokens(state, record.deviceId);
+        revokeDeviceTokens(deps, record.deviceId);
         throw refreshRefused("refresh_token_reused", "The refresh token is no longer valid.");
       }
       const now = clock.now();

@@ -2,11 +2,17 @@ import { describe, expect, it } from "vitest";
 import { demoSeed } from "../seed/demoSeed";
 import { bind, call, testLedgerline } from "../testing/serviceClient";
 
+/** The seed's own pictures as a caller of http://127.0.0.1:8787 loads them. */
+const asked = (address: string) => (address.startsWith("/media/") ? `http://127.0.0.1:8787${address}` : address);
+
 describe("catalogue and business information", () => {
-  it.each([
-    ["/api/v1/products", demoSeed.products],
-    ["/api/v1/tideguide", demoSeed.speciesGuides],
-  ])("GET %s answers the bare list in seed order", async (path, expected) => {
+  it.each<[string, unknown]>([
+    ["/api/v1/products", demoSeed.products.map((product) => ({ ...product, image_url: asked(product.image_url!) }))],
+    [
+      "/api/v1/tideguide",
+      demoSeed.speciesGuides.map((guide) => ({ ...guide, content: { ...guide.content, images: guide.content.images.map(asked) } })),
+    ],
+  ])("GET %s answers the bare list in seed order, pictures on the asked origin", async (path, expected) => {
     const { ledgerline } = testLedgerline();
     const { access_token } = await bind(ledgerline, "phone-a");
     const response = await call(ledgerline, path, { token: access_token, device: "phone-a" });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { declaring } from "../testing/declaredImages";
 import { bind, call, testLedgerline } from "../testing/serviceClient";
 
 const numbers = { thandi: "+27821234567", pieter: "+27835550199", aisha: "+27725550123" };
@@ -32,7 +33,7 @@ describe("community profiles", () => {
       avatar_url: null,
       avatar_preset: "clownfish",
       has_uploaded_avatar: false,
-      tier_badge: "Gold",
+      tier_badge: "Silver",
       tanks: [],
       followed_by_viewer: true,
     });
@@ -42,14 +43,21 @@ describe("community profiles", () => {
         { id: "tank-office-nano", name: "Office Nano", visibility: "private" },
       ],
     });
-    expect(await json("thandi", "/profiles/cus-0002")).toMatchObject({ has_uploaded_avatar: true, tier_badge: "Silver" });
+    expect(await json("thandi", "/profiles/cus-0002")).toMatchObject({ has_uploaded_avatar: true, tier_badge: "Bronze" });
+  });
+
+  it("shows the tier of the member's wallet, as it changes", async () => {
+    const { ledgerline, json } = await community();
+    ledgerline.staff.adjustWallet("cus-0002", { tier: "gold", reason: "tier_review" });
+    expect(await json("thandi", "/profiles/cus-0002")).toMatchObject({ tier_badge: "Gold" });
+    expect(await json("pieter", "/profiles/cus-0002")).toMatchObject({ tier_badge: "Gold" });
   });
 
   it("hides a hidden name from others but not from the member", async () => {
     const { json } = await community();
     expect(await json("thandi", "/profiles/cus-0003")).toMatchObject({
       display_name: null,
-      tier_badge: "Platinum",
+      tier_badge: "Bronze",
       avatar_preset: "starfish",
       followed_by_viewer: false,
     });
@@ -179,11 +187,26 @@ describe("the uploaded avatar", () => {
     ["a type that is no image", "text/html", png, 415],
     ["an SVG", "image/svg+xml", png, 415],
     ["PNG bytes sent as JPEG", "image/jpeg", png, 400],
-    ["an image over 2 MB", "image/png", new Uint8Array(2 * 1024 * 1024 + 1).fill(0x89), 413],
+    ["an image over 1 MB", "image/png", new Uint8Array(1024 * 1024 + 1).fill(0x89), 413],
+    ["a PNG declaring 6300 × 6300 pixels", "image/png", declaring.png(6300, 6300), 413],
+    ["a PNG declaring 4097 pixels across", "image/png", declaring.png(4097, 1), 413],
+    ["a JPEG declaring 4000 × 4001 pixels", "image/jpeg", declaring.jpeg(4000, 4001), 413],
+    ["a WebP declaring 20,000 pixels down", "image/webp", declaring.webp(10, 20_000), 413],
   ])("refuses %s", async (_, type, bytes, status) => {
     const { as, json } = await community();
     expect((await upload(as, type, bytes)).status).toBe(status);
     expect(await json("thandi", "/profiles/cus-0001")).toMatchObject({ has_uploaded_avatar: false });
+  });
+
+  it("says which image is too large, and takes one at the bounds", async () => {
+    const { as } = await community();
+    const refused = await upload(as, "image/png", declaring.png(6300, 6300));
+    expect(await refused.json()).toEqual({
+      error: { code: "image_too_large", message: "The image must be at most 4096 pixels on each side and 16 million pixels in all." },
+    });
+    for (const [type, bytes] of [["image/png", declaring.png(4096, 3906)], ["image/jpeg", declaring.jpeg(4000, 4000)], ["image/webp", declaring.webp(4096, 1)]] as const) {
+      expect((await upload(as, type, bytes)).status).toBe(200);
+    }
   });
 
   it("answers 404 for a member without an uploaded image", async () => {

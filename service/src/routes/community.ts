@@ -2,14 +2,14 @@ import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
 import { type JsonObject, jsonBody, readBodyBytes } from "../http/jsonBody";
+import { declaredImageSize } from "../images/declaredImageSize";
+import { maxImagePixels, maxImageSide, withinImageBounds } from "../images/imageBounds";
 import { avatarMediaType, avatarMediaTypes, bytesMatchType } from "../state/avatarImage";
 import { avatarPresetIds, isAvatarPresetId, isFollowing, profileOf, profileWire } from "../state/community";
 import { followKey, type LedgerlineState } from "../state/ledgerlineState";
 import type { ProfileRecord } from "../state/records";
+import { maxAvatarBytes, textLimits } from "../limits";
 
-const maxAvatarBytes = 2 * 1024 * 1024;
-const maxNameLength = 40;
-const maxAddressLength = 2000;
 const connectionModes = ["followers", "following"] as const;
 
 function existingProfile(state: LedgerlineState, customerId: string): ProfileRecord {
@@ -27,7 +27,7 @@ function checkedAddress(value: unknown): string | null {
   } catch {
     // Not an address at all: the same answer as any other that is not https.
   }
-  if (!https || address.length > maxAddressLength) {
+  if (!https || address.length > textLimits.imageAddress) {
     throw invalidRequest("The image address must start with https://.");
   }
   return address;
@@ -44,8 +44,8 @@ function applyUpdate(profile: ProfileRecord, body: JsonObject): void {
   let displayName: string | undefined;
   if (body.display_name !== undefined) {
     displayName = typeof body.display_name === "string" ? body.display_name.trim() : "";
-    if (displayName === "" || displayName.length > maxNameLength) {
-      throw invalidRequest(`display_name must be 1 to ${maxNameLength} characters.`);
+    if (displayName === "" || displayName.length > textLimits.displayName) {
+      throw invalidRequest(`display_name must be 1 to ${textLimits.displayName} characters.`);
     }
   }
   const avatarUrl = body.avatar_url === undefined ? undefined : checkedAddress(body.avatar_url);
@@ -131,6 +131,15 @@ export function communityRoutes({ state, settings, clock }: ServiceDeps): Hono<A
       }
       const bytes = await readBodyBytes(c.req.raw, maxAvatarBytes);
       if (!bytesMatchType(bytes, mediaType)) throw invalidRequest(`The image is not a valid ${mediaType} file.`);
+      // Every phone that shows the avatar decodes it: a few bytes must not stand for gigabytes of pixels.
+      const size = declaredImageSize(bytes);
+      if (size !== null && !withinImageBounds(size)) {
+        throw new ApiError(
+          413,
+          "image_too_large",
+          `The image must be at most ${maxImageSide} pixels on each side and ${maxImagePixels / 1_000_000} million pixels in all.`,
+        );
+      }
       const viewer = viewerOf(c);
       const profile = structuredClone(existingProfile(state, viewer));
       profile.uploadedAvatar = { mediaType, base64: Buffer.from(bytes).toString("base64") };

@@ -109,6 +109,7 @@ describe("special orders", () => {
     [{ total: 0, hours: 24 }],
     [{ total: 100, deposit: 100, hours: 24 }],
     [{ total: "abc", hours: 24 }],
+    [{ total: 1_000_000.01, hours: 24 }],
     [{ total: 100, hours: 0 }],
   ])("staff cannot quote %j", async (quote) => {
     const { ledgerline } = await services();
@@ -159,8 +160,49 @@ describe("POST /api/v1/live-arrival-claims", () => {
     expect(filed.status).toBe(201);
     expect(filed.body).toMatchObject({ status: "awaiting_review", remedy: null, order_id: "order_1001", quantity: 1 });
     expect((await send("/api/v1/live-arrival-claims")).body).toHaveLength(2);
-    const again = await claim({ idempotency_key: "c-2" });
+    const again = await claim({ order_line_id: "line_1001b", idempotency_key: "c-2" });
     expect([again.status, again.body.error.code]).toEqual([409, "evidence_used"]);
+  });
+
+  it("takes one waiting claim per line, so a second press after a lost answer files nothing", async () => {
+    const { claim, upload, ledgerline } = await claimable();
+    expect((await claim()).status).toBe(201);
+    const evidence = [(await upload(jpeg, "image/jpeg")).body.storage_key];
+    const again = await claim({ evidence, idempotency_key: "c-2" });
+    expect([again.status, again.body.error]).toEqual([409, { code: "claim_open", message: "A claim for this item is already open." }]);
+    expect(ledgerline.state.claims.size).toBe(2);
+  });
+
+  it("claims at most what the line bought less what its waiting and approved claims ask; a declined claim frees its units", async () => {
+    const { claim: claimOnce, upload, ledgerline } = await claimable();
+    let presses = 0;
+    const claim = (fields: Record<string, unknown>) => claimOnce({ ...fields, idempotency_key: `press-${++presses}` });
+    const evidence = async () => [(await upload(jpeg, "image/jpeg")).body.storage_key];
+    // Five snails were bought: 2 claimed and approved leave 3; a declined claim of 3 leaves them claimable.
+    const first = await claim({ order_line_id: "line_1001b", quantity: 2 });
+    ledgerline.staff.decideClaim(first.body.id, { status: "approved", remedy: "refund" });
+    const over = await claim({ order_line_id: "line_1001b", quantity: 4, evidence: await evidence() });
+    expect([over.status, over.body.error.message]).toEqual([400, "quantity must be a whole number from 1 to 3."]);
+    const rest = await claim({ order_line_id: "line_1001b", quantity: 3, evidence: await evidence() });
+    ledgerline.staff.decideClaim(rest.body.id, { status: "declined" });
+    expect((await claim({ order_line_id: "line_1001b", quantity: 3, evidence: await evidence() })).status).toBe(201);
+    ledgerline.staff.decideClaim([...ledgerline.state.claims.keys()].at(-1)!, { status: "approved", remedy: "credit" });
+    const none = await claim({ order_line_id: "line_1001b", quantity: 1, evidence: await evidence() });
+    expect([none.status, none.body.error.code]).toEqual([409, "fully_claimed"]);
+  });
+
+  it("refuses a line of an order not yet delivered or collected: unpaid, or paid and waiting in the shop", async () => {
+    const { claim, send } = await claimable();
+    const placed = await send("/api/v1/orders", {
+      json: { lines: [{ product_id: "prd-1001", quantity: 1 }], fulfillment: "pickup", compatibility_acknowledged: true },
+    });
+    for (const lineId of [placed.body.lines[0].id, "line_1003a"]) {
+      const answer = await claim({ order_line_id: lineId });
+      expect([answer.status, answer.body.error]).toEqual([
+        409,
+        { code: "not_received", message: "An item can be claimed once its order is delivered or collected." },
+      ]);
+    }
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { Hono, type Context } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { jsonBody } from "../http/jsonBody";
 import { claimWire, fileClaim } from "../services/claims";
-import { receiveEvidence } from "../services/evidence";
+import { keepEvidence, receiveEvidence } from "../services/evidence";
 import { decideQuote, ownSpecialOrder, requestSpecialOrder, specialOrderWire } from "../services/specialOrders";
 
 /** Live-arrival evidence and claims, and special orders, of the session customer only. */
@@ -16,7 +16,7 @@ export function customerServiceRoutes(deps: ServiceDeps): Hono<AppEnv> {
   return new Hono<AppEnv>()
     .post("/api/v1/live-arrival-evidence", async (c) => {
       const evidence = await receiveEvidence(c.req.raw, customerId(c), settings.maxEvidenceBytes, clock.now());
-      state.evidence.set(evidence.storageKey, evidence);
+      keepEvidence(state, evidence);
       return c.json({ storage_key: evidence.storageKey, media_type: evidence.mediaType, size_bytes: evidence.sizeBytes }, 201);
     })
     .get("/api/v1/live-arrival-claims", (c) => c.json(own(c, state.claims).map(claimWire)))

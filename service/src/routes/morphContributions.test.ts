@@ -71,6 +71,7 @@ describe("morph contributions", () => {
     ["an http image", { image_urls: ["http://img.example.org/s.jpg"], image_rights_confirmed: true }, 400, "A hosted image must use HTTPS and you must confirm permission to share it."],
     ["an image without permission", { image_urls: ["https://img.example.org/s.jpg"] }, 400, "A hosted image must use HTTPS and you must confirm permission to share it."],
     ["two images", { image_urls: ["https://a.example/1.jpg", "https://a.example/2.jpg"], image_rights_confirmed: true }, 400, "A hosted image must use HTTPS and you must confirm permission to share it."],
+    ["an image address of 2001 characters", { image_urls: [`https://a.example/${"x".repeat(1983)}`], image_rights_confirmed: true }, 400, "An image address can be at most 2000 characters."],
     ["an unapproved species", { species_id: "sp-harlequin-shrimp" }, 404, "No approved TideGuide species has this id."],
     ["no key", { idempotency_key: undefined }, 400, "idempotency_key is required."],
   ])("refuses %s and keeps nothing", async (_, fields, status, message) => {

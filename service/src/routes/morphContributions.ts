@@ -3,6 +3,7 @@ import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError, notFound } from "../http/errors";
 import { jsonBody } from "../http/jsonBody";
+import { customerLimits } from "../limits";
 import type { MorphContributionRecord } from "../state/tideguide";
 import { customerLimit } from "../tideguide/customerLimit";
 import { foldedName, morphProposalFrom } from "../tideguide/morphProposal";
@@ -44,6 +45,16 @@ export function morphContributionRoutes({ state, settings, clock }: ServiceDeps)
       );
       if (repeated) {
         throw new ApiError(409, "duplicate_proposal", "You have already proposed this name for this species.");
+      }
+      const pending = [...state.morphContributions.values()].filter(
+        (entry) => entry.customerId === customer.id && entry.status === "pending",
+      );
+      if (pending.length >= customerLimits.pendingProposals) {
+        throw new ApiError(
+          409,
+          "too_many_proposals",
+          `You have ${customerLimits.pendingProposals} proposals awaiting review. Propose more once staff have reviewed some.`,
+        );
       }
       limit.take(customer.id);
       const at = new Date(clock.now()).toISOString();

@@ -1,8 +1,10 @@
 import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
-import { invalidRequest, notFound } from "../http/errors";
+import { ApiError, invalidRequest, notFound } from "../http/errors";
 import { DroppedConnection } from "../http/faults";
 import { type JsonObject, jsonBody } from "../http/jsonBody";
+import { sessionOf } from "../http/session";
+import type { StreamConnection } from "../notifications/notificationStreams";
 import {
   type NotificationPreferences,
   notificationCategories,
@@ -60,27 +62,28 @@ export function notificationRoutes(deps: ServiceDeps): Hono<AppEnv> {
       return c.json(own.reverse().slice(0, limit).map(notificationWire));
     })
     .get("/api/v1/notifications/stream", (c) => {
-      const { customer, device } = c.get("session");
+      const { customer, device, accessTokenHash } = c.get("session");
       const cursor = c.req.query("after_id") ?? c.req.header("last-event-id");
       const own = notificationsOf(state, customer.id);
       const at = cursor === undefined ? -1 : own.findIndex((record) => record.id === cursor);
       // Without a cursor this customer knows, the latest ones go out again: a repeat the app
       // recognises by id costs less than a notice lost.
       const backlog = at >= 0 ? own.slice(at + 1) : own.slice(-maxLimit);
-      let forget = () => {};
+      let forget: () => void = () => {};
       let keepAlive: ReturnType<typeof setInterval> | undefined;
       const stop = () => {
         forget();
         clearInterval(keepAlive);
       };
+      let refused = false;
       const body = new ReadableStream<Uint8Array>({
         // Runs at once, so no notice published meanwhile can fall between backlog and subscription.
         start(controller) {
-          for (const record of backlog) controller.enqueue(frame(record));
-          forget = notificationStreams.open({
+          const connection: StreamConnection = {
             customerId: customer.id,
             deviceId: device.id,
             openedAt: new Date(clock.now()).toISOString(),
+            live: () => !(sessionOf(deps, accessTokenHash, device.id) instanceof ApiError),
             deliver: (record) => controller.enqueue(frame(record)),
             end: () => {
               stop();
@@ -90,13 +93,28 @@ export function notificationRoutes(deps: ServiceDeps): Hono<AppEnv> {
               stop();
               controller.error(new DroppedConnection());
             },
-          });
+          };
+          const opened = notificationStreams.open(connection);
+          if (opened === null) {
+            refused = true;
+            return;
+          }
+          forget = opened;
+          for (const record of backlog) controller.enqueue(frame(record));
           if (settings.notificationKeepAliveMs > 0) {
-            keepAlive = setInterval(() => controller.enqueue(keepAliveFrame), settings.notificationKeepAliveMs);
+            // An access token that expired quietly is noticed here at the latest.
+            keepAlive = setInterval(
+              () => (connection.live() ? controller.enqueue(keepAliveFrame) : notificationStreams.end((open) => open === connection)),
+              settings.notificationKeepAliveMs,
+            );
           }
         },
         cancel: stop,
       });
+      if (refused) {
+        void body.cancel();
+        throw new ApiError(503, "too_many_streams", "The service holds as many notification streams as it can. Try again shortly.");
+      }
       return new Response(body, {
         headers: { "content-type": "text/event-stream; charset=utf-8", "cache-control": "no-store" },
       });

@@ -57,14 +57,42 @@ describe("POST /api/v1/orders", () => {
     ["another fulfilment", { fulfillment: "courier" }, 400, "invalid_request"],
     ["no acknowledgement flag", { compatibility_acknowledged: "yes" }, 400, "invalid_request"],
     ["an unknown product", { lines: [{ product_id: "prd-nope", quantity: 1 }] }, 422, "unknown_product"],
+    ["a quantity past 999", { lines: [{ product_id: prime, quantity: 1000 }] }, 422, "quantity_too_large"],
+    ["a quantity of 1e300", { lines: [{ product_id: prime, quantity: 1e300 }] }, 400, "invalid_request"],
+    ["51 products", { lines: Array.from({ length: 51 }, (_, index) => ({ product_id: `prd-${index}`, quantity: 1 })) }, 422, "too_many_lines"],
     ["a tank that is not theirs", { tank_id: "tank-someone-else" }, 404, "not_found"],
+    ["a tank they deleted", { tank_id: "tank-deleted" }, 404, "not_found"],
   ])("refuses %s and changes nothing", async (_, overrides, status, code) => {
     const { ledgerline, thandi, stock } = await shop();
+    ledgerline.state.tanks.set("tank-deleted", { ...structuredClone(ledgerline.state.tanks.get("tank-office-nano")!), id: "tank-deleted", deleted: true });
     const before = ledgerline.state.orders.size;
     const answer = await thandi.post("/api/v1/orders", orderBody(overrides));
     expect(answer).toEqual({ status, body: { error: { code, message: expect.any(String) } } });
     expect(ledgerline.state.orders.size).toBe(before);
     expect(stock(prime)).toBe(15);
+  });
+
+  it("refuses an order coming to more than R1,000,000, reserving nothing", async () => {
+    const { ledgerline, thandi, stock } = await shop();
+    ledgerline.staff.setStock(wavemaker, 5000);
+    const answer = await thandi.post("/api/v1/orders", orderBody({ lines: [{ product_id: wavemaker, quantity: 811 }] }));
+    expect(answer).toEqual({ status: 422, body: { error: { code: "order_too_large", message: "An order can come to at most R1000000.00." } } });
+    expect(stock(wavemaker)).toBe(5000);
+    expect((await thandi.post("/api/v1/orders", orderBody({ lines: [{ product_id: wavemaker, quantity: 810 }] }))).status).toBe(201);
+  });
+
+  it("refuses a fourth order awaiting payment until one of the three expires after 30 minutes", async () => {
+    const { thandi, clock, stock } = await shop();
+    for (let placed = 0; placed < 3; placed += 1) expect((await thandi.post("/api/v1/orders", orderBody())).status).toBe(201);
+    const fourth = await thandi.post("/api/v1/orders", orderBody());
+    expect(fourth).toEqual({
+      status: 409,
+      body: { error: { code: "too_many_unpaid_orders", message: "Pay one of your 3 orders awaiting payment before placing another." } },
+    });
+    expect(stock(prime)).toBe(9);
+    clock.at += 30 * 60 * 1000;
+    expect((await thandi.post("/api/v1/orders", orderBody())).status).toBe(201);
+    expect(stock(prime)).toBe(13);
   });
 
   it("refuses more than the stock with the product's name and what is left, reserving none of the order", async () => {

@@ -80,7 +80,8 @@ describe("the hosted payment page", () => {
     const paid = await page(ledgerline, `/checkout/${body.id}/pay`, "POST");
     expect(paid.text).toContain("Payment received. You can close this window.");
     expect(paid.buttons).toEqual([]);
-    expect(await order()).toMatchObject({ status: "paid", payment_status: "paid", cash_due: "0.00" });
+    // A paid order holds its stock for good: no reservation deadline is left to show.
+    expect(await order()).toMatchObject({ status: "paid", payment_status: "paid", cash_due: "0.00", reservation_expires_at: null });
     for (const repeat of ["pay", "cancel"]) {
       const again = await page(ledgerline, `/checkout/${body.id}/${repeat}`, "POST");
       expect(again.text).toContain("This payment is complete.");

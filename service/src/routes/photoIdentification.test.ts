@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { decodePng, encodePng } from "../images/png";
+import { blackPng } from "../testing/pngBomb";
 import { bind, testLedgerline } from "../testing/serviceClient";
 
 async function photoService(settings = {}) {
@@ -80,6 +81,15 @@ describe("POST /api/v1/tideguide/photo-identification", () => {
   ])("answers %s", async (_, bytes, type, status) => {
     const { identify } = await photoService();
     expect(await identify(bytes(), type)).toMatchObject({ status: 200, body: { status, candidates: [] } });
+  });
+
+  it.each([
+    ["6300 × 6300, a decompression bomb", 6300, 6300, "unsupported"],
+    ["4097 × 32", 4097, 32, "unsupported"],
+    ["4000 × 4000, at the bound", 4000, 4000, "no_reliable_match"],
+  ])("compares a PNG of %s only within the image bounds", async (_, width, height, status) => {
+    const { identify } = await photoService();
+    expect(await identify(await blackPng(width, height))).toMatchObject({ status: 200, body: { status, candidates: [] } });
   });
 
   it("takes 10,485,760 bytes and refuses one more; refuses empty, other kinds and false labels", async () => {

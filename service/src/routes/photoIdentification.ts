@@ -52,7 +52,7 @@ export function photoIdentificationRoutes({ state, settings, clock }: ServiceDep
     if (imageKind(bytes) === null) throw unsupportedImage();
 
     const approved = [...state.photoReferences.values()].filter((reference) => state.species.has(reference.speciesId));
-    const match = matchPhoto(bytes, approved);
+    const match = await matchPhoto(bytes, approved);
     const candidates = match.candidates.map(({ speciesId, distance }) => {
       const content = state.species.get(speciesId)?.content;
       return {

@@ -3,10 +3,9 @@ import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
 import { jsonBody } from "../http/jsonBody";
 import { newId } from "../ids";
+import { textLimits } from "../limits";
 import { ownOrders } from "../orders/ownOrder";
 import type { ReviewRecord } from "../state/reviews";
-
-const maxBodyLength = 2000;
 
 /** What anyone sees of a review: no customer, order or line. */
 const publicReviewWire = (review: ReviewRecord) => ({
@@ -53,8 +52,8 @@ export function reviewRoutes(deps: ServiceDeps): Hono<AppEnv> {
         throw new ApiError(422, "invalid_rating", "rating must be a whole number from 1 to 5.");
       }
       const text = typeof body.body === "string" ? body.body.trim() : "";
-      if (text === "" || text.length > maxBodyLength) {
-        throw new ApiError(422, "invalid_body", `body must be a text of 1 to ${maxBodyLength} characters.`);
+      if (text === "" || text.length > textLimits.reviewBody) {
+        throw new ApiError(422, "invalid_body", `body must be a text of 1 to ${textLimits.reviewBody} characters.`);
       }
       if ([...state.reviews.values()].some((review) => review.orderLineId === lineId && review.customerId === customerId)) {
         throw new ApiError(409, "already_reviewed", "You have already reviewed this item.");

@@ -19,7 +19,7 @@ describe("tank records", () => {
     expect(tanks[0]).toMatchObject({ id: "tank-lounge-reef", visibility: "private", tank_type: "reef" });
     expect(tanks[0]!.inhabitants[0]).toEqual({ id: "inh-lounge-clown", tank_id: "tank-lounge-reef", species_id: "sp-ocellaris-clownfish", quantity: 2 });
     const times = tanks[0]!.readings.map((reading) => reading.observed_at);
-    expect(times).toHaveLength(6);
+    expect(times).toHaveLength(8 * 9);
     expect([...times].sort()).toEqual(times);
     expect(tanks[0]).not.toHaveProperty("volume_litres");
   });
@@ -48,8 +48,23 @@ describe("tank records", () => {
     const first = (await (await set(3)).json()) as { id: string };
     expect(await (await set(1)).json()).toEqual({ id: first.id, tank_id: "tank-lounge-reef", species_id: "sp-royal-gramma", quantity: 1 });
     expect(await (await set(1, "sp-ocellaris-clownfish")).json()).toMatchObject({ id: "inh-lounge-clown", quantity: 1 });
-    // A species without a guide is a record like any other.
-    expect((await set(2, "sp-not-in-the-guide")).status).toBe(200);
+  });
+
+  it("takes a species a product is though the guide has no sheet for it, and refuses any other id, however long", async () => {
+    const { as, ledgerline } = await signedIn();
+    const snail = ledgerline.state.products.get("prd-4010")!;
+    ledgerline.state.products.set("prd-4010", { ...snail, species_id: "sp-not-in-the-guide" });
+    const set = (species: string) => as("/api/v1/tanks/tank-lounge-reef/inhabitants", { body: { species_id: species, quantity: 2 } });
+    expect((await set("sp-not-in-the-guide")).status).toBe(200);
+    for (const unknown of ["sp-nowhere", "x".repeat(1_000_000)]) {
+      const refused = await set(unknown);
+      expect([refused.status, await refused.json()]).toEqual([
+        422,
+        { error: { code: "unknown_species", message: "No species in the catalogue has this id." } },
+      ]);
+    }
+    expect(ledgerline.state.tanks.get("tank-lounge-reef")!.inhabitants.map((entry) => entry.speciesId)).not.toContain("sp-nowhere");
+    expect(JSON.stringify([...ledgerline.state.tanks.values()]).length).toBeLessThan(100_000);
   });
 
   it("deletes an inhabitant, and a repeated delete still answers 204", async () => {
@@ -73,13 +88,26 @@ describe("tank records", () => {
     expect(after.status).toBe(404);
   });
 
+  it("keeps the markers of the newest 20 deleted tanks only, so making and deleting tanks cannot grow the state", async () => {
+    const { as, ledgerline } = await signedIn();
+    const made: string[] = [];
+    for (let round = 0; round < 30; round += 1) {
+      const { id } = (await (await as("/api/v1/community/tanks", { body: { name: `Round ${round}` } })).json()) as { id: string };
+      expect((await as(`/api/v1/community/tanks/${id}/delete`, { method: "POST" })).status).toBe(204);
+      made.push(id);
+    }
+    expect([...ledgerline.state.tanks.values()].filter((tank) => tank.deleted)).toHaveLength(20);
+    expect((await as(`/api/v1/community/tanks/${made.at(-1)}/delete`, { method: "POST" })).status).toBe(204);
+    expect((await as(`/api/v1/community/tanks/${made[0]}/delete`, { method: "POST" })).status).toBe(404);
+  });
+
   it("records a reading in time order and answers it with 201", async () => {
     const { as } = await signedIn();
     const posted = await as("/api/v1/tanks/tank-lounge-reef/readings", {
-      body: { metric: "magnesium", value: 1320, observed_at: "2026-12-10T08:00:00.000Z" },
+      body: { metric: "magnesium", value: 1320, observed_at: "2026-10-01T08:00:00.000Z" },
     });
     expect(posted.status).toBe(201);
-    expect(await posted.json()).toEqual({ id: expect.any(String), tank_id: "tank-lounge-reef", metric: "magnesium", value: 1320, observed_at: "2026-12-10T08:00:00.000Z" });
+    expect(await posted.json()).toEqual({ id: expect.any(String), tank_id: "tank-lounge-reef", metric: "magnesium", value: 1320, observed_at: "2026-10-01T08:00:00.000Z" });
     const lounge = ((await (await as("/api/v1/tanks")).json()) as WireTank[])[0]!;
     expect(lounge.readings[0]).toMatchObject({ metric: "magnesium" });
   });

@@ -6,7 +6,10 @@ import { invalidRequest, notFound } from "../http/errors";
 import { jsonBody } from "../http/jsonBody";
 import { checkReadingRange } from "../readings/readingRanges";
 import {
+  addReading,
+  knownSpeciesId,
   createTank,
+  deleteTank,
   inhabitantQuantity,
   inhabitantWire,
   ownTank,
@@ -59,20 +62,15 @@ export function tankRoutes(deps: ServiceDeps): Hono<AppEnv> {
     .post("/api/v1/community/tanks/:id/delete", (c) => {
       const found = state.tanks.get(c.req.param("id"));
       if (!found || found.customerId !== customerId(c)) throw notFound("No tank of yours has this id.");
-      // Inhabitants and readings live inside the record and go with it.
-      found.deleted = true;
-      found.inhabitants = [];
-      found.readings = [];
+      if (!found.deleted) deleteTank(state, found);
       return c.body(null, 204);
     })
     .post("/api/v1/tanks/:id/inhabitants", async (c) => {
       const found = tank(c);
       const input = await body(c);
-      if (typeof input.species_id !== "string" || input.species_id.trim() === "") {
-        throw invalidRequest("species_id must be a text.");
-      }
+      const speciesId = knownSpeciesId(state, input.species_id);
       const quantity = inhabitantQuantity(input.quantity);
-      return c.json(inhabitantWire(found, setInhabitant(found, input.species_id, quantity)));
+      return c.json(inhabitantWire(found, setInhabitant(found, speciesId, quantity)));
     })
     .post("/api/v1/tanks/:id/inhabitants/:inhabitantId/delete", (c) => {
       if (!removeInhabitant(tank(c), c.req.param("inhabitantId"))) {
@@ -91,9 +89,7 @@ export function tankRoutes(deps: ServiceDeps): Hono<AppEnv> {
       }
       checkReadingRange(input.metric, input.value);
       const reading = { id: `rdg-${randomUUID()}`, metric: input.metric, value: input.value, observedAt: readableTime(input.observed_at) };
-      // Oldest first, whatever order the readings arrive in.
-      const after = found.readings.findIndex((entry) => entry.observedAt > reading.observedAt);
-      found.readings.splice(after === -1 ? found.readings.length : after, 0, reading);
+      addReading(state, found, reading);
       return c.json(readingWire(found, reading), 201);
     })
     .get("/api/v1/tanks/:id/compatibility/:speciesId", (c) =>

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import type { WalletRecord } from "../state/records";
-import { emptyWallet, randText } from "../state/wallets";
+import { randText, walletOf } from "../state/wallets";
 
 export const walletWire = (wallet: WalletRecord) => ({
   loyalty_tier: wallet.tier,
@@ -27,6 +27,6 @@ export const walletWire = (wallet: WalletRecord) => ({
 export function walletRoutes({ state }: ServiceDeps): Hono<AppEnv> {
   return new Hono<AppEnv>().get("/api/v1/wallet", (c) => {
     const { customer } = c.get("session");
-    return c.json(walletWire(state.wallets.get(customer.id) ?? emptyWallet(customer.id)));
+    return c.json(walletWire(walletOf(state, customer.id)));
   });
 }

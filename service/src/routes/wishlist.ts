@@ -1,7 +1,8 @@
 import { randomUUID } from "node:crypto";
 import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
-import { invalidRequest, notFound } from "../http/errors";
+import { ApiError, invalidRequest, notFound } from "../http/errors";
+import { customerLimits } from "../limits";
 import { jsonBody } from "../http/jsonBody";
 import { customerWishlist, savedEntry, wishlistWire } from "../state/wishlist";
 
@@ -33,6 +34,9 @@ export function wishlistRoutes({ state, settings, clock }: ServiceDeps): Hono<Ap
       }
       if (existing) return c.json({ operation, present: true, changed: false, item: wishlistWire(state, existing) });
       if (!state.products.has(productId)) throw notFound("No product has this id.");
+      if (customerWishlist(state, customerId).length >= customerLimits.wishlistEntries) {
+        throw new ApiError(409, "wishlist_full", `Your wishlist can hold at most ${customerLimits.wishlistEntries} products.`);
+      }
       const created = { id: `wish-${randomUUID()}`, customerId, productId, createdAt: new Date(clock.now()).toISOString() };
       state.wishlist.set(created.id, created);
       return c.json({ operation, present: true, changed: true, item: wishlistWire(state, created) });

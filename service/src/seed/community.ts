@@ -10,24 +10,21 @@ const profile = (fields: Pick<ProfileRecord, "customerId" | "displayName"> & Par
   avatarPreset: null,
   uploadedAvatar: null,
   showAvatar: true,
-  tierBadge: null,
   showTierBadge: true,
   ...fields,
 });
 
 export const profiles: readonly ProfileRecord[] = [
-  profile({ customerId: "cus-0001", displayName: "Thandi Nkosi", tierBadge: "Gold", avatarPreset: "clownfish" }),
+  profile({ customerId: "cus-0001", displayName: "Thandi Nkosi", avatarPreset: "clownfish" }),
   profile({
     customerId: "cus-0002",
     displayName: "Pieter van der Merwe",
-    tierBadge: "Silver",
     uploadedAvatar: { mediaType: "image/png", base64: pieterAvatarPng },
   }),
   profile({
     customerId: "cus-0003",
     displayName: "Aisha Davids",
     showDisplayName: false,
-    tierBadge: "Platinum",
     avatarPreset: "starfish",
   }),
 ];

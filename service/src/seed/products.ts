@@ -2,6 +2,8 @@
 // Prices are in rand; the back office sends some as JSON numbers and some as decimal text,
 // so the seed keeps both forms.
 
+import { type Picture, productPicture } from "../media/pictures";
+
 export type ShopCategory = "Marine" | "Freshwater" | "Corals" | "Inverts" | "Equipment" | "Medication";
 
 export interface ProductWireRecord {
@@ -30,12 +32,6 @@ interface ProductEntry {
   readonly description: string;
   readonly species?: string;
   readonly warning?: string;
-  /** False for products still waiting for their photo. */
-  readonly photo?: false;
-}
-
-function productImage(sku: string): string {
-  return `https://media.brindlewick.co.za/products/${sku.toLowerCase()}.jpg`;
 }
 
 function shelf(category: ShopCategory, subcategory: string | undefined, entries: readonly ProductEntry[]): ProductWireRecord[] {
@@ -49,7 +45,6 @@ function shelf(category: ShopCategory, subcategory: string | undefined, entries:
     stock_on_hand: entry.stock,
     description: entry.description,
     ...(entry.species === undefined ? {} : { species_id: entry.species }),
-    ...(entry.photo === false ? {} : { image_url: productImage(entry.sku) }),
     ...(entry.warning === undefined ? {} : { compatibility_warning: entry.warning }),
   }));
 }
@@ -91,7 +86,7 @@ const marine: readonly ProductWireRecord[] = [
     { id: "prd-1040", sku: "MAR-WRS-001", name: "Six Line Wrasse", price: 389, stock: 5, species: "sp-six-line-wrasse",
       description: "5 cm, eating mysis and pellets." },
     { id: "prd-1041", sku: "MAR-WRS-002", name: "Mystery Wrasse", price: "1899.00", stock: 1,
-      description: "Pseudocheilinus ocellatus, a rare deep-water wrasse. Its care guide is still being written.", photo: false },
+      description: "Pseudocheilinus ocellatus, a rare deep-water wrasse. Its care guide is still being written." },
   ]),
   ...shelf("Marine", "Angelfish", [
     { id: "prd-1050", sku: "MAR-ANG-001", name: "Flame Angelfish", price: 1350, stock: 1, species: "sp-flame-angelfish",
@@ -177,7 +172,7 @@ const corals: readonly ProductWireRecord[] = [
     { id: "prd-3042", sku: "COR-ZOA-003", name: "Eagle Eye Zoanthid Frag", price: 280, stock: 0, species: "sp-zoa-eagle-eye",
       description: "Five polyps on a plug." },
     { id: "prd-3043", sku: "COR-ZOA-004", name: "Radioactive Dragon Eye Zoanthid Frag", price: 380, stock: 3,
-      species: "sp-zoa-radioactive-dragon-eye", description: "Four polyps on a plug.", photo: false },
+      species: "sp-zoa-radioactive-dragon-eye", description: "Four polyps on a plug." },
     { id: "prd-3044", sku: "COR-ZOA-005", name: "Palythoa Grandis Frag", price: "299.00", stock: 4, species: "sp-palythoa-grandis",
       description: "Three large orange polyps.", warning: "Contains palytoxin: handle with gloves and eye protection." },
   ]),
@@ -212,7 +207,7 @@ const inverts: readonly ProductWireRecord[] = [
     { id: "prd-4030", sku: "INV-URC-001", name: "Tuxedo Urchin", price: "249.00", stock: 3, species: "sp-tuxedo-urchin",
       description: "Blue banded, 3 cm." },
     { id: "prd-4031", sku: "INV-STR-001", name: "Sand Sifting Starfish", price: 229, stock: -1,
-      description: "Back on order from our supplier; we confirm each order when it lands.", photo: false },
+      description: "Back on order from our supplier; we confirm each order when it lands." },
   ]),
   ...shelf("Inverts", "Anemones", [
     { id: "prd-4040", sku: "INV-ANM-001", name: "Rose Bubble Tip Anemone", price: 899, stock: 2, species: "sp-bubble-tip-anemone",
@@ -321,11 +316,11 @@ const medication: readonly ProductWireRecord[] = [
   ]),
 ];
 
-export const products: readonly ProductWireRecord[] = [
-  ...marine,
-  ...freshwater,
-  ...corals,
-  ...inverts,
-  ...equipment,
-  ...medication,
-];
+const pictured = [...marine, ...freshwater, ...corals, ...inverts, ...equipment, ...medication].map(
+  (record) => [record, productPicture(record)] as const,
+);
+
+/** The shop's own drawing of every product, served by this service. */
+export const productPictures: readonly Picture[] = pictured.map(([, picture]) => picture);
+
+export const products: readonly ProductWireRecord[] = pictured.map(([record, picture]) => ({ ...record, image_url: picture.path }));

@@ -32,8 +32,8 @@ describe("demo species guides", () => {
     }
   });
 
-  it("links only to https addresses, apart from the few that show how the app drops the rest", () => {
-    const plainImages = speciesGuides.flatMap((entry) => entry.content.images.filter((url) => !url.startsWith("https://")));
+  it("shows the service's own drawings and links only to https addresses, apart from the few that show how the app drops the rest", () => {
+    const plainImages = speciesGuides.flatMap((entry) => entry.content.images.filter((url) => !url.startsWith("/media/species/")));
     const plainSources = speciesGuides.flatMap((entry) =>
       entry.content.sources.filter((source) => source.url !== undefined && !source.url.startsWith("https://")),
     );
@@ -48,10 +48,9 @@ describe("demo species guides", () => {
     ["salinity sent as null", "sp-neon-tetra", (e: SpeciesGuideRecord) => e.content.salinity_sg === null],
     ["empty feeding notes", "sp-zoa-eagle-eye", (e: SpeciesGuideRecord) => e.content.feeding_notes === ""],
     [
-      "no copy and no photo yet",
+      "no copy yet",
       "sp-zoa-radioactive-dragon-eye",
-      (e: SpeciesGuideRecord) =>
-        e.content.short_description === undefined && e.content.full_description === undefined && e.content.images.length === 0,
+      (e: SpeciesGuideRecord) => e.content.short_description === undefined && e.content.full_description === undefined,
     ],
     ["a summary that only the full description gives", "sp-duncan-coral", (e: SpeciesGuideRecord) => e.content.short_description === undefined],
     ["a source without a link", "sp-ocellaris-clownfish", (e: SpeciesGuideRecord) => e.content.sources.some((s) => s.url === undefined)],

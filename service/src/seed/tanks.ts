@@ -1,14 +1,8 @@
+import { loungeReefReadings } from "./loungeReefReadings";
 import { officeNanoReadings } from "./officeNanoReadings";
-import type { InhabitantRecord, ReadingRecord, TankRecord } from "../state/records";
+import type { InhabitantRecord, TankRecord } from "../state/records";
 
 const inhabitant = (id: string, speciesId: string, quantity = 1): InhabitantRecord => ({ id, speciesId, quantity });
-
-const reading = (id: string, metric: string, value: number, observedAt: string): ReadingRecord => ({
-  id,
-  metric,
-  value,
-  observedAt,
-});
 
 function tank(
   fields: Pick<TankRecord, "id" | "customerId" | "name" | "createdAt" | "tankType" | "volumeLitres" | "inhabitants"> &
@@ -41,14 +35,7 @@ export const tanks: readonly TankRecord[] = [
       inhabitant("inh-lounge-hammer", "sp-hammer-coral"),
       inhabitant("inh-lounge-zoa", "sp-zoa-rasta"),
     ],
-    readings: [
-      reading("rdg-lounge-1", "temperature", 25.6, "2026-12-14T07:40:00.000Z"),
-      reading("rdg-lounge-2", "salinity", 1.025, "2026-12-14T07:41:00.000Z"),
-      reading("rdg-lounge-3", "ph", 8.2, "2026-12-14T07:42:00.000Z"),
-      reading("rdg-lounge-4", "alkalinity", 8.4, "2026-12-18T18:05:00.000Z"),
-      reading("rdg-lounge-5", "nitrate", 6, "2026-12-18T18:07:00.000Z"),
-      reading("rdg-lounge-6", "calcium", 430, "2026-12-21T19:15:00.000Z"),
-    ],
+    readings: loungeReefReadings(),
   }),
   tank({
     id: "tank-office-nano",

@@ -2,8 +2,10 @@ import { randomUUID } from "node:crypto";
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
 import type { JsonObject } from "../http/jsonBody";
+import { customerLimits } from "../limits";
 import { ownOrders } from "../orders/ownOrder";
 import { type ClaimRecord, type TransportType, transportTypes } from "../state/customerServices";
+import type { OrderRecord } from "../state/orders";
 
 /** How long after delivery a live-arrival claim is taken. */
 export const claimWindowMs = 48 * 60 * 60 * 1000;
@@ -34,9 +36,13 @@ function deliveredAt(value: unknown, now: number): string {
   return new Date(at).toISOString();
 }
 
+const isReceived = (order: OrderRecord) => order.collectionStatus === "collected" || order.shippingStatus === "delivered";
+
 /**
- * A claim on a livestock line of the customer's own orders, citing 1 to 5 of their own uploads
- * that no other claim cites; it waits for staff to review it.
+ * A claim on a livestock line of the customer's own orders that reached them, for at most what the
+ * line bought less what its other claims (waiting or approved) already ask for, one waiting claim
+ * per line; it cites 1 to 5 of their own uploads that no other claim cites and waits for staff.
+ * One waiting claim per line also makes a second press after a lost answer harmless.
  */
 export function fileClaim(deps: ServiceDeps, customerId: string, body: JsonObject): ClaimRecord {
   const { state, clock } = deps;
@@ -50,9 +56,22 @@ export function fileClaim(deps: ServiceDeps, customerId: string, body: JsonObjec
   if (state.products.get(found.line.productId)?.species_id === undefined) {
     throw new ApiError(409, "not_livestock", "Only livestock can be claimed as dead on arrival.");
   }
+  if (!isReceived(found.order)) {
+    throw new ApiError(409, "not_received", "An item can be claimed once its order is delivered or collected.");
+  }
+  const lineClaims = [...state.claims.values()].filter((claim) => claim.orderLineId === lineId && claim.status !== "declined");
+  if (lineClaims.some((claim) => claim.status === "awaiting_review")) {
+    throw new ApiError(409, "claim_open", "A claim for this item is already open.");
+  }
+  const claimable = found.line.quantity - lineClaims.reduce((sum, claim) => sum + claim.quantity, 0);
+  if (claimable < 1) throw new ApiError(409, "fully_claimed", "Every unit of this item has already been claimed.");
   const quantity = body.quantity;
-  if (typeof quantity !== "number" || !Number.isInteger(quantity) || quantity < 1 || quantity > found.line.quantity) {
-    throw invalidRequest(`quantity must be a whole number from 1 to ${found.line.quantity}.`);
+  if (typeof quantity !== "number" || !Number.isInteger(quantity) || quantity < 1 || quantity > claimable) {
+    throw invalidRequest(`quantity must be a whole number from 1 to ${claimable}.`);
+  }
+  const waiting = [...state.claims.values()].filter((claim) => claim.customerId === customerId && claim.status === "awaiting_review");
+  if (waiting.length >= customerLimits.claimsAwaitingReview) {
+    throw new ApiError(409, "too_many_claims", `You have ${customerLimits.claimsAwaitingReview} claims awaiting review. File more once staff have decided some.`);
   }
   const delivered = deliveredAt(body.delivered_at, now);
   if (!(transportTypes as readonly unknown[]).includes(body.transport_type)) {

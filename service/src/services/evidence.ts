@@ -1,6 +1,8 @@
 import { createHash, randomUUID } from "node:crypto";
 import { ApiError, invalidRequest } from "../http/errors";
 import { readBodyBytes } from "../http/jsonBody";
+import { customerLimits } from "../limits";
+import type { LedgerlineState } from "../state/ledgerlineState";
 import { type EvidenceMediaType, type EvidenceRecord, evidenceMediaTypes } from "../state/customerServices";
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -19,6 +21,16 @@ function mediaTypeOf(contentType: string | undefined): EvidenceMediaType {
   const type = contentType?.split(";")[0]?.trim().toLowerCase();
   if (!(evidenceMediaTypes as readonly string[]).includes(type ?? "")) throw wrongType();
   return type as EvidenceMediaType;
+}
+
+/**
+ * Keeps the upload, forgetting the customer's oldest ones no claim cites beyond the bound: each
+ * failed claim leaves its upload behind, and the next press uploads again.
+ */
+export function keepEvidence(state: LedgerlineState, evidence: EvidenceRecord): void {
+  state.evidence.set(evidence.storageKey, evidence);
+  const unclaimed = [...state.evidence.values()].filter((entry) => entry.customerId === evidence.customerId && entry.claimId === null);
+  for (const old of unclaimed.slice(0, -customerLimits.unclaimedEvidence)) state.evidence.delete(old.storageKey);
 }
 
 /** Checks an upload and records it; a body past `maxBytes` is read no further. */

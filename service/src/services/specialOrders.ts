@@ -7,6 +7,7 @@ import {
   specialOrderKinds,
 } from "../state/customerServices";
 import type { LedgerlineState } from "../state/ledgerlineState";
+import { customerLimits, textLimits } from "../limits";
 import { centsOf } from "../randCents";
 import { randText } from "../state/wallets";
 
@@ -16,11 +17,21 @@ export function ownSpecialOrder(state: LedgerlineState, customerId: string, id: 
   return found;
 }
 
+const isOpen = (record: SpecialOrderRecord) => record.status !== "declined" && record.status !== "paid";
+
 export function requestSpecialOrder(state: LedgerlineState, customerId: string, body: JsonObject, now: number): SpecialOrderRecord {
   if (!(specialOrderKinds as readonly unknown[]).includes(body.kind)) throw invalidRequest("kind must be livestock or dry_goods.");
   const description = typeof body.description === "string" ? body.description.trim() : "";
-  if (description.length < 5 || description.length > 500) {
-    throw invalidRequest("description must be 5 to 500 characters.");
+  if (description.length < 5 || description.length > textLimits.specialOrderDescription) {
+    throw invalidRequest(`description must be 5 to ${textLimits.specialOrderDescription} characters.`);
+  }
+  const open = [...state.specialOrders.values()].filter((record) => record.customerId === customerId && isOpen(record));
+  if (open.length >= customerLimits.openSpecialOrders) {
+    throw new ApiError(
+      409,
+      "too_many_special_orders",
+      `You have ${customerLimits.openSpecialOrders} special orders in progress. Request another once one is paid or declined.`,
+    );
   }
   const record: SpecialOrderRecord = {
     id: `spo-${randomUUID()}`,

@@ -80,7 +80,7 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     suspendCustomer(customerId) {
       const found = customer(customerId);
       found.status = "suspended";
-      notificationStreams.end((stream) => stream.customerId === customerId);
+      notificationStreams.endEndedSessions();
       return copy(found);
     },
     listDevices: () => copy([...state.devices.values()]),
@@ -95,14 +95,13 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     revokeDevice(deviceId) {
       const found = device(deviceId);
       found.status = "revoked";
-      revokeDeviceTokens(state, deviceId);
-      notificationStreams.end((stream) => stream.deviceId === deviceId);
+      revokeDeviceTokens(deps, deviceId);
       return copy(found);
     },
     moveDevice(deviceId, customerId) {
       const found = device(deviceId);
       const to = customer(customerId);
-      revokeDeviceTokens(state, deviceId);
+      revokeDeviceTokens(deps, deviceId);
       found.customerId = to.id;
       found.status = "bound";
       found.confirmedAt = new Date(clock.now()).toISOString();

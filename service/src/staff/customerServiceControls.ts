@@ -1,6 +1,8 @@
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
+import { maxAmountCents } from "../limits";
 import { centsOf } from "../randCents";
+import { randText } from "../state/wallets";
 import { type ClaimRecord, claimRemedies, type ClaimRemedy, type SpecialOrderRecord } from "../state/customerServices";
 
 export interface ClaimDecision {
@@ -50,6 +52,7 @@ export function createCustomerServiceStaffControls({ state, clock }: ServiceDeps
       }
       const totalCents = typeof total === "number" || typeof total === "string" ? centsOf(total) : Number.NaN;
       if (!Number.isFinite(totalCents) || totalCents <= 0) throw invalidRequest("total must be a positive amount.");
+      if (totalCents > maxAmountCents) throw invalidRequest(`total can be at most R${randText(maxAmountCents)}.`);
       const depositCents = deposit === undefined ? 0 : centsOf(deposit);
       if (!Number.isFinite(depositCents) || depositCents < 0 || depositCents >= totalCents) {
         throw invalidRequest("deposit must be at least 0 and less than the total.");

@@ -1,10 +1,12 @@
 import type { ServiceDeps } from "../context";
 import { invalidRequest, notFound } from "../http/errors";
 import { newId } from "../ids";
+import { maxAmountCents } from "../limits";
 import { settleReservation } from "../orders/reservation";
 import { setStock } from "../orders/stock";
 import { settleCheckout } from "../payments/checkouts";
 import type { OrderRecord, ShippingQuote } from "../state/orders";
+import { randText } from "../state/wallets";
 
 /** What staff change on an order as it is prepared, collected or shipped; absent fields stay. */
 export interface OrderChanges {
@@ -90,6 +92,7 @@ export function createOrderControls(deps: ServiceDeps): OrderControls {
       const found = order(orderId);
       const rand = typeof amount === "number" ? amount : typeof amount === "string" ? Number(amount) : Number.NaN;
       if (!Number.isFinite(rand) || rand < 0) throw invalidRequest("amount must be a number of rand, 0 or more.");
+      if (rand * 100 > maxAmountCents) throw invalidRequest(`amount can be at most R${randText(maxAmountCents)}.`);
       const quote: ShippingQuote = {
         id: newId("quote"),
         amount,

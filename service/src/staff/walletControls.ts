@@ -1,7 +1,8 @@
 import type { ServiceDeps } from "../context";
 import { invalidRequest, notFound } from "../http/errors";
+import { maxAmountCents, maxPoints } from "../limits";
 import type { LoyaltyTier, WalletRecord } from "../state/records";
-import { changeWallet } from "../state/wallets";
+import { changeWallet, randText } from "../state/wallets";
 
 export interface WalletAdjustment {
   tier?: LoyaltyTier;
@@ -25,6 +26,9 @@ export function createWalletStaffControls({ state, clock }: ServiceDeps): Wallet
       if (!state.customers.has(customerId)) throw notFound("No customer has this id.");
       if (tier !== undefined && !tiers.includes(tier)) throw invalidRequest("tier must be bronze, silver or gold.");
       if (typeof reason !== "string" || reason.trim() === "") throw invalidRequest("reason is required.");
+      if (Math.abs(pointsDelta ?? 0) > maxPoints || Math.abs(creditDeltaCents ?? 0) > maxAmountCents) {
+        throw invalidRequest(`A change can be at most ${maxPoints} points and R${randText(maxAmountCents)} of store credit.`);
+      }
       const wallet = changeWallet(state, customerId, {
         tier,
         pointsDelta,

@@ -1,6 +1,7 @@
 import type { LedgerlineState } from "./ledgerlineState";
 import { followKey } from "./ledgerlineState";
-import type { ProfileRecord, TankRecord } from "./records";
+import type { LoyaltyTier, ProfileRecord, TankRecord } from "./records";
+import { walletOf } from "./wallets";
 
 export const avatarPresetIds = ["clownfish", "coral", "wave"] as const;
 export type AvatarPresetId = (typeof avatarPresetIds)[number];
@@ -23,7 +24,6 @@ export function profileOf(state: LedgerlineState, customerId: string): ProfileRe
     avatarPreset: null,
     uploadedAvatar: null,
     showAvatar: true,
-    tierBadge: null,
     showTierBadge: true,
   };
 }
@@ -42,6 +42,9 @@ export function sharedTanks(state: LedgerlineState, ownerId: string, viewerId: s
   );
 }
 
+/** The tier as the community shows it: "Gold", "Silver", "Bronze". */
+const tierBadge = (tier: LoyaltyTier) => `${tier.charAt(0).toUpperCase()}${tier.slice(1)}`;
+
 /** The profile as `viewerId` may see it; a member always sees everything of their own. */
 export function profileWire(state: LedgerlineState, profile: ProfileRecord, viewerId: string) {
   const own = profile.customerId === viewerId;
@@ -52,7 +55,7 @@ export function profileWire(state: LedgerlineState, profile: ProfileRecord, view
     avatar_url: avatarShown ? profile.avatarUrl : null,
     avatar_preset: avatarShown ? profile.avatarPreset : null,
     has_uploaded_avatar: avatarShown && profile.uploadedAvatar !== null,
-    tier_badge: own || profile.showTierBadge ? profile.tierBadge : null,
+    tier_badge: own || profile.showTierBadge ? tierBadge(walletOf(state, profile.customerId).tier) : null,
     tanks: sharedTanks(state, profile.customerId, viewerId).map((tank) => ({
       id: tank.id,
       name: tank.name,

@@ -96,8 +96,7 @@ export interface ProfileRecord {
   /** The uploaded image; kept as base64 so the state stays plain JSON. */
   uploadedAvatar: { mediaType: string; base64: string } | null;
   showAvatar: boolean;
-  /** The loyalty tier as the community shows it ("Gold", "Silver", …), or null for none. */
-  tierBadge: string | null;
+  /** Whether others see the member's loyalty tier, which is the wallet's. */
   showTierBadge: boolean;
 }
 

@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
-import { invalidRequest, notFound } from "../http/errors";
+import { ApiError, invalidRequest, notFound } from "../http/errors";
+import { customerLimits, maxQuantity, textLimits } from "../limits";
 import type { LedgerlineState } from "./ledgerlineState";
 import type { InhabitantRecord, ReadingRecord, TankRecord, TankVisibility } from "./records";
 
@@ -17,8 +18,6 @@ export const readingMetrics: readonly string[] = [
   "calcium",
   "magnesium",
 ];
-
-export const maxInhabitantQuantity = 999;
 
 const missingTank = () => notFound("No tank of yours has this id.");
 
@@ -38,8 +37,23 @@ export function tanksOf(state: LedgerlineState, customerId: string): TankRecord[
 export function tankName(value: unknown): string {
   if (typeof value !== "string") throw invalidRequest("name must be a text.");
   const name = value.trim();
-  if (name === "" || name.length > 80) throw invalidRequest("name must be 1 to 80 characters.");
+  if (name === "" || name.length > textLimits.tankName) throw invalidRequest(`name must be 1 to ${textLimits.tankName} characters.`);
   return name;
+}
+
+/**
+ * The id of a species the shop knows: a guide, approved or not, or the species a product is (the
+ * app adds livestock by product, and a product may be a species the guide has no sheet for yet).
+ * Any other text, however long, names nothing.
+ */
+export function knownSpeciesId(state: LedgerlineState, value: unknown): string {
+  if (typeof value !== "string" || value.trim() === "") throw invalidRequest("species_id must be a text.");
+  const known =
+    state.species.has(value) ||
+    state.unapprovedSpecies.has(value) ||
+    [...state.products.values()].some((product) => product.species_id === value);
+  if (!known) throw new ApiError(422, "unknown_species", "No species in the catalogue has this id.");
+  return value;
 }
 
 export function tankVisibility(value: unknown): TankVisibility {
@@ -59,6 +73,9 @@ export interface NewTank {
 }
 
 export function createTank(state: LedgerlineState, input: NewTank): TankRecord {
+  if (tanksOf(state, input.customerId).length >= customerLimits.tanks) {
+    throw new ApiError(409, "too_many_tanks", `You can keep at most ${customerLimits.tanks} tanks.`);
+  }
   const tank: TankRecord = {
     id: `tank-${randomUUID()}`,
     customerId: input.customerId,
@@ -77,12 +94,28 @@ export function createTank(state: LedgerlineState, input: NewTank): TankRecord {
   return tank;
 }
 
+/**
+ * Marks the tank deleted; its inhabitants and readings live inside the record and go with it. Only
+ * the newest markers of the customer are kept, so making and deleting tanks cannot grow the state.
+ */
+export function deleteTank(state: LedgerlineState, tank: TankRecord): void {
+  tank.deleted = true;
+  tank.inhabitants = [];
+  tank.readings = [];
+  tank.removedInhabitantIds = [];
+  const markers = [...state.tanks.values()].filter((entry) => entry.customerId === tank.customerId && entry.deleted);
+  for (const old of markers.slice(0, -customerLimits.deletedTankMarkers)) state.tanks.delete(old.id);
+}
+
 /** Sets the one record of this species in this tank to `quantity`, never adding to it. */
 export function setInhabitant(tank: TankRecord, speciesId: string, quantity: number): InhabitantRecord {
   const existing = tank.inhabitants.find((entry) => entry.speciesId === speciesId);
   if (existing) {
     existing.quantity = quantity;
     return existing;
+  }
+  if (tank.inhabitants.length >= customerLimits.inhabitantsPerTank) {
+    throw new ApiError(409, "tank_full", `A tank can hold at most ${customerLimits.inhabitantsPerTank} different species.`);
   }
   const created: InhabitantRecord = { id: `inh-${randomUUID()}`, speciesId, quantity };
   tank.inhabitants.push(created);
@@ -95,6 +128,7 @@ export function removeInhabitant(tank: TankRecord, inhabitantId: string): boolea
   if (index !== -1) {
     tank.inhabitants.splice(index, 1);
     tank.removedInhabitantIds.push(inhabitantId);
+    tank.removedInhabitantIds.splice(0, tank.removedInhabitantIds.length - customerLimits.removedInhabitantMarkers);
     return true;
   }
   return tank.removedInhabitantIds.includes(inhabitantId);
@@ -102,10 +136,26 @@ export function removeInhabitant(tank: TankRecord, inhabitantId: string): boolea
 
 /** A quantity the service accepts: a whole number from 1 to 999. */
 export function inhabitantQuantity(value: unknown, minimum = 1): number {
-  if (typeof value !== "number" || !Number.isInteger(value) || value < minimum || value > maxInhabitantQuantity) {
-    throw invalidRequest(`quantity must be a whole number from ${minimum} to ${maxInhabitantQuantity}.`);
+  if (typeof value !== "number" || !Number.isInteger(value) || value < minimum || value > maxQuantity) {
+    throw invalidRequest(`quantity must be a whole number from ${minimum} to ${maxQuantity}.`);
   }
   return value;
+}
+
+/**
+ * Adds a reading in time order, oldest first, whatever order readings arrive in; refused with 409
+ * once the tank, or the customer's tanks together, hold as many as they may.
+ */
+export function addReading(state: LedgerlineState, tank: TankRecord, reading: ReadingRecord): void {
+  if (tank.readings.length >= customerLimits.readingsPerTank) {
+    throw new ApiError(409, "too_many_readings", `A tank keeps at most ${customerLimits.readingsPerTank} readings.`);
+  }
+  const held = tanksOf(state, tank.customerId).reduce((sum, entry) => sum + entry.readings.length, 0);
+  if (held >= customerLimits.readingsPerCustomer) {
+    throw new ApiError(409, "too_many_readings", `Your tanks keep at most ${customerLimits.readingsPerCustomer} readings together.`);
+  }
+  const after = tank.readings.findIndex((entry) => entry.observedAt > reading.observedAt);
+  tank.readings.splice(after === -1 ? tank.readings.length : after, 0, reading);
 }
 
 export const inhabitantWire = (tank: TankRecord, inhabitant: InhabitantRecord) => ({

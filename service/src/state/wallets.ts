@@ -17,6 +17,10 @@ export function emptyWallet(customerId: string): WalletRecord {
   };
 }
 
+/** The customer's standing, for reading: their record, or bronze with zeros when they have none yet. */
+export const walletOf = (state: LedgerlineState, customerId: string): WalletRecord =>
+  state.wallets.get(customerId) ?? emptyWallet(customerId);
+
 /** The customer's wallet, made (bronze, zeros) the first time anything changes it. */
 export function walletFor(state: LedgerlineState, customerId: string): WalletRecord {
   let wallet = state.wallets.get(customerId);
@@ -78,7 +82,7 @@ export function debitWallet(state: LedgerlineState, customerId: string, debit: W
   if (!Number.isInteger(points) || !Number.isInteger(cents) || points < 0 || cents < 0) {
     throw new ApiError(400, "invalid_request", "Redeemed points and credit must be whole, positive amounts.");
   }
-  const wallet = state.wallets.get(customerId) ?? emptyWallet(customerId);
+  const wallet = walletOf(state, customerId);
   if (points > wallet.points || cents > wallet.creditCents) {
     throw new ApiError(409, "insufficient_balance", "The wallet does not hold enough points or store credit.");
   }

@@ -1,5 +1,6 @@
 import { ApiError, invalidRequest } from "../http/errors";
 import type { JsonObject } from "../http/jsonBody";
+import { textLimits } from "../limits";
 
 export interface MorphProposal {
   speciesId: string;
@@ -23,19 +24,24 @@ function isHttpsAddress(text: string): boolean {
 export function morphProposalFrom(body: JsonObject): MorphProposal {
   if (typeof body.species_id !== "string") throw invalidRequest("species_id is required.");
   const proposedName = typeof body.proposed_name === "string" ? body.proposed_name.trim() : "";
-  if (proposedName.length < 2 || proposedName.length > 60) {
-    throw new ApiError(400, "invalid_proposed_name", "The proposed name must be 2 to 60 characters.");
+  if (proposedName.length < 2 || proposedName.length > textLimits.proposedName) {
+    throw new ApiError(400, "invalid_proposed_name", `The proposed name must be 2 to ${textLimits.proposedName} characters.`);
   }
   if (body.notes !== undefined && body.notes !== null && typeof body.notes !== "string") {
     throw invalidRequest("notes must be a text.");
   }
   const notes = typeof body.notes === "string" && body.notes.trim() !== "" ? body.notes.trim() : null;
-  if (notes !== null && notes.length > 1000) throw new ApiError(400, "invalid_notes", "Notes must be at most 1000 characters.");
+  if (notes !== null && notes.length > textLimits.proposalNotes) {
+    throw new ApiError(400, "invalid_notes", `Notes must be at most ${textLimits.proposalNotes} characters.`);
+  }
   const imageUrls = body.image_urls ?? [];
   const rights = body.image_rights_confirmed ?? false;
   if (typeof rights !== "boolean") throw invalidRequest("image_rights_confirmed must be true or false.");
   if (!Array.isArray(imageUrls) || imageUrls.length > 1 || !imageUrls.every((url) => typeof url === "string" && isHttpsAddress(url))) {
     throw new ApiError(400, "invalid_image", imageRule);
+  }
+  if (imageUrls.some((url) => url.length > textLimits.imageAddress)) {
+    throw new ApiError(400, "invalid_image", `An image address can be at most ${textLimits.imageAddress} characters.`);
   }
   if (imageUrls.length > 0 && !rights) throw new ApiError(400, "invalid_image", imageRule);
   if (typeof body.idempotency_key !== "string" || body.idempotency_key.trim() === "") {

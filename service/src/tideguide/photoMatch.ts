@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
-import { averageHash, hammingDistance } from "../images/averageHash";
-import { decodePng, hasPngSignature } from "../images/png";
+import { hammingDistance } from "../images/averageHash";
+import { hasPngSignature } from "../images/png";
+import { pngFingerprint } from "../images/pngFingerprint";
 import type { PhotoIdStatus, PhotoReference } from "../state/tideguide";
 
 export interface PhotoMatch {
@@ -15,18 +16,21 @@ const likelyDistance = 4;
 const maxCandidates = 3;
 /** Smaller pictures carry too little for an 8 × 8 fingerprint. */
 const minSide = 32;
+/** A picture within the image bounds is hashed well within this; past it, it is not worth comparing. */
+const decodeTimeLimitMs = 2000;
 
 /**
  * Compares a photo with approved references: the very same file is distance 0; otherwise only an
- * 8-bit non-interlaced PNG can be compared, by the bits its average hash differs in.
+ * 8-bit non-interlaced PNG within the image bounds can be compared, by the bits its average hash
+ * differs in.
  */
-export function matchPhoto(bytes: Uint8Array, references: readonly PhotoReference[]): PhotoMatch {
+export async function matchPhoto(bytes: Uint8Array, references: readonly PhotoReference[]): Promise<PhotoMatch> {
   const sha256 = createHash("sha256").update(bytes).digest("hex");
   let hash: bigint | null = null;
   let unreadable = false;
   if (hasPngSignature(bytes)) {
-    const picture = decodePng(bytes);
-    if (picture && picture.width >= minSide && picture.height >= minSide) hash = averageHash(picture);
+    const picture = await pngFingerprint(bytes, decodeTimeLimitMs);
+    if (picture && picture.width >= minSide && picture.height >= minSide) hash = picture.averageHash;
     else unreadable = true;
   }
   const candidates = references

@@ -12,7 +12,7 @@ export function CartRow({ product, quantity }: { product: Product; quantity: num
   return (
     <li className={styles.row}>
       <div className={styles.thumb} style={{ backgroundColor: product.color }}>
-        {product.imageUrl !== undefined && <ProductPhoto key={product.imageUrl} url={product.imageUrl} className={styles.photo} />}
+        {product.imageUrl !== undefined && <ProductPhoto key={product.imageUrl} url={product.imageUrl} className={styles.photo} loading="lazy" />}
       </div>
       <div className={styles.text}>
         <p className={styles.name}>{product.name}</p>

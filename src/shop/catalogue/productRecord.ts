@@ -1,4 +1,4 @@
-import { isHttpsAddress } from "../../lib/isHttpsAddress";
+import { isImageAddress } from "../../access/imageAddress";
 import { amountForm } from "../../lib/wireForms";
 import { isShopCategory, type ShopCategory } from "./shopCategories";
 
@@ -62,8 +62,8 @@ export function parseProductRecord(raw: unknown): ProductRecord | null {
   if (subCategory !== undefined) record.subCategory = subCategory;
   const speciesId = optionalText(wire.species_id);
   if (speciesId !== undefined) record.speciesId = speciesId;
-  // Only a photo over https is loaded; any other address leaves the product's colour.
-  if (isHttpsAddress(wire.image_url)) record.imageUrl = wire.image_url;
+  // Only a photo over https or from the service is loaded; any other address leaves the product's colour.
+  if (isImageAddress(wire.image_url)) record.imageUrl = wire.image_url;
   const warning = optionalText(wire.compatibility_warning);
   if (warning !== undefined) record.compatibilityWarning = warning;
   return record;

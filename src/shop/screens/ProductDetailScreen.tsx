@@ -77,7 +77,7 @@ function ProductDetail({ product }: { product: Product }) {
       />
       <div className={styles.body}>
         <div className={styles.picture} style={{ backgroundColor: product.color, opacity: inStock ? 1 : 0.5 }}>
-          {product.imageUrl !== undefined && <ProductPhoto key={product.imageUrl} url={product.imageUrl} className={styles.photo} />}
+          {product.imageUrl !== undefined && <ProductPhoto key={product.imageUrl} url={product.imageUrl} className={styles.photo} loading="eager" />}
         </div>
         <p className={styles.nameLine}>
           <span>{product.name}</span>

@@ -1,6 +1,7 @@
 // Builders that turn the compact entries of the data files into wire records. The order of
 // each content's keys is the order in which the app lists the care fields, so these fix it.
 
+import { speciesPictures } from "../../media/pictures";
 import type { Range, CareLevel, GuideSource, SpeciesCareFields, SpeciesGuideRecord } from "./types";
 
 interface GuideEntry {
@@ -15,7 +16,7 @@ interface GuideEntry {
   readonly full?: string;
   readonly care: SpeciesCareFields;
   readonly warnings?: readonly string[];
-  /** Defaults to the guide's one photo on the shop's media host. */
+  /** Defaults to the guide's one drawing. */
   readonly images?: readonly string[];
   readonly sources: readonly GuideSource[];
   readonly confidence: number;
@@ -55,8 +56,11 @@ export function range(minimum: number, maximum: number): Range {
   return { minimum, maximum };
 }
 
+/** The address of the guide's own drawing, served by this service. */
 export function guideImage(id: string): string {
-  return `https://media.brindlewick.co.za/tideguide/${id}.jpg`;
+  const picture = speciesPictures.get(id);
+  if (!picture) throw new Error(`No picture of ${id}: give it a look in speciesLooks.`);
+  return picture.path;
 }
 
 export function fishBase(scientific: string): GuideSource {

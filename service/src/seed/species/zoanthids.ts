@@ -95,7 +95,6 @@ export const zoanthids: readonly SpeciesGuideRecord[] = [
       compat: "Peaceful.",
     }),
     warnings: [palytoxinWarning],
-    images: [],
     sources: [worms("Zoanthus")],
     confidence: 0.72,
     reviewedAt: "2026-12-18T16:00:00Z",
