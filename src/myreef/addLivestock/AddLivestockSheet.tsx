@@ -3,7 +3,7 @@ import { useApp } from "../../app/AppContext";
 import type { ProductRecord } from "../../shop/catalogue/productRecord";
 import type { ShopCategory } from "../../shop/catalogue/shopCategories";
 import type { CompatibilityVerdict } from "../compatibility";
-import { Sheet } from "../Sheet";
+import { Sheet } from "../../app/ui/Sheet";
 import type { AddLivestockSheetProps } from "../TankViewScreen";
 import { addLivestock } from "./addLivestock";
 import { ChooseProductStep } from "./ChooseProductStep";
