@@ -4,6 +4,8 @@ export { ToggleSwitch, type ToggleSwitchProps } from "./ToggleSwitch";
 export { Chip, type ChipProps } from "./Chip";
 export { Card, type CardProps } from "./Card";
 export { Input, type InputProps } from "./Input";
+export { Select, type SelectProps } from "./Select";
+export { Checkbox, type CheckboxProps } from "./Checkbox";
 export { FormRow, FormRows, type FormRowProps, type FormRowsProps } from "./FormRows";
 export { Sheet, type SheetProps } from "./Sheet";
 export { TierBadge, type TierBadgeProps } from "./TierBadge";
