@@ -1,4 +1,4 @@
-import type { JsonObject } from "./http/jsonBody";
+import type { JsonObject } from "./http/jsonObject";
 import type { NotificationStreams } from "./notifications/notificationStreams";
 import type { LedgerlineSettings } from "./settings";
 import type { Customer, Device } from "./state/customers";

@@ -1,11 +1,7 @@
-import { createHash, randomBytes } from "node:crypto";
+import { createHash } from "node:crypto";
 import type { ServiceDeps } from "./context";
+import { randomToken } from "./ids";
 import type { LedgerlineState } from "./state/ledgerlineState";
-
-/** 32 random bytes, base64url: 43 characters. */
-export function randomToken(): string {
-  return randomBytes(32).toString("base64url");
-}
 
 export function hashToken(token: string): string {
   return createHash("sha256").update(token).digest("hex");

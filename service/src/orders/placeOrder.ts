@@ -1,6 +1,6 @@
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest } from "../http/errors";
-import type { JsonObject } from "../http/jsonBody";
+import type { JsonObject } from "../http/jsonObject";
 import { newId } from "../ids";
 import { customerLimits, maxAmountCents, maxQuantity } from "../limits";
 import { discountedUnitCents } from "../money";

@@ -1,6 +1,6 @@
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest } from "../http/errors";
-import type { JsonObject } from "../http/jsonBody";
+import type { JsonObject } from "../http/jsonObject";
 import { centsPerPoint } from "../money";
 import { hasOpenCheckout } from "../payments/checkouts";
 import type { OrderRecord } from "../state/orders";

@@ -1,6 +1,6 @@
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
-import type { JsonObject } from "../http/jsonBody";
+import type { JsonObject } from "../http/jsonObject";
 import { unguessableId } from "../ids";
 import type { CheckoutRecord } from "../state/checkouts";
 import type { CheckoutSubject } from "./checkoutSubject";

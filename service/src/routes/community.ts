@@ -1,7 +1,8 @@
 import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
-import { type JsonObject, jsonBody, readBodyBytes } from "../http/jsonBody";
+import { jsonBody, readBodyBytes } from "../http/jsonBody";
+import type { JsonObject } from "../http/jsonObject";
 import { declaredImageSize } from "../images/declaredImageSize";
 import { maxImagePixels, maxImageSide, withinImageBounds } from "../images/imageBounds";
 import { avatarMediaType, avatarMediaTypes, bytesMatchType } from "../state/avatarImage";

@@ -2,7 +2,8 @@ import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
 import { DroppedConnection } from "../http/faults";
-import { type JsonObject, jsonBody } from "../http/jsonBody";
+import { jsonBody } from "../http/jsonBody";
+import type { JsonObject } from "../http/jsonObject";
 import { sessionOf } from "../http/session";
 import type { StreamConnection } from "../notifications/notificationStreams";
 import {

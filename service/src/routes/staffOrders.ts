@@ -1,7 +1,8 @@
 import { type Context, Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { invalidRequest } from "../http/errors";
-import { type JsonObject, jsonBody } from "../http/jsonBody";
+import { jsonBody } from "../http/jsonBody";
+import type { JsonObject } from "../http/jsonObject";
 import { orderWire } from "../orders/orderWire";
 import type { OrderChanges } from "../staff/orderControls";
 import type { StaffControls } from "../staff/controls";

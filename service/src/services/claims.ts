@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
-import type { JsonObject } from "../http/jsonBody";
+import type { JsonObject } from "../http/jsonObject";
 import { customerLimits } from "../limits";
 import { ownOrders } from "../orders/ownOrder";
 import { type ClaimRecord, type TransportType, transportTypes } from "../state/customerServices";

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
-import type { JsonObject } from "../http/jsonBody";
+import type { JsonObject } from "../http/jsonObject";
 import {
   type SpecialOrderKind,
   type SpecialOrderRecord,
