@@ -1,7 +1,7 @@
 import type { JsonObject } from "./http/jsonObject";
 import type { NotificationStreams } from "./notifications/notificationStreams";
 import type { LedgerlineSettings } from "./settings";
-import type { Customer, Device } from "./state/customers";
+import type { Customer, Device } from "./auth/customers";
 import type { LedgerlineState } from "./state/ledgerlineState";
 
 export interface Clock {

@@ -7,7 +7,7 @@ import { jsonBody } from "../http/jsonBody";
 import type { JsonObject } from "../http/jsonObject";
 import type { NotificationInput } from "../notifications/publishNotification";
 import type { StaffControls } from "../staff/controls";
-import type { Customer, Device } from "../state/customers";
+import type { Customer, Device } from "../auth/customers";
 import { notificationWire } from "../state/notifications";
 import type { LoyaltyTier, TankRecord } from "../state/records";
 import { tankWire } from "../state/tanks";

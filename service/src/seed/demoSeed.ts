@@ -2,7 +2,7 @@ import type { SeedData } from "../state/ledgerlineState";
 import { auctions } from "./auctions";
 import { businessInformation } from "./businessInformation";
 import { follows, profiles } from "./community";
-import { customers } from "./customers";
+import { customers } from "../auth/customerSeed";
 import { orders } from "./orders";
 import { claims, specialOrders } from "./customerServices";
 import { notifications } from "./notifications";

@@ -5,7 +5,7 @@ import type { SpeciesGuideRecord } from "../seed/species";
 import type { AuctionSeed } from "./auctions";
 import type { BusinessInformationRecord } from "./businessInformation";
 import type { CheckoutRecord } from "./checkouts";
-import type { Customer, Device } from "./customers";
+import type { Customer, Device } from "../auth/customers";
 import {
   type ClaimSeed,
   type EvidenceRecord,
@@ -29,7 +29,7 @@ import type {
 } from "./records";
 import type { ReviewRecord } from "./reviews";
 import type { AssistanceThreadRecord, MorphContributionRecord, PhotoIdentificationRecord, PhotoReference } from "./tideguide";
-import type { TokenRecord } from "./tokens";
+import type { TokenRecord } from "../auth/tokenRecords";
 import type { WishlistRecord } from "./wishlist";
 
 /** What a fresh service starts from. */

@@ -2,10 +2,10 @@ import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError, invalidRequest } from "../http/errors";
 import { jsonBody, requiredText } from "../http/jsonBody";
-import { mobileNumberPattern } from "../mobileNumber";
+import { mobileNumberPattern } from "./mobileNumber";
 import { createAttemptLimiter } from "../rateLimit";
-import type { Customer, Device } from "../state/customers";
-import { hashToken, issueTokens, revokeDeviceTokens } from "../tokens";
+import type { Customer, Device } from "./customers";
+import { hashToken, issueTokens, revokeDeviceTokens } from "./tokens";
 
 /**
  * The device record after a registration by this customer, for a device that is not revoked and

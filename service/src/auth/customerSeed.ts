@@ -1,4 +1,4 @@
-import type { Customer } from "../state/customers";
+import type { Customer } from "./customers";
 
 /** Customers staff have already confirmed; the first is the one the demo unlocks with. */
 export const customers: readonly Customer[] = [
