@@ -1,6 +1,6 @@
 import { judgeCompatibility } from "../compatibility/judgeCompatibility";
 import { ApiError } from "../http/errors";
-import type { ProductWireRecord } from "../seed/products";
+import type { ProductWireRecord } from "../catalogue/productSeed";
 import type { LedgerlineState } from "../state/ledgerlineState";
 import type { TankRecord } from "../state/records";
 

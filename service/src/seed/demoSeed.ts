@@ -1,19 +1,19 @@
 import type { SeedData } from "../state/ledgerlineState";
 import { auctions } from "./auctions";
-import { businessInformation } from "./businessInformation";
+import { businessInformation } from "../catalogue/businessInformationSeed";
 import { follows, profiles } from "./community";
 import { customers } from "../auth/customerSeed";
 import { orders } from "./orders";
 import { claims, specialOrders } from "./customerServices";
 import { notifications } from "./notifications";
-import { products } from "./products";
-import { reviews } from "./reviews";
+import { products } from "../catalogue/productSeed";
+import { reviews } from "../catalogue/reviewSeed";
 import { photoReferences } from "./photoReferences";
 import { speciesGuides } from "./species";
 import { unapprovedGuides } from "./species/unapproved";
 import { tanks } from "./tanks";
 import { wallets } from "./wallets";
-import { wishlist } from "./wishlist";
+import { wishlist } from "../catalogue/wishlistSeed";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
 export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, notifications, profiles, follows, unapprovedSpeciesGuides: unapprovedGuides, photoReferences, auctions, claims, specialOrders, orders, reviews };

@@ -1,5 +1,5 @@
 import { type Picture, speciesPictures } from "../media/pictures";
-import { productPictures } from "./products";
+import { productPictures } from "../catalogue/productSeed";
 
 /** Every picture the demo's records point at, by the address it is served at. */
 export const demoPictures: ReadonlyMap<string, Picture> = new Map(

@@ -13,7 +13,7 @@ import { createTankStaffControls, type TankStaffControls } from "./tankControls"
 import { createWalletStaffControls, type WalletStaffControls } from "./walletControls";
 import { createOrderControls, type OrderControls } from "./orderControls";
 import { createTideGuideStaffControls, type TideGuideStaffControls } from "./tideguideControls";
-import { createWishlistStaffControls, type WishlistStaffControls } from "./wishlistControls";
+import { createWishlistStaffControls, type WishlistStaffControls } from "../catalogue/wishlistStaffControls";
 
 /** What staff in the shop can do; the same controls are served over HTTP under /staff/. */
 export interface StaffControls

@@ -1,9 +1,9 @@
 import type { ChaosState } from "../http/chaos";
 import type { FaultRule } from "../http/faults";
-import type { ProductWireRecord } from "../seed/products";
+import type { ProductWireRecord } from "../catalogue/productSeed";
 import type { SpeciesGuideRecord } from "../seed/species";
 import type { AuctionSeed } from "./auctions";
-import type { BusinessInformationRecord } from "./businessInformation";
+import type { BusinessInformationRecord } from "../catalogue/businessInformationRecord";
 import type { CheckoutRecord } from "./checkouts";
 import type { Customer, Device } from "../auth/customers";
 import {
@@ -27,10 +27,10 @@ import type {
   TankRecord,
   WalletRecord,
 } from "./records";
-import type { ReviewRecord } from "./reviews";
+import type { ReviewRecord } from "../catalogue/reviewRecord";
 import type { AssistanceThreadRecord, MorphContributionRecord, PhotoIdentificationRecord, PhotoReference } from "./tideguide";
 import type { TokenRecord } from "../auth/tokenRecords";
-import type { WishlistRecord } from "./wishlist";
+import type { WishlistRecord } from "../catalogue/wishlistRecord";
 
 /** What a fresh service starts from. */
 export interface SeedData {

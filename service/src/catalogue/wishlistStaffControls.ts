@@ -1,6 +1,6 @@
 import type { ServiceDeps } from "../context";
 import { notFound } from "../http/errors";
-import { customerWishlist, wishlistWire } from "../state/wishlist";
+import { customerWishlist, wishlistWire } from "./wishlist";
 
 export interface WishlistStaffControls {
   /** A customer's saved products as the app would be answered, newest first. */

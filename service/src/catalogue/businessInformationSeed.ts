@@ -1,4 +1,4 @@
-import type { BusinessInformationRecord } from "../state/businessInformation";
+import type { BusinessInformationRecord } from "./businessInformationRecord";
 
 const whatsappNumber = "+27 82 555 0142";
 const shopMessage = "Hi Brindlewick, I have a question about something in the shop.";

@@ -1,4 +1,4 @@
-import type { WishlistRecord } from "../state/wishlist";
+import type { WishlistRecord } from "./wishlistRecord";
 
 /**
  * Thandi's saved products: the Picasso Triggerfish (sold out for now) and a Regal Angelfish the

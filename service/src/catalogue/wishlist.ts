@@ -1,10 +1,5 @@
-import type { LedgerlineState } from "./ledgerlineState";
-import type { OwnedRecord } from "./records";
-
-/** One product a customer saved for later. */
-export interface WishlistRecord extends OwnedRecord {
-  productId: string;
-}
+import type { LedgerlineState } from "../state/ledgerlineState";
+import type { WishlistRecord } from "./wishlistRecord";
 
 /** A saved product as the app reads it; `product_active` goes false once the shop stops selling it. */
 export const wishlistWire = (state: LedgerlineState, record: WishlistRecord) => ({

@@ -4,7 +4,7 @@ import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
 import { customerLimits } from "../limits";
 import { jsonBody } from "../http/jsonBody";
-import { customerWishlist, savedEntry, wishlistWire } from "../state/wishlist";
+import { customerWishlist, savedEntry, wishlistWire } from "./wishlist";
 
 const actions = new Set(["add", "remove"]);
 

@@ -5,7 +5,7 @@ import { jsonBody } from "../http/jsonBody";
 import { newId } from "../ids";
 import { textLimits } from "../limits";
 import { ownOrders } from "../orders/ownOrder";
-import type { ReviewRecord } from "../state/reviews";
+import type { ReviewRecord } from "./reviewRecord";
 
 /** What anyone sees of a review: no customer, order or line. */
 const publicReviewWire = (review: ReviewRecord) => ({

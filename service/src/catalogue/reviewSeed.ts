@@ -1,4 +1,4 @@
-import type { ReviewRecord } from "../state/reviews";
+import type { ReviewRecord } from "./reviewRecord";
 
 /** Reviews other customers left on orders older than the service's own records. */
 export const reviews: readonly ReviewRecord[] = [
