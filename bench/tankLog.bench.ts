@@ -6,7 +6,7 @@ import { build } from "vite";
 import { createLedgerline } from "../service/src/app";
 import { demoSeed } from "../service/src/seed/demoSeed";
 import type { SeedData } from "../service/src/state/ledgerlineState";
-import type { ReadingRecord } from "../service/src/state/records";
+import type { ReadingRecord } from "../service/src/tanks/tankRecords";
 import { serveLedgerline } from "../service/src/serve";
 import { createAccessCore } from "../src/access/accessCore";
 import { registerDevice } from "../src/access/gate/registerDevice";

@@ -26,7 +26,7 @@ import { productRoutes } from "./catalogue/productRoutes";
 import { reviewRoutes } from "./catalogue/reviewRoutes";
 import { paymentPageRoutes } from "./payments/paymentPage";
 import { requireStaff, staffRoutes } from "./routes/staff";
-import { tankRoutes } from "./routes/tanks";
+import { tankRoutes } from "./tanks/tankRoutes";
 import { tideguideRoutes } from "./routes/tideguide";
 import { walletRoutes } from "./routes/wallet";
 import { wishlistRoutes } from "./catalogue/wishlistRoutes";

@@ -3,7 +3,7 @@ import { ApiError, invalidRequest } from "../http/errors";
 import type { AuctionRecord } from "../state/auctions";
 import type { LedgerlineState } from "../state/ledgerlineState";
 import { maxQuantity } from "../limits";
-import { ownTank, setInhabitant } from "../state/tanks";
+import { ownTank, setInhabitant } from "../tanks/tanks";
 import { auctionPhase, winnerOf } from "./auctionPhase";
 
 export interface PlacementRequest {

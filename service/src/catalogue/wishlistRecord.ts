@@ -1,4 +1,4 @@
-import type { OwnedRecord } from "../state/records";
+import type { OwnedRecord } from "../ownedRecord";
 
 /** One product a customer saved for later. */
 export interface WishlistRecord extends OwnedRecord {

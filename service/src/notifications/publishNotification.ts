@@ -8,7 +8,7 @@ import {
   type NotificationCategory,
   preferencesOf,
 } from "../state/notifications";
-import type { NotificationRecord } from "../state/records";
+import type { NotificationRecord } from "./notificationRecord";
 
 /** A notice to send; the fields are checked, so staff input can be passed as it came. */
 export interface NotificationInput {

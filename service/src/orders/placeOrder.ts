@@ -4,7 +4,7 @@ import type { JsonObject } from "../http/jsonObject";
 import { newId } from "../ids";
 import { customerLimits, maxAmountCents, maxQuantity } from "../limits";
 import { discountedUnitCents } from "../money";
-import { ownTank } from "../state/tanks";
+import { ownTank } from "../tanks/tanks";
 import { randText } from "../state/wallets";
 import { type Fulfillment, notYetFulfilled, type OrderLine, type OrderRecord } from "../state/orders";
 import { requireCompatibilityReview } from "./compatibilityReview";

@@ -8,7 +8,7 @@ import { maxImagePixels, maxImageSide, withinImageBounds } from "../images/image
 import { avatarMediaType, avatarMediaTypes, bytesMatchType } from "../state/avatarImage";
 import { avatarPresetIds, isAvatarPresetId, isFollowing, profileOf, profileWire } from "../state/community";
 import { followKey, type LedgerlineState } from "../state/ledgerlineState";
-import type { ProfileRecord } from "../state/records";
+import type { ProfileRecord } from "../community/communityRecords";
 import { maxAvatarBytes, textLimits } from "../limits";
 
 const connectionModes = ["followers", "following"] as const;

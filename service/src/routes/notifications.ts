@@ -13,7 +13,7 @@ import {
   notificationWire,
   preferencesOf,
 } from "../state/notifications";
-import type { NotificationRecord } from "../state/records";
+import type { NotificationRecord } from "../notifications/notificationRecord";
 
 const maxLimit = 100;
 

@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
-import type { WalletRecord } from "../state/records";
+import type { WalletRecord } from "../wallet/walletRecords";
 import { randText, walletOf } from "../state/wallets";
 
 export const walletWire = (wallet: WalletRecord) => ({

@@ -11,7 +11,7 @@ import { reviews } from "../catalogue/reviewSeed";
 import { photoReferences } from "./photoReferences";
 import { speciesGuides } from "./species";
 import { unapprovedGuides } from "./species/unapproved";
-import { tanks } from "./tanks";
+import { tanks } from "../tanks/tankSeed";
 import { wallets } from "./wallets";
 import { wishlist } from "../catalogue/wishlistSeed";
 

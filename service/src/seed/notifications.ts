@@ -1,4 +1,4 @@
-import type { NotificationRecord } from "../state/records";
+import type { NotificationRecord } from "../notifications/notificationRecord";
 
 type Fields = Pick<NotificationRecord, "id" | "category" | "kind" | "createdAt"> &
   Partial<Pick<NotificationRecord, "message" | "deepLink" | "readAt">>;

@@ -9,7 +9,7 @@ import { revokeDeviceTokens } from "../auth/tokens";
 import { type ArenaStaffControls, createArenaStaffControls } from "./arenaControls";
 import { createCustomerServiceStaffControls, type CustomerServiceStaffControls } from "./customerServiceControls";
 import { createNotificationStaffControls, type NotificationStaffControls } from "./notificationControls";
-import { createTankStaffControls, type TankStaffControls } from "./tankControls";
+import { createTankStaffControls, type TankStaffControls } from "../tanks/tankStaffControls";
 import { createWalletStaffControls, type WalletStaffControls } from "./walletControls";
 import { createOrderControls, type OrderControls } from "./orderControls";
 import { createTideGuideStaffControls, type TideGuideStaffControls } from "./tideguideControls";

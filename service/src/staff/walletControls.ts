@@ -1,7 +1,7 @@
 import type { ServiceDeps } from "../context";
 import { invalidRequest, notFound } from "../http/errors";
 import { maxAmountCents, maxPoints } from "../limits";
-import type { LoyaltyTier, WalletRecord } from "../state/records";
+import type { LoyaltyTier, WalletRecord } from "../wallet/walletRecords";
 import { changeWallet, randText } from "../state/wallets";
 
 export interface WalletAdjustment {

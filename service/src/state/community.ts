@@ -1,6 +1,8 @@
 import type { LedgerlineState } from "./ledgerlineState";
 import { followKey } from "./ledgerlineState";
-import type { LoyaltyTier, ProfileRecord, TankRecord } from "./records";
+import type { LoyaltyTier } from "../wallet/walletRecords";
+import type { ProfileRecord } from "../community/communityRecords";
+import type { TankRecord } from "../tanks/tankRecords";
 import { walletOf } from "./wallets";
 
 export const avatarPresetIds = ["clownfish", "coral", "wave"] as const;

@@ -16,17 +16,13 @@ import {
 import type { IdempotencyRecords } from "./idempotency";
 import type { NotificationPreferences } from "./notifications";
 import { seededAuction } from "./auctions";
-import type {
-  AuctionRecord,
-  ClaimRecord,
-  FollowRecord,
-  NotificationRecord,
-  OrderRecord,
-  ProfileRecord,
-  SpecialOrderRecord,
-  TankRecord,
-  WalletRecord,
-} from "./records";
+import type { AuctionRecord } from "./auctions";
+import type { ClaimRecord, SpecialOrderRecord } from "./customerServices";
+import type { FollowRecord, ProfileRecord } from "../community/communityRecords";
+import type { NotificationRecord } from "../notifications/notificationRecord";
+import type { OrderRecord } from "./orders";
+import type { TankRecord } from "../tanks/tankRecords";
+import type { WalletRecord } from "../wallet/walletRecords";
 import type { ReviewRecord } from "../catalogue/reviewRecord";
 import type { AssistanceThreadRecord, MorphContributionRecord, PhotoIdentificationRecord, PhotoReference } from "./tideguide";
 import type { TokenRecord } from "../auth/tokenRecords";

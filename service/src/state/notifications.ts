@@ -1,5 +1,5 @@
 import type { LedgerlineState } from "./ledgerlineState";
-import type { NotificationRecord } from "./records";
+import type { NotificationRecord } from "../notifications/notificationRecord";
 
 export const notificationCategories = [
   "orders",

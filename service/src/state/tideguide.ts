@@ -1,4 +1,4 @@
-import type { OwnedRecord } from "./records";
+import type { OwnedRecord } from "../ownedRecord";
 
 /** A drawn reference photo of one guide, with the fingerprints the comparison needs. */
 export interface PhotoReference {

@@ -1,4 +1,4 @@
-import type { ReadingRecord } from "../state/records";
+import type { ReadingRecord } from "./tankRecords";
 
 const day = 24 * 60 * 60 * 1000;
 const firstDay = Date.parse("2026-10-01T07:30:00.000Z");

@@ -1,7 +1,7 @@
 import type { ServiceDeps } from "../context";
 import { invalidRequest, notFound } from "../http/errors";
-import type { TankRecord } from "../state/records";
-import { createTank, inhabitantQuantity, removeInhabitant, setInhabitant, tankName } from "../state/tanks";
+import type { TankRecord } from "./tankRecords";
+import { createTank, inhabitantQuantity, removeInhabitant, setInhabitant, tankName } from "./tanks";
 
 export interface TankStaffControls {
   /** Every live tank, or one customer's, in creation order. */

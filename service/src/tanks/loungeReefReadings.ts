@@ -1,4 +1,4 @@
-import type { ReadingRecord } from "../state/records";
+import type { ReadingRecord } from "./tankRecords";
 
 const week = 7 * 24 * 60 * 60 * 1000;
 /** The Friday evening of the eighth and last test, when the nitrate alert went out. */

@@ -4,7 +4,7 @@ import { judgeCompatibility } from "../compatibility/judgeCompatibility";
 import type { AppEnv, ServiceDeps } from "../context";
 import { invalidRequest, notFound } from "../http/errors";
 import { jsonBody } from "../http/jsonBody";
-import { checkReadingRange } from "../readings/readingRanges";
+import { checkReadingRange } from "./readingRanges";
 import {
   addReading,
   knownSpeciesId,
@@ -22,7 +22,7 @@ import {
   tanksOf,
   tankVisibility,
   tankWire,
-} from "../state/tanks";
+} from "./tanks";
 
 /** A time the service can read, kept in its ISO-8601 UTC form. */
 function readableTime(value: unknown): string {

@@ -1,6 +1,6 @@
 import { loungeReefReadings } from "./loungeReefReadings";
 import { officeNanoReadings } from "./officeNanoReadings";
-import type { InhabitantRecord, TankRecord } from "../state/records";
+import type { InhabitantRecord, TankRecord } from "./tankRecords";
 
 const inhabitant = (id: string, speciesId: string, quantity = 1): InhabitantRecord => ({ id, speciesId, quantity });
 
