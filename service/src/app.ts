@@ -28,7 +28,7 @@ import { paymentPageRoutes } from "./payments/paymentPage";
 import { requireStaff, staffRoutes } from "./routes/staff";
 import { tankRoutes } from "./tanks/tankRoutes";
 import { tideguideRoutes } from "./routes/tideguide";
-import { walletRoutes } from "./routes/wallet";
+import { walletRoutes } from "./wallet/walletRoutes";
 import { wishlistRoutes } from "./catalogue/wishlistRoutes";
 import { demoSeed } from "./seed/demoSeed";
 import { demoPictures } from "./seed/pictures";

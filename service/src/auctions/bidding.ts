@@ -5,7 +5,7 @@ import { customerLimits, maxAmountCents, maxBidMultiple } from "../limits";
 import { randAsCents } from "../money";
 import { centsOf } from "../randCents";
 import type { LedgerlineState } from "../state/ledgerlineState";
-import { randText } from "../state/wallets";
+import { randText } from "../wallet/wallets";
 import { auctionPhase, topBid } from "./auctionPhase";
 
 export function knownAuction(state: Pick<LedgerlineState, "auctions">, auctionId: unknown): AuctionRecord {

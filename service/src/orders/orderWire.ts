@@ -1,4 +1,4 @@
-import { randText } from "../state/wallets";
+import { randText } from "../wallet/wallets";
 import type { OrderRecord } from "../state/orders";
 import { cashDueCents } from "./reservation";
 

@@ -5,7 +5,7 @@ import { newId } from "../ids";
 import { customerLimits, maxAmountCents, maxQuantity } from "../limits";
 import { discountedUnitCents } from "../money";
 import { ownTank } from "../tanks/tanks";
-import { randText } from "../state/wallets";
+import { randText } from "../wallet/wallets";
 import { type Fulfillment, notYetFulfilled, type OrderLine, type OrderRecord } from "../state/orders";
 import { requireCompatibilityReview } from "./compatibilityReview";
 import { ownOrders } from "./ownOrder";

@@ -4,7 +4,7 @@ import type { JsonObject } from "../http/jsonObject";
 import { centsPerPoint } from "../money";
 import { hasOpenCheckout } from "../payments/checkouts";
 import type { OrderRecord } from "../state/orders";
-import { changeWallet, randText, walletFor } from "../state/wallets";
+import { changeWallet, randText, walletFor } from "../wallet/wallets";
 import { ownOrder } from "./ownOrder";
 import { cashDueCents, isAwaitingPayment, reservationExpired } from "./reservation";
 

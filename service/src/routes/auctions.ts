@@ -7,7 +7,7 @@ import { placeWin } from "../auctions/placement";
 import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError } from "../http/errors";
 import { jsonBody } from "../http/jsonBody";
-import { randText } from "../state/wallets";
+import { randText } from "../wallet/wallets";
 
 /** Auctions as the session customer sees them; bids, second offers and placement of a paid win. */
 export function auctionRoutes(deps: ServiceDeps): Hono<AppEnv> {

@@ -5,7 +5,7 @@ import { orderWire } from "../orders/orderWire";
 import { ownOrder, ownOrders } from "../orders/ownOrder";
 import { placeOrder } from "../orders/placeOrder";
 import { redeem } from "../orders/redeem";
-import { randText } from "../state/wallets";
+import { randText } from "../wallet/wallets";
 
 export function orderRoutes(deps: ServiceDeps): Hono<AppEnv> {
   return new Hono<AppEnv>()

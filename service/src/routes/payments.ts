@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { jsonBody } from "../http/jsonBody";
-import { randText } from "../state/wallets";
+import { randText } from "../wallet/wallets";
 import { openCheckout } from "../payments/checkouts";
 
 export function paymentRoutes(deps: ServiceDeps): Hono<AppEnv> {

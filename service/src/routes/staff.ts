@@ -12,7 +12,7 @@ import { notificationWire } from "../state/notifications";
 import type { LoyaltyTier } from "../wallet/walletRecords";
 import type { TankRecord } from "../tanks/tankRecords";
 import { tankWire } from "../tanks/tanks";
-import { walletWire } from "./wallet";
+import { walletWire } from "../wallet/walletRoutes";
 import { staffOrderRoutes } from "./staffOrders";
 import { staffArenaRoutes } from "./staffArena";
 import { staffCustomerServiceRoutes } from "./staffCustomerServices";

@@ -12,7 +12,7 @@ import { photoReferences } from "./photoReferences";
 import { speciesGuides } from "./species";
 import { unapprovedGuides } from "./species/unapproved";
 import { tanks } from "../tanks/tankSeed";
-import { wallets } from "./wallets";
+import { wallets } from "../wallet/walletSeed";
 import { wishlist } from "../catalogue/wishlistSeed";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */

@@ -9,7 +9,7 @@ import {
 import type { LedgerlineState } from "../state/ledgerlineState";
 import { customerLimits, textLimits } from "../limits";
 import { centsOf } from "../randCents";
-import { randText } from "../state/wallets";
+import { randText } from "../wallet/wallets";
 
 export function ownSpecialOrder(state: LedgerlineState, customerId: string, id: string): SpecialOrderRecord {
   const found = state.specialOrders.get(id);

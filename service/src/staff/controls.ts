@@ -10,7 +10,7 @@ import { type ArenaStaffControls, createArenaStaffControls } from "./arenaContro
 import { createCustomerServiceStaffControls, type CustomerServiceStaffControls } from "./customerServiceControls";
 import { createNotificationStaffControls, type NotificationStaffControls } from "./notificationControls";
 import { createTankStaffControls, type TankStaffControls } from "../tanks/tankStaffControls";
-import { createWalletStaffControls, type WalletStaffControls } from "./walletControls";
+import { createWalletStaffControls, type WalletStaffControls } from "../wallet/walletStaffControls";
 import { createOrderControls, type OrderControls } from "./orderControls";
 import { createTideGuideStaffControls, type TideGuideStaffControls } from "./tideguideControls";
 import { createWishlistStaffControls, type WishlistStaffControls } from "../catalogue/wishlistStaffControls";

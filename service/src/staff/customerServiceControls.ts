@@ -2,7 +2,7 @@ import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
 import { maxAmountCents } from "../limits";
 import { centsOf } from "../randCents";
-import { randText } from "../state/wallets";
+import { randText } from "../wallet/wallets";
 import { type ClaimRecord, claimRemedies, type ClaimRemedy, type SpecialOrderRecord } from "../state/customerServices";
 
 export interface ClaimDecision {

@@ -6,7 +6,7 @@ import { settleReservation } from "../orders/reservation";
 import { setStock } from "../orders/stock";
 import { settleCheckout } from "../payments/checkouts";
 import type { OrderRecord, ShippingQuote } from "../state/orders";
-import { randText } from "../state/wallets";
+import { randText } from "../wallet/wallets";
 
 /** What staff change on an order as it is prepared, collected or shipped; absent fields stay. */
 export interface OrderChanges {

@@ -3,7 +3,7 @@ import { followKey } from "./ledgerlineState";
 import type { LoyaltyTier } from "../wallet/walletRecords";
 import type { ProfileRecord } from "../community/communityRecords";
 import type { TankRecord } from "../tanks/tankRecords";
-import { walletOf } from "./wallets";
+import { walletOf } from "../wallet/wallets";
 
 export const avatarPresetIds = ["clownfish", "coral", "wave"] as const;
 export type AvatarPresetId = (typeof avatarPresetIds)[number];

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
-import type { WalletRecord } from "../wallet/walletRecords";
-import { randText, walletOf } from "../state/wallets";
+import type { WalletRecord } from "./walletRecords";
+import { randText, walletOf } from "./wallets";
 
 export const walletWire = (wallet: WalletRecord) => ({
   loyalty_tier: wallet.tier,

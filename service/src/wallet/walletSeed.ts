@@ -1,4 +1,4 @@
-import type { WalletRecord } from "../wallet/walletRecords";
+import type { WalletRecord } from "./walletRecords";
 
 /** Thandi Nkosi's standing; the other demo customers have no wallet yet. */
 export const wallets: readonly WalletRecord[] = [

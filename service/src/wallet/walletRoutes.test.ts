@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ApiError } from "../http/errors";
-import { debitWallet } from "../state/wallets";
+import { debitWallet } from "./wallets";
 import { bind, call, testLedgerline } from "../testing/serviceClient";
 
 async function walletOf(mobileNumber?: string) {

@@ -1,8 +1,8 @@
 import type { ServiceDeps } from "../context";
 import { invalidRequest, notFound } from "../http/errors";
 import { maxAmountCents, maxPoints } from "../limits";
-import type { LoyaltyTier, WalletRecord } from "../wallet/walletRecords";
-import { changeWallet, randText } from "../state/wallets";
+import type { LoyaltyTier, WalletRecord } from "./walletRecords";
+import { changeWallet, randText } from "./wallets";
 
 export interface WalletAdjustment {
   tier?: LoyaltyTier;

@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { ApiError } from "../http/errors";
-import type { LedgerlineState } from "./ledgerlineState";
-import type { LoyaltyTier, WalletRecord } from "../wallet/walletRecords";
+import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LoyaltyTier, WalletRecord } from "./walletRecords";
 
 /** What a customer without a wallet record has. */
 export function emptyWallet(customerId: string): WalletRecord {
