@@ -13,7 +13,7 @@ import { assistanceRoutes } from "./routes/assistance";
 import { authRoutes } from "./auth/authRoutes";
 import { businessInformationRoutes } from "./catalogue/businessInformationRoutes";
 import { customerServiceRoutes } from "./routes/customerServices";
-import { communityRoutes } from "./routes/community";
+import { communityRoutes } from "./community/communityRoutes";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./auth/meRoutes";
 import { mediaRoutes } from "./routes/media";

@@ -1,7 +1,7 @@
 import type { SeedData } from "../state/ledgerlineState";
 import { auctions } from "./auctions";
 import { businessInformation } from "../catalogue/businessInformationSeed";
-import { follows, profiles } from "./community";
+import { follows, profiles } from "../community/communitySeed";
 import { customers } from "../auth/customerSeed";
 import { orders } from "./orders";
 import { claims, specialOrders } from "./customerServices";

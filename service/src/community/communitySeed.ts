@@ -1,4 +1,4 @@
-import type { FollowRecord, ProfileRecord } from "../community/communityRecords";
+import type { FollowRecord, ProfileRecord } from "./communityRecords";
 
 /** A 16 × 16 PNG: a coral-coloured disc on sea blue. */
 const pieterAvatarPng =

@@ -1,7 +1,7 @@
-import type { LedgerlineState } from "./ledgerlineState";
-import { followKey } from "./ledgerlineState";
+import type { LedgerlineState } from "../state/ledgerlineState";
+import { followKey } from "../state/ledgerlineState";
 import type { LoyaltyTier } from "../wallet/walletRecords";
-import type { ProfileRecord } from "../community/communityRecords";
+import type { ProfileRecord } from "./communityRecords";
 import type { TankRecord } from "../tanks/tankRecords";
 import { walletOf } from "../wallet/wallets";
 

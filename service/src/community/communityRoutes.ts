@@ -5,10 +5,10 @@ import { jsonBody, readBodyBytes } from "../http/jsonBody";
 import type { JsonObject } from "../http/jsonObject";
 import { declaredImageSize } from "../images/declaredImageSize";
 import { maxImagePixels, maxImageSide, withinImageBounds } from "../images/imageBounds";
-import { avatarMediaType, avatarMediaTypes, bytesMatchType } from "../state/avatarImage";
-import { avatarPresetIds, isAvatarPresetId, isFollowing, profileOf, profileWire } from "../state/community";
+import { avatarMediaType, avatarMediaTypes, bytesMatchType } from "./avatarImage";
+import { avatarPresetIds, isAvatarPresetId, isFollowing, profileOf, profileWire } from "./community";
 import { followKey, type LedgerlineState } from "../state/ledgerlineState";
-import type { ProfileRecord } from "../community/communityRecords";
+import type { ProfileRecord } from "./communityRecords";
 import { maxAvatarBytes, textLimits } from "../limits";
 
 const connectionModes = ["followers", "following"] as const;
