@@ -20,7 +20,7 @@ import { mediaRoutes } from "./routes/media";
 import { morphContributionRoutes } from "./routes/morphContributions";
 import { orderRoutes } from "./routes/orders";
 import { paymentRoutes } from "./routes/payments";
-import { notificationRoutes } from "./routes/notifications";
+import { notificationRoutes } from "./notifications/notificationRoutes";
 import { photoIdentificationRoutes } from "./routes/photoIdentification";
 import { productRoutes } from "./catalogue/productRoutes";
 import { reviewRoutes } from "./catalogue/reviewRoutes";

@@ -1,4 +1,4 @@
-import { notificationCategories } from "../state/notifications";
+import { notificationCategories } from "../notifications/notificationRecord";
 import type { LedgerlineState } from "../state/ledgerlineState";
 import {
   amount,

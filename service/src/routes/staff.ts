@@ -8,7 +8,7 @@ import type { JsonObject } from "../http/jsonObject";
 import type { NotificationInput } from "../notifications/publishNotification";
 import type { StaffControls } from "../staff/controls";
 import type { Customer, Device } from "../auth/customers";
-import { notificationWire } from "../state/notifications";
+import { notificationWire } from "../notifications/notifications";
 import type { LoyaltyTier } from "../wallet/walletRecords";
 import type { TankRecord } from "../tanks/tankRecords";
 import { tankWire } from "../tanks/tanks";

@@ -5,7 +5,7 @@ import { follows, profiles } from "../community/communitySeed";
 import { customers } from "../auth/customerSeed";
 import { orders } from "./orders";
 import { claims, specialOrders } from "./customerServices";
-import { notifications } from "./notifications";
+import { notifications } from "../notifications/notificationSeed";
 import { products } from "../catalogue/productSeed";
 import { reviews } from "../catalogue/reviewSeed";
 import { photoReferences } from "./photoReferences";

@@ -8,7 +8,7 @@ import type { Customer, Device } from "../auth/customers";
 import { revokeDeviceTokens } from "../auth/tokens";
 import { type ArenaStaffControls, createArenaStaffControls } from "./arenaControls";
 import { createCustomerServiceStaffControls, type CustomerServiceStaffControls } from "./customerServiceControls";
-import { createNotificationStaffControls, type NotificationStaffControls } from "./notificationControls";
+import { createNotificationStaffControls, type NotificationStaffControls } from "../notifications/notificationStaffControls";
 import { createTankStaffControls, type TankStaffControls } from "../tanks/tankStaffControls";
 import { createWalletStaffControls, type WalletStaffControls } from "../wallet/walletStaffControls";
 import { createOrderControls, type OrderControls } from "./orderControls";

@@ -14,7 +14,7 @@ import {
   type SpecialOrderSeed,
 } from "./customerServices";
 import type { IdempotencyRecords } from "./idempotency";
-import type { NotificationPreferences } from "./notifications";
+import type { NotificationPreferences } from "../notifications/notificationPreferences";
 import { seededAuction } from "./auctions";
 import type { AuctionRecord } from "./auctions";
 import type { ClaimRecord, SpecialOrderRecord } from "./customerServices";

@@ -5,15 +5,10 @@ import { DroppedConnection } from "../http/faults";
 import { jsonBody } from "../http/jsonBody";
 import type { JsonObject } from "../http/jsonObject";
 import { sessionOf } from "../http/session";
-import type { StreamConnection } from "../notifications/notificationStreams";
-import {
-  type NotificationPreferences,
-  notificationCategories,
-  notificationsOf,
-  notificationWire,
-  preferencesOf,
-} from "../state/notifications";
-import type { NotificationRecord } from "../notifications/notificationRecord";
+import type { StreamConnection } from "./notificationStreams";
+import type { NotificationPreferences } from "./notificationPreferences";
+import { notificationsOf, notificationWire, preferencesOf } from "./notifications";
+import { notificationCategories, type NotificationRecord } from "./notificationRecord";
 
 const maxLimit = 100;
 

@@ -1,4 +1,4 @@
-import type { NotificationRecord } from "../notifications/notificationRecord";
+import type { NotificationRecord } from "./notificationRecord";
 
 type Fields = Pick<NotificationRecord, "id" | "category" | "kind" | "createdAt"> &
   Partial<Pick<NotificationRecord, "message" | "deepLink" | "readAt">>;

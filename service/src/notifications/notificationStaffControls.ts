@@ -1,6 +1,6 @@
 import type { ServiceDeps } from "../context";
-import type { NotificationStreamInfo } from "../notifications/notificationStreams";
-import { type NotificationInput, type PublishResult, publishNotification } from "../notifications/publishNotification";
+import type { NotificationStreamInfo } from "./notificationStreams";
+import { type NotificationInput, type PublishResult, publishNotification } from "./publishNotification";
 
 export interface NotificationStaffControls {
   publishNotification(input: NotificationInput): PublishResult;
