@@ -3,7 +3,7 @@
 // health probe before each request, and only the requests the placement needs.
 import { createLedgerline } from "../service/src/app";
 import { demoSeed } from "../service/src/seed/demoSeed";
-import type { OrderRecord } from "../service/src/state/orders";
+import type { OrderRecord } from "../service/src/orders/orderRecord";
 import { mapOrder } from "../src/shop/orders/mapOrder";
 import type { Rewards } from "../src/shop/checkout/submitOrder";
 import { bindDemoDevice } from "../src/testing/bindDemoDevice";

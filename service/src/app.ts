@@ -18,7 +18,7 @@ import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./auth/meRoutes";
 import { mediaRoutes } from "./routes/media";
 import { morphContributionRoutes } from "./routes/morphContributions";
-import { orderRoutes } from "./routes/orders";
+import { orderRoutes } from "./orders/orderRoutes";
 import { paymentRoutes } from "./routes/payments";
 import { notificationRoutes } from "./notifications/notificationRoutes";
 import { photoIdentificationRoutes } from "./routes/photoIdentification";

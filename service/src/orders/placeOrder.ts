@@ -6,7 +6,7 @@ import { customerLimits, maxAmountCents, maxQuantity } from "../limits";
 import { discountedUnitCents } from "../money";
 import { ownTank } from "../tanks/tanks";
 import { randText } from "../wallet/wallets";
-import { type Fulfillment, notYetFulfilled, type OrderLine, type OrderRecord } from "../state/orders";
+import { type Fulfillment, notYetFulfilled, type OrderLine, type OrderRecord } from "./orderRecord";
 import { requireCompatibilityReview } from "./compatibilityReview";
 import { ownOrders } from "./ownOrder";
 import { isAwaitingPayment, isOpen, reservationMs } from "./reservation";

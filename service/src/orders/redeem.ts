@@ -3,7 +3,7 @@ import { ApiError, invalidRequest } from "../http/errors";
 import type { JsonObject } from "../http/jsonObject";
 import { centsPerPoint } from "../money";
 import { hasOpenCheckout } from "../payments/checkouts";
-import type { OrderRecord } from "../state/orders";
+import type { OrderRecord } from "./orderRecord";
 import { changeWallet, randText, walletFor } from "../wallet/wallets";
 import { ownOrder } from "./ownOrder";
 import { cashDueCents, isAwaitingPayment, reservationExpired } from "./reservation";

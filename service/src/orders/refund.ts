@@ -1,5 +1,5 @@
 import type { ServiceDeps } from "../context";
-import type { OrderRecord } from "../state/orders";
+import type { OrderRecord } from "./orderRecord";
 import { changeWallet } from "../wallet/wallets";
 
 /** What an expired order had redeemed goes back to the wallet it came from. */

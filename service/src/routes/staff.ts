@@ -13,7 +13,7 @@ import type { LoyaltyTier } from "../wallet/walletRecords";
 import type { TankRecord } from "../tanks/tankRecords";
 import { tankWire } from "../tanks/tanks";
 import { walletWire } from "../wallet/walletRoutes";
-import { staffOrderRoutes } from "./staffOrders";
+import { staffOrderRoutes } from "../orders/orderStaffRoutes";
 import { staffArenaRoutes } from "./staffArena";
 import { staffCustomerServiceRoutes } from "./staffCustomerServices";
 import { staffTideguideRoutes } from "./staffTideguide";

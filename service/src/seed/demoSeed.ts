@@ -3,7 +3,7 @@ import { auctions } from "./auctions";
 import { businessInformation } from "../catalogue/businessInformationSeed";
 import { follows, profiles } from "../community/communitySeed";
 import { customers } from "../auth/customerSeed";
-import { orders } from "./orders";
+import { orders } from "../orders/orderSeed";
 import { claims, specialOrders } from "./customerServices";
 import { notifications } from "../notifications/notificationSeed";
 import { products } from "../catalogue/productSeed";

@@ -5,7 +5,7 @@ import type { JsonObject } from "../http/jsonObject";
 import { customerLimits } from "../limits";
 import { ownOrders } from "../orders/ownOrder";
 import { type ClaimRecord, type TransportType, transportTypes } from "../state/customerServices";
-import type { OrderRecord } from "../state/orders";
+import type { OrderRecord } from "../orders/orderRecord";
 
 /** How long after delivery a live-arrival claim is taken. */
 export const claimWindowMs = 48 * 60 * 60 * 1000;

@@ -11,7 +11,7 @@ import { createCustomerServiceStaffControls, type CustomerServiceStaffControls }
 import { createNotificationStaffControls, type NotificationStaffControls } from "../notifications/notificationStaffControls";
 import { createTankStaffControls, type TankStaffControls } from "../tanks/tankStaffControls";
 import { createWalletStaffControls, type WalletStaffControls } from "../wallet/walletStaffControls";
-import { createOrderControls, type OrderControls } from "./orderControls";
+import { createOrderControls, type OrderControls } from "../orders/orderStaffControls";
 import { createTideGuideStaffControls, type TideGuideStaffControls } from "./tideguideControls";
 import { createWishlistStaffControls, type WishlistStaffControls } from "../catalogue/wishlistStaffControls";
 

@@ -20,7 +20,7 @@ import type { AuctionRecord } from "./auctions";
 import type { ClaimRecord, SpecialOrderRecord } from "./customerServices";
 import type { FollowRecord, ProfileRecord } from "../community/communityRecords";
 import type { NotificationRecord } from "../notifications/notificationRecord";
-import type { OrderRecord } from "./orders";
+import type { OrderRecord } from "../orders/orderRecord";
 import type { TankRecord } from "../tanks/tankRecords";
 import type { WalletRecord } from "../wallet/walletRecords";
 import type { ReviewRecord } from "../catalogue/reviewRecord";

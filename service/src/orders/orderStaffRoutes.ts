@@ -3,8 +3,8 @@ import type { AppEnv, ServiceDeps } from "../context";
 import { invalidRequest } from "../http/errors";
 import { jsonBody } from "../http/jsonBody";
 import type { JsonObject } from "../http/jsonObject";
-import { orderWire } from "../orders/orderWire";
-import type { OrderChanges } from "../staff/orderControls";
+import { orderWire } from "./orderWire";
+import type { OrderChanges } from "./orderStaffControls";
 import type { StaffControls } from "../staff/controls";
 
 /** The snake_case fields of an order change; absent stays absent. */

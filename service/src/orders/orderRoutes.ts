@@ -1,10 +1,10 @@
 import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { jsonBody } from "../http/jsonBody";
-import { orderWire } from "../orders/orderWire";
-import { ownOrder, ownOrders } from "../orders/ownOrder";
-import { placeOrder } from "../orders/placeOrder";
-import { redeem } from "../orders/redeem";
+import { orderWire } from "./orderWire";
+import { ownOrder, ownOrders } from "./ownOrder";
+import { placeOrder } from "./placeOrder";
+import { redeem } from "./redeem";
 import { randText } from "../wallet/wallets";
 
 export function orderRoutes(deps: ServiceDeps): Hono<AppEnv> {

@@ -1,5 +1,5 @@
 import { discountedUnitCents } from "../money";
-import { notYetFulfilled, type OrderLine, type OrderRecord, type ShippingQuote } from "../state/orders";
+import { notYetFulfilled, type OrderLine, type OrderRecord, type ShippingQuote } from "./orderRecord";
 
 const thandi = "cus-0001";
 

@@ -2,10 +2,10 @@ import type { ServiceDeps } from "../context";
 import { invalidRequest, notFound } from "../http/errors";
 import { newId } from "../ids";
 import { maxAmountCents } from "../limits";
-import { settleReservation } from "../orders/reservation";
-import { setStock } from "../orders/stock";
+import { settleReservation } from "./reservation";
+import { setStock } from "./stock";
 import { settleCheckout } from "../payments/checkouts";
-import type { OrderRecord, ShippingQuote } from "../state/orders";
+import type { OrderRecord, ShippingQuote } from "./orderRecord";
 import { randText } from "../wallet/wallets";
 
 /** What staff change on an order as it is prepared, collected or shipped; absent fields stay. */
