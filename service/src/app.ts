@@ -19,7 +19,7 @@ import { meRoutes } from "./auth/meRoutes";
 import { mediaRoutes } from "./routes/media";
 import { morphContributionRoutes } from "./routes/morphContributions";
 import { orderRoutes } from "./orders/orderRoutes";
-import { paymentRoutes } from "./routes/payments";
+import { paymentRoutes } from "./payments/paymentRoutes";
 import { notificationRoutes } from "./notifications/notificationRoutes";
 import { photoIdentificationRoutes } from "./routes/photoIdentification";
 import { productRoutes } from "./catalogue/productRoutes";

@@ -4,7 +4,7 @@ import type { ProductWireRecord } from "../catalogue/productSeed";
 import type { SpeciesGuideRecord } from "../seed/species";
 import type { AuctionSeed } from "./auctions";
 import type { BusinessInformationRecord } from "../catalogue/businessInformationRecord";
-import type { CheckoutRecord } from "./checkouts";
+import type { CheckoutRecord } from "../payments/checkoutRecord";
 import type { Customer, Device } from "../auth/customers";
 import {
   type ClaimSeed,

@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { jsonBody } from "../http/jsonBody";
 import { randText } from "../wallet/wallets";
-import { openCheckout } from "../payments/checkouts";
+import { openCheckout } from "./checkouts";
 
 export function paymentRoutes(deps: ServiceDeps): Hono<AppEnv> {
   return new Hono<AppEnv>().post("/api/v1/payments/checkouts", async (c) => {
