@@ -7,7 +7,7 @@ import { build } from "vite";
 import { createLedgerline, type Ledgerline } from "../service/src/app";
 import { serveLedgerline } from "../service/src/serve";
 import { demoSeed } from "../service/src/seed/demoSeed";
-import type { AuctionSeed } from "../service/src/state/auctions";
+import type { AuctionSeed } from "../service/src/auctions/seededAuction";
 import { createAccessCore } from "../src/access/accessCore";
 import { registerDevice } from "../src/access/gate/registerDevice";
 import { mapAuctionList } from "../src/arena/auction";

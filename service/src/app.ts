@@ -8,7 +8,7 @@ import { allowedHostsOnly } from "./http/hostAllowList";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
 import { createNotificationStreams } from "./notifications/notificationStreams";
-import { auctionRoutes } from "./routes/auctions";
+import { auctionRoutes } from "./auctions/auctionRoutes";
 import { assistanceRoutes } from "./routes/assistance";
 import { authRoutes } from "./auth/authRoutes";
 import { businessInformationRoutes } from "./catalogue/businessInformationRoutes";

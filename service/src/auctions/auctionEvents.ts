@@ -1,6 +1,6 @@
 import type { ServiceDeps } from "../context";
 import { publishNotification } from "../notifications/publishNotification";
-import type { AuctionRecord, BidRecord } from "../state/auctions";
+import type { AuctionRecord, BidRecord } from "./auctionRecords";
 import { randText } from "../wallet/wallets";
 import { auctionPhase, topBid } from "./auctionPhase";
 import { placeBid } from "./bidding";

@@ -1,6 +1,6 @@
 import { servedAddress } from "../media/servedAddress";
 import type { LedgerlineState } from "../state/ledgerlineState";
-import type { AuctionRecord } from "../state/auctions";
+import type { AuctionRecord } from "./auctionRecords";
 import { randText } from "../wallet/wallets";
 import { type AuctionPhase, auctionPhase, highestBidOf, isStillPayable, topBid, winnerOf } from "./auctionPhase";
 

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
-import type { AuctionRecord, BidRecord } from "../state/auctions";
+import type { AuctionRecord, BidRecord } from "./auctionRecords";
 import { customerLimits, maxAmountCents, maxBidMultiple } from "../limits";
 import { randAsCents } from "../money";
 import { centsOf } from "../randCents";

@@ -1,6 +1,6 @@
 import { judgeCompatibility } from "../compatibility/judgeCompatibility";
 import { ApiError, invalidRequest } from "../http/errors";
-import type { AuctionRecord } from "../state/auctions";
+import type { AuctionRecord } from "./auctionRecords";
 import type { LedgerlineState } from "../state/ledgerlineState";
 import { maxQuantity } from "../limits";
 import { ownTank, setInhabitant } from "../tanks/tanks";

@@ -14,7 +14,7 @@ import type { TankRecord } from "../tanks/tankRecords";
 import { tankWire } from "../tanks/tanks";
 import { walletWire } from "../wallet/walletRoutes";
 import { staffOrderRoutes } from "../orders/orderStaffRoutes";
-import { staffArenaRoutes } from "./staffArena";
+import { staffAuctionRoutes } from "../auctions/auctionStaffRoutes";
 import { staffCustomerServiceRoutes } from "./staffCustomerServices";
 import { staffTideguideRoutes } from "./staffTideguide";
 
@@ -163,7 +163,7 @@ export function staffRoutes(deps: ServiceDeps, staff: StaffControls): Hono<AppEn
       return c.body(null, 204);
     })
     .get("/staff/customers/:id/wishlist", (c) => c.json(staff.listWishlist(c.req.param("id"))))
-    .route("/", staffArenaRoutes(deps, staff))
+    .route("/", staffAuctionRoutes(deps, staff))
     .route("/", staffCustomerServiceRoutes(deps, staff))
     .route("/", staffTideguideRoutes(deps, staff))
     .route("/", staffOrderRoutes(deps, staff));

@@ -1,5 +1,5 @@
 import type { SeedData } from "../state/ledgerlineState";
-import { auctions } from "./auctions";
+import { auctions } from "../auctions/auctionSeed";
 import { businessInformation } from "../catalogue/businessInformationSeed";
 import { follows, profiles } from "../community/communitySeed";
 import { customers } from "../auth/customerSeed";

@@ -6,7 +6,7 @@ import { type FaultRule, validFaultRule } from "../http/faults";
 import { normaliseMobileNumber } from "../auth/mobileNumber";
 import type { Customer, Device } from "../auth/customers";
 import { revokeDeviceTokens } from "../auth/tokens";
-import { type ArenaStaffControls, createArenaStaffControls } from "./arenaControls";
+import { type AuctionStaffControls, createAuctionStaffControls } from "../auctions/auctionStaffControls";
 import { createCustomerServiceStaffControls, type CustomerServiceStaffControls } from "./customerServiceControls";
 import { createNotificationStaffControls, type NotificationStaffControls } from "../notifications/notificationStaffControls";
 import { createTankStaffControls, type TankStaffControls } from "../tanks/tankStaffControls";
@@ -21,7 +21,7 @@ export interface StaffControls
     TankStaffControls,
     WalletStaffControls,
     WishlistStaffControls,
-    ArenaStaffControls,
+    AuctionStaffControls,
     CustomerServiceStaffControls,
     TideGuideStaffControls,
     OrderControls {
@@ -126,7 +126,7 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     ...createWalletStaffControls(deps),
     ...createWishlistStaffControls(deps),
     ...createNotificationStaffControls(deps),
-    ...createArenaStaffControls(deps),
+    ...createAuctionStaffControls(deps),
     ...createCustomerServiceStaffControls(deps),
     ...createTideGuideStaffControls(deps),
     ...createOrderControls(deps),

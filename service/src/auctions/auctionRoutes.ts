@@ -1,9 +1,9 @@
 import { Hono, type Context } from "hono";
-import { auctionPhase } from "../auctions/auctionPhase";
-import { auctionWire, isListedFor } from "../auctions/auctionWire";
-import { announceAuctionChanges, takeBid } from "../auctions/auctionEvents";
-import { knownAuction } from "../auctions/bidding";
-import { placeWin } from "../auctions/placement";
+import { auctionPhase } from "./auctionPhase";
+import { auctionWire, isListedFor } from "./auctionWire";
+import { announceAuctionChanges, takeBid } from "./auctionEvents";
+import { knownAuction } from "./bidding";
+import { placeWin } from "./placement";
 import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError } from "../http/errors";
 import { jsonBody } from "../http/jsonBody";

@@ -1,4 +1,4 @@
-import type { AuctionSeed } from "../state/auctions";
+import type { AuctionSeed } from "./seededAuction";
 
 const thandi = "cus-0001";
 const pieter = "cus-0002";

@@ -1,11 +1,11 @@
-import { auctionPhase } from "../auctions/auctionPhase";
-import { announceAuctionChanges, takeBid } from "../auctions/auctionEvents";
-import { knownAuction } from "../auctions/bidding";
+import { auctionPhase } from "./auctionPhase";
+import { announceAuctionChanges, takeBid } from "./auctionEvents";
+import { knownAuction } from "./bidding";
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
-import type { AuctionRecord, BidRecord } from "../state/auctions";
+import type { AuctionRecord, BidRecord } from "./auctionRecords";
 
-export interface ArenaStaffControls {
+export interface AuctionStaffControls {
   listAuctions(): AuctionRecord[];
   /** A bid in a customer's name, held to the same rules as the app's. */
   placeBid(auctionId: string, customerId: string, amount: number): BidRecord;
@@ -17,7 +17,7 @@ export interface ArenaStaffControls {
 
 const copy = <T>(value: T): T => structuredClone(value);
 
-export function createArenaStaffControls(deps: ServiceDeps): ArenaStaffControls {
+export function createAuctionStaffControls(deps: ServiceDeps): AuctionStaffControls {
   const { state, clock } = deps;
   return {
     listAuctions: () => copy([...state.auctions.values()]),

@@ -2,7 +2,7 @@ import { type Context, Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { jsonBody } from "../http/jsonBody";
 import type { StaffControls } from "../staff/controls";
-import type { AuctionRecord } from "../state/auctions";
+import type { AuctionRecord } from "./auctionRecords";
 
 const staffAuctionWire = (auction: AuctionRecord) => ({
   id: auction.id,
@@ -15,7 +15,7 @@ const staffAuctionWire = (auction: AuctionRecord) => ({
 });
 
 /** Staff controls of auctions and of the service clock; mounted behind the staff token. */
-export function staffArenaRoutes({ settings }: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
+export function staffAuctionRoutes({ settings }: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
   const body = (c: Context<AppEnv>) => jsonBody(c, settings.maxBodyBytes);
   return new Hono<AppEnv>()
     .get("/staff/auctions", (c) => c.json(staff.listAuctions().map(staffAuctionWire)))

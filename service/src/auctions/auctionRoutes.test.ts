@@ -4,7 +4,7 @@ import { bind, call, testLedgerline } from "../testing/serviceClient";
 const hour = 60 * 60 * 1000;
 
 /** Tokens outlive the clock moves of these tests; one test shows that they expire too. */
-async function arena() {
+async function auctionService() {
   const { ledgerline, clock } = testLedgerline({ settings: { accessTokenLifetimeSeconds: 10 * 86400 } });
   const { access_token } = await bind(ledgerline, "phone-a");
   const send = async (path: string, body?: unknown, headers: Record<string, string> = {}) => {
@@ -22,7 +22,7 @@ async function arena() {
 
 describe("GET /api/v1/auctions", () => {
   it("answers each seeded auction in its stage, as the demo customer sees it", async () => {
-    const { send, clock } = await arena();
+    const { send, clock } = await auctionService();
     const { status, body } = await send("/api/v1/auctions");
     expect(status).toBe(200);
     expect(body.map((entry: { id: string; status: string }) => [entry.id, entry.status])).toEqual([
@@ -61,7 +61,7 @@ describe("GET /api/v1/auctions", () => {
   });
 
   it("drops auctions ended more than 14 days ago but keeps an unplaced win; the moved clock expires tokens", async () => {
-    const { send, ledgerline } = await arena();
+    const { send, ledgerline } = await auctionService();
     ledgerline.staff.advanceClock(20 * 24 * hour);
     const { status, body } = await send("/api/v1/auctions");
     expect(status).toBe(401);
@@ -74,7 +74,7 @@ describe("GET /api/v1/auctions", () => {
 
 describe("POST /api/v1/auctions/bids", () => {
   it("takes a bid at the minimum and refuses one below it with the minimum", async () => {
-    const { send, auction } = await arena();
+    const { send, auction } = await auctionService();
     expect((await send("/api/v1/auctions/bids", { auction_id: "auc-gold-torch", amount: 1749.99 })).body.error).toEqual({
       code: "bid_too_low",
       message: "Bids on this auction must be at least R1750.00.",
@@ -91,7 +91,7 @@ describe("POST /api/v1/auctions/bids", () => {
     [{ auction_id: "auc-gold-torch", amount: -5 }, 400, "invalid_request"],
     [{ auction_id: "auc-nowhere", amount: 10 }, 404, "not_found"],
   ])("refuses %j with %i %s", async (input, status, code) => {
-    const { send } = await arena();
+    const { send } = await auctionService();
     const answer = await send("/api/v1/auctions/bids", input);
     expect([answer.status, answer.body.error.code]).toEqual([status, code]);
   });
@@ -104,7 +104,7 @@ describe("POST /api/v1/auctions/bids", () => {
     ["1e400", 400, "amount must be a positive number."],
     ["1752.504", 422, "A bid must be in whole cents."],
   ])("refuses a bid of %s with %i, taking nothing", async (amount, status, message) => {
-    const { ledgerline, send, auction } = await arena();
+    const { ledgerline, send, auction } = await auctionService();
     const before = structuredClone(ledgerline.state.auctions.get("auc-gold-torch"));
     const answer = await send("/api/v1/auctions/bids", `{"auction_id":"auc-gold-torch","amount":${amount}}`);
     expect([answer.status, answer.body.error.message]).toEqual([status, message]);
@@ -113,7 +113,7 @@ describe("POST /api/v1/auctions/bids", () => {
   });
 
   it("takes a bid at ten times the least, in whole cents despite binary fractions, and never past R1,000,000", async () => {
-    const { ledgerline, send, auction } = await arena();
+    const { ledgerline, send, auction } = await auctionService();
     expect((await send("/api/v1/auctions/bids", { auction_id: "auc-gold-torch", amount: 17500 })).status).toBe(201);
     expect((await send("/api/v1/auctions/bids", { auction_id: "auc-flame-angel", amount: 1025.1 })).status).toBe(201);
     expect((await auction("auc-flame-angel")).highest_bid).toBe("1025.10");
@@ -124,7 +124,7 @@ describe("POST /api/v1/auctions/bids", () => {
   });
 
   it("answers a repeated key with the first answer, even for another amount", async () => {
-    const { send, ledgerline } = await arena();
+    const { send, ledgerline } = await auctionService();
     const first = await send("/api/v1/auctions/bids", { auction_id: "auc-gold-torch", amount: 1750, idempotency_key: "k-1" }, { "Idempotency-Key": "k-1" });
     const again = await send("/api/v1/auctions/bids", { auction_id: "auc-gold-torch", amount: 1900, idempotency_key: "k-1" }, { "Idempotency-Key": "k-1" });
     expect(again).toEqual(first);
@@ -134,7 +134,7 @@ describe("POST /api/v1/auctions/bids", () => {
 
 describe("second offers", () => {
   it("go to the best other bidder once the winner's 48 hours pass, and a decline leaves it unsold", async () => {
-    const { ledgerline, send, auction } = await arena();
+    const { ledgerline, send, auction } = await auctionService();
     expect((await send("/api/v1/auctions/auc-hammer-colony/second-offer/decline", {})).body.error.code).toBe("no_second_offer");
     ledgerline.staff.advanceClock(61 * 60 * 1000);
     expect(await auction("auc-hammer-colony")).toMatchObject({
@@ -148,7 +148,7 @@ describe("second offers", () => {
   });
 
   it("lapse after 24 hours", async () => {
-    const { ledgerline, auction } = await arena();
+    const { ledgerline, auction } = await auctionService();
     ledgerline.staff.advanceClock(61 * 60 * 1000 + 24 * hour);
     expect((await auction("auc-hammer-colony")).status).toBe("unsold");
   });
@@ -158,7 +158,7 @@ describe("POST /api/v1/auctions/{id}/tank-placement", () => {
   const place = (tank: string, acknowledged: unknown) => ({ tank_id: tank, compatibility_acknowledged: acknowledged });
 
   it("asks for acknowledgement of a caution, then places the win once", async () => {
-    const { send, ledgerline } = await arena();
+    const { send, ledgerline } = await auctionService();
     const unacknowledged = await send("/api/v1/auctions/auc-torch-frag/tank-placement", place("tank-lounge-reef", false));
     expect(unacknowledged.status).toBe(409);
     expect(unacknowledged.body.error.code).toBe("compatibility_unacknowledged");
@@ -176,22 +176,22 @@ describe("POST /api/v1/auctions/{id}/tank-placement", () => {
     ["auc-torch-frag", place("tank-pieter-trigger", true), 404, "not_found"],
     ["auc-torch-frag", place("tank-lounge-reef", "yes"), 400, "invalid_request"],
   ])("refuses %s with %j: %i %s", async (id, input, status, code) => {
-    const { send } = await arena();
+    const { send } = await auctionService();
     const answer = await send(`/api/v1/auctions/${id}/tank-placement`, input);
     expect([answer.status, answer.body.error.code]).toEqual([status, code]);
   });
 
   it("refuses a win not paid yet", async () => {
-    const { send, ledgerline } = await arena();
+    const { send, ledgerline } = await auctionService();
     ledgerline.staff.closeAuction("auc-flame-angel");
     const answer = await send("/api/v1/auctions/auc-flame-angel/tank-placement", place("tank-office-nano", true));
     expect([answer.status, answer.body.error.code]).toEqual([409, "not_paid"]);
   });
 });
 
-describe("staff arena controls", () => {
+describe("staff auction controls", () => {
   it("bid in a customer's name under the app's rules and close an auction now", async () => {
-    const { ledgerline, auction } = await arena();
+    const { ledgerline, auction } = await auctionService();
     expect(() => ledgerline.staff.placeBid("auc-gold-torch", "cus-0002", 1720)).toThrow("at least R1750.00");
     ledgerline.staff.placeBid("auc-gold-torch", "cus-0002", 1800);
     ledgerline.staff.closeAuction("auc-gold-torch");
@@ -200,7 +200,7 @@ describe("staff arena controls", () => {
   });
 
   it("answer under /staff/ with the staff token", async () => {
-    const { ledgerline, auction } = await arena();
+    const { ledgerline, auction } = await auctionService();
     const staff = (path: string, body: unknown) =>
       call(ledgerline, path, { body, headers: { authorization: `Bearer ${ledgerline.settings.staffToken}` } });
     expect((await staff("/staff/auctions/auc-gold-torch/bids", { customer_id: "cus-0002", amount: 1800 })).status).toBe(201);
@@ -211,13 +211,13 @@ describe("staff arena controls", () => {
 });
 
 describe("auction notices", () => {
-  const noticesOf = (ledgerline: Awaited<ReturnType<typeof arena>>["ledgerline"], customerId: string) =>
+  const noticesOf = (ledgerline: Awaited<ReturnType<typeof auctionService>>["ledgerline"], customerId: string) =>
     [...ledgerline.state.notifications.values()]
       .filter((record) => record.customerId === customerId && record.kind.startsWith("auction_"))
       .map((record) => [record.kind, record.deepLink?.id]);
 
   it("tell the overtaken bidder, the winner once and the offer holder once", async () => {
-    const { ledgerline, send } = await arena();
+    const { ledgerline, send } = await auctionService();
     ledgerline.staff.placeBid("auc-flame-angel", "cus-0002", 1025);
     ledgerline.staff.closeAuction("auc-flame-angel");
     await send("/api/v1/auctions/bids", { auction_id: "auc-gold-torch", amount: 1750 });
@@ -234,11 +234,11 @@ describe("auction notices", () => {
 });
 
 describe("auction checkouts", () => {
-  const checkout = (send: Awaited<ReturnType<typeof arena>>["send"], id: string) =>
+  const checkout = (send: Awaited<ReturnType<typeof auctionService>>["send"], id: string) =>
     send("/api/v1/payments/checkouts", { subject_type: "auction", subject_id: id });
 
   it("take the winner's payment: pending while open, then sold to the payer; a paid auction refuses another", async () => {
-    const { ledgerline, send, auction } = await arena();
+    const { ledgerline, send, auction } = await auctionService();
     ledgerline.staff.closeAuction("auc-flame-angel");
     const opened = await checkout(send, "auc-flame-angel");
     expect(opened.status).toBe(201);
@@ -254,7 +254,7 @@ describe("auction checkouts", () => {
     ["a win whose time to pay passed, the auction gone to the second bidder", "auc-flame-angel", null, 48 * hour, "second_offer"],
     ["a second offer that lapsed", "auc-hammer-colony", 61 * 60 * 1000, 24 * hour, "unsold"],
   ])("report no pending payment for %s", async (_, id, untilPayable, untilLapsed, status) => {
-    const { ledgerline, send, auction } = await arena();
+    const { ledgerline, send, auction } = await auctionService();
     ledgerline.staff.closeAuction("auc-flame-angel");
     if (untilPayable !== null) ledgerline.staff.advanceClock(untilPayable);
     const opened = await checkout(send, id);
@@ -266,7 +266,7 @@ describe("auction checkouts", () => {
   });
 
   it("take the offer holder's payment at their bid, and refuse anyone the auction is not theirs to pay", async () => {
-    const { ledgerline, send, auction } = await arena();
+    const { ledgerline, send, auction } = await auctionService();
     expect((await checkout(send, "auc-hammer-colony")).status).toBe(404);
     expect((await checkout(send, "auc-gold-torch")).status).toBe(404);
     ledgerline.staff.advanceClock(61 * 60 * 1000);
