@@ -12,7 +12,7 @@ import { auctionRoutes } from "./auctions/auctionRoutes";
 import { assistanceRoutes } from "./routes/assistance";
 import { authRoutes } from "./auth/authRoutes";
 import { businessInformationRoutes } from "./catalogue/businessInformationRoutes";
-import { customerServiceRoutes } from "./routes/customerServices";
+import { customerCareRoutes } from "./customerCare/customerCareRoutes";
 import { communityRoutes } from "./community/communityRoutes";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./auth/meRoutes";
@@ -107,7 +107,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", walletRoutes(deps))
     .route("/", wishlistRoutes(deps))
     .route("/", auctionRoutes(deps))
-    .route("/", customerServiceRoutes(deps))
+    .route("/", customerCareRoutes(deps))
     .route("/", photoIdentificationRoutes(deps))
     .route("/", assistanceRoutes(deps))
     .route("/", morphContributionRoutes(deps))

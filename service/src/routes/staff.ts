@@ -15,7 +15,7 @@ import { tankWire } from "../tanks/tanks";
 import { walletWire } from "../wallet/walletRoutes";
 import { staffOrderRoutes } from "../orders/orderStaffRoutes";
 import { staffAuctionRoutes } from "../auctions/auctionStaffRoutes";
-import { staffCustomerServiceRoutes } from "./staffCustomerServices";
+import { staffCustomerCareRoutes } from "../customerCare/customerCareStaffRoutes";
 import { staffTideguideRoutes } from "./staffTideguide";
 
 const digest = (text: string) => createHash("sha256").update(text).digest();
@@ -164,7 +164,7 @@ export function staffRoutes(deps: ServiceDeps, staff: StaffControls): Hono<AppEn
     })
     .get("/staff/customers/:id/wishlist", (c) => c.json(staff.listWishlist(c.req.param("id"))))
     .route("/", staffAuctionRoutes(deps, staff))
-    .route("/", staffCustomerServiceRoutes(deps, staff))
+    .route("/", staffCustomerCareRoutes(deps, staff))
     .route("/", staffTideguideRoutes(deps, staff))
     .route("/", staffOrderRoutes(deps, staff));
 }

@@ -4,7 +4,7 @@ import { businessInformation } from "../catalogue/businessInformationSeed";
 import { follows, profiles } from "../community/communitySeed";
 import { customers } from "../auth/customerSeed";
 import { orders } from "../orders/orderSeed";
-import { claims, specialOrders } from "./customerServices";
+import { claims, specialOrders } from "../customerCare/customerCareSeed";
 import { notifications } from "../notifications/notificationSeed";
 import { products } from "../catalogue/productSeed";
 import { reviews } from "../catalogue/reviewSeed";

@@ -7,7 +7,7 @@ import { normaliseMobileNumber } from "../auth/mobileNumber";
 import type { Customer, Device } from "../auth/customers";
 import { revokeDeviceTokens } from "../auth/tokens";
 import { type AuctionStaffControls, createAuctionStaffControls } from "../auctions/auctionStaffControls";
-import { createCustomerServiceStaffControls, type CustomerServiceStaffControls } from "./customerServiceControls";
+import { createCustomerCareStaffControls, type CustomerCareStaffControls } from "../customerCare/customerCareStaffControls";
 import { createNotificationStaffControls, type NotificationStaffControls } from "../notifications/notificationStaffControls";
 import { createTankStaffControls, type TankStaffControls } from "../tanks/tankStaffControls";
 import { createWalletStaffControls, type WalletStaffControls } from "../wallet/walletStaffControls";
@@ -22,7 +22,7 @@ export interface StaffControls
     WalletStaffControls,
     WishlistStaffControls,
     AuctionStaffControls,
-    CustomerServiceStaffControls,
+    CustomerCareStaffControls,
     TideGuideStaffControls,
     OrderControls {
   listCustomers(): Customer[];
@@ -127,7 +127,7 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
     ...createWishlistStaffControls(deps),
     ...createNotificationStaffControls(deps),
     ...createAuctionStaffControls(deps),
-    ...createCustomerServiceStaffControls(deps),
+    ...createCustomerCareStaffControls(deps),
     ...createTideGuideStaffControls(deps),
     ...createOrderControls(deps),
   };

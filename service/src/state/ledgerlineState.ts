@@ -12,12 +12,12 @@ import {
   seededClaim,
   seededSpecialOrder,
   type SpecialOrderSeed,
-} from "./customerServices";
+} from "../customerCare/customerCareRecords";
 import type { IdempotencyRecords } from "./idempotency";
 import type { NotificationPreferences } from "../notifications/notificationPreferences";
 import { seededAuction } from "../auctions/seededAuction";
 import type { AuctionRecord } from "../auctions/auctionRecords";
-import type { ClaimRecord, SpecialOrderRecord } from "./customerServices";
+import type { ClaimRecord, SpecialOrderRecord } from "../customerCare/customerCareRecords";
 import type { FollowRecord, ProfileRecord } from "../community/communityRecords";
 import type { NotificationRecord } from "../notifications/notificationRecord";
 import type { OrderRecord } from "../orders/orderRecord";

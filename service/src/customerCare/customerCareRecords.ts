@@ -1,4 +1,4 @@
-// Live-arrival claims with their evidence, and special orders: the shop's after-sale services.
+// Live-arrival claims with their evidence, and special orders: the shop's care of a customer after a sale.
 
 export const evidenceMediaTypes = ["image/jpeg", "image/png", "video/mp4"] as const;
 export type EvidenceMediaType = (typeof evidenceMediaTypes)[number];

@@ -1,4 +1,4 @@
-import type { ClaimSeed, SpecialOrderSeed } from "../state/customerServices";
+import type { ClaimSeed, SpecialOrderSeed } from "./customerCareRecords";
 
 const thandi = "cus-0001";
 const hour = 60 * 60 * 1000;

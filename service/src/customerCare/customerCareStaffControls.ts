@@ -3,7 +3,7 @@ import { ApiError, invalidRequest, notFound } from "../http/errors";
 import { maxAmountCents } from "../limits";
 import { centsOf } from "../randCents";
 import { randText } from "../wallet/wallets";
-import { type ClaimRecord, claimRemedies, type ClaimRemedy, type SpecialOrderRecord } from "../state/customerServices";
+import { type ClaimRecord, claimRemedies, type ClaimRemedy, type SpecialOrderRecord } from "./customerCareRecords";
 
 export interface ClaimDecision {
   status: "approved" | "declined";
@@ -21,14 +21,14 @@ export interface SpecialOrderQuoteInput {
   hours: number;
 }
 
-export interface CustomerServiceStaffControls {
+export interface CustomerCareStaffControls {
   decideClaim(claimId: string, decision: ClaimDecision): ClaimRecord;
   quoteSpecialOrder(specialOrderId: string, quote: SpecialOrderQuoteInput): SpecialOrderRecord;
 }
 
 const copy = <T>(value: T): T => structuredClone(value);
 
-export function createCustomerServiceStaffControls({ state, clock }: ServiceDeps): CustomerServiceStaffControls {
+export function createCustomerCareStaffControls({ state, clock }: ServiceDeps): CustomerCareStaffControls {
   return {
     decideClaim(claimId, { status, remedy, notes }) {
       const claim = state.claims.get(claimId);

@@ -1,12 +1,12 @@
 import { Hono, type Context } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { jsonBody } from "../http/jsonBody";
-import { claimWire, fileClaim } from "../services/claims";
-import { keepEvidence, receiveEvidence } from "../services/evidence";
-import { decideQuote, ownSpecialOrder, requestSpecialOrder, specialOrderWire } from "../services/specialOrders";
+import { claimWire, fileClaim } from "./claims";
+import { keepEvidence, receiveEvidence } from "./evidence";
+import { decideQuote, ownSpecialOrder, requestSpecialOrder, specialOrderWire } from "./specialOrders";
 
 /** Live-arrival evidence and claims, and special orders, of the session customer only. */
-export function customerServiceRoutes(deps: ServiceDeps): Hono<AppEnv> {
+export function customerCareRoutes(deps: ServiceDeps): Hono<AppEnv> {
   const { state, settings, clock } = deps;
   const body = (c: Context<AppEnv>) => jsonBody(c, settings.maxBodyBytes);
   const customerId = (c: Context<AppEnv>) => c.get("session").customer.id;

@@ -5,7 +5,7 @@ import {
   type SpecialOrderKind,
   type SpecialOrderRecord,
   specialOrderKinds,
-} from "../state/customerServices";
+} from "./customerCareRecords";
 import type { LedgerlineState } from "../state/ledgerlineState";
 import { customerLimits, textLimits } from "../limits";
 import { centsOf } from "../randCents";

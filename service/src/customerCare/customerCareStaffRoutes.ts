@@ -1,13 +1,13 @@
 import { type Context, Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { jsonBody } from "../http/jsonBody";
-import { claimWire } from "../services/claims";
-import { specialOrderWire } from "../services/specialOrders";
-import type { ClaimDecision, SpecialOrderQuoteInput } from "../staff/customerServiceControls";
+import { claimWire } from "./claims";
+import { specialOrderWire } from "./specialOrders";
+import type { ClaimDecision, SpecialOrderQuoteInput } from "./customerCareStaffControls";
 import type { StaffControls } from "../staff/controls";
 
 /** Staff decisions on claims and quotes for special orders; mounted behind the staff token. */
-export function staffCustomerServiceRoutes({ settings }: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
+export function staffCustomerCareRoutes({ settings }: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
   const body = (c: Context<AppEnv>) => jsonBody(c, settings.maxBodyBytes);
   return new Hono<AppEnv>()
     .post("/staff/live-arrival-claims/:id/decision", async (c) => {

@@ -5,7 +5,7 @@ const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
 const mp4 = new Uint8Array([0, 0, 0, 0x18, ...new TextEncoder().encode("ftypmp42")]);
 
-async function services(settings = {}) {
+async function customerCare(settings = {}) {
   const { ledgerline, clock } = testLedgerline({ settings });
   const { access_token } = await bind(ledgerline, "phone-a");
   const send = async (path: string, init: { body?: BodyInit; json?: unknown; headers?: Record<string, string> } = {}) => {
@@ -29,7 +29,7 @@ describe("POST /api/v1/live-arrival-evidence", () => {
     [png, "image/png"],
     [mp4, "video/mp4"],
   ])("keeps a file whose bytes match its type (%#)", async (bytes, type) => {
-    const { upload, ledgerline } = await services();
+    const { upload, ledgerline } = await customerCare();
     const { status, body } = await upload(bytes, type);
     expect(status).toBe(201);
     expect(ledgerline.state.evidence.get(body.storage_key)).toMatchObject({ customerId: "cus-0001", mediaType: type, sizeBytes: bytes.length });
@@ -41,14 +41,14 @@ describe("POST /api/v1/live-arrival-evidence", () => {
     [png, "image/jpeg", 415, "evidence_type"],
     [new Uint8Array(), "image/jpeg", 400, "invalid_request"],
   ])("refuses %#: %s as %i %s", async (bytes, type, status, code) => {
-    const { upload, ledgerline } = await services();
+    const { upload, ledgerline } = await customerCare();
     const answer = await upload(bytes, type);
     expect([answer.status, answer.body.error.code]).toEqual([status, code]);
     expect(ledgerline.state.evidence.size).toBe(0);
   });
 
   it("refuses a file past the limit with its size in MB", async () => {
-    const { upload } = await services({ maxEvidenceBytes: 2 * 1024 * 1024 });
+    const { upload } = await customerCare({ maxEvidenceBytes: 2 * 1024 * 1024 });
     const big = new Uint8Array(2 * 1024 * 1024 + 1);
     big.set(jpeg);
     const answer = await upload(big, "image/jpeg");
@@ -58,7 +58,7 @@ describe("POST /api/v1/live-arrival-evidence", () => {
 
 describe("special orders", () => {
   it("lists the seeded requests and takes a new one, trimmed", async () => {
-    const { send } = await services();
+    const { send } = await customerCare();
     const created = await send("/api/v1/special-orders", { json: { kind: "livestock", description: "  Harlequin shrimp pair ", idempotency_key: "s-1" } });
     expect(created.status).toBe(201);
     expect(created.body).toMatchObject({ description: "Harlequin shrimp pair", status: "requested", quoted_total: null, quote_expires_at: null });
@@ -72,12 +72,12 @@ describe("special orders", () => {
     [{ kind: "livestock", description: "  Reef " }],
     [{ kind: "dry_goods", description: "x".repeat(501) }],
   ])("refuses %j", async (input) => {
-    const { send } = await services();
+    const { send } = await customerCare();
     expect((await send("/api/v1/special-orders", { json: input })).status).toBe(400);
   });
 
   it("accepts a quote with the handling fee once; a repeat answers 200 and a late change is refused", async () => {
-    const { send } = await services();
+    const { send } = await customerCare();
     const decide = (json: unknown) => send("/api/v1/special-orders/spo-thandi-quoted/decision", { json });
     expect((await decide({ decision: "accept", handling_fee_accepted: false })).status).toBe(422);
     const accepted = await decide({ decision: "accept", handling_fee_accepted: true });
@@ -89,7 +89,7 @@ describe("special orders", () => {
   });
 
   it("refuses a decision past the quote's expiry; staff quotes with a deposit lead to deposit_due", async () => {
-    const { send, ledgerline, clock } = await services();
+    const { send, ledgerline, clock } = await customerCare();
     ledgerline.staff.quoteSpecialOrder("spo-thandi-requested", { total: 1250, deposit: "250.00", hours: 2 });
     const accepted = await send("/api/v1/special-orders/spo-thandi-requested/decision", { json: { decision: "accept", handling_fee_accepted: true } });
     expect(accepted.body).toMatchObject({ status: "deposit_due", quoted_total: 1250, deposit: "250.00" });
@@ -112,14 +112,14 @@ describe("special orders", () => {
     [{ total: 1_000_000.01, hours: 24 }],
     [{ total: 100, hours: 0 }],
   ])("staff cannot quote %j", async (quote) => {
-    const { ledgerline } = await services();
+    const { ledgerline } = await customerCare();
     expect(() => ledgerline.staff.quoteSpecialOrder("spo-thandi-requested", quote)).toThrow();
   });
 });
 
 describe("staff decisions on claims", () => {
   it("approve with a remedy or decline, once", async () => {
-    const { ledgerline, send } = await services();
+    const { ledgerline, send } = await customerCare();
     ledgerline.state.claims.set("clm-new", { ...ledgerline.state.claims.get("clm-thandi-1")!, id: "clm-new", status: "awaiting_review", remedy: null, reviewNotes: null });
     expect(() => ledgerline.staff.decideClaim("clm-new", { status: "approved" })).toThrow("remedy");
     ledgerline.staff.decideClaim("clm-new", { status: "approved", remedy: "credit", notes: " Credited. " });
@@ -136,7 +136,7 @@ describe("POST /api/v1/live-arrival-claims", () => {
   const hour = 60 * 60 * 1000;
 
   async function claimable() {
-    const app = await services();
+    const app = await customerCare();
     const { body } = await app.upload(jpeg, "image/jpeg");
     const claim = (fields: Record<string, unknown> = {}) =>
       app.send("/api/v1/live-arrival-claims", {
@@ -226,7 +226,7 @@ describe("POST /api/v1/live-arrival-claims", () => {
 
 describe("special-order checkouts", () => {
   it("take the deposit, then the balance, then the order is paid", async () => {
-    const { ledgerline, send } = await services();
+    const { ledgerline, send } = await customerCare();
     const pay = async () => {
       const opened = await send("/api/v1/payments/checkouts", { json: { subject_type: "special_order", subject_id: "spo-thandi-requested" } });
       if (opened.status === 201) ledgerline.staff.settleCheckout(opened.body.id, "paid");

@@ -4,7 +4,7 @@ import { ApiError, invalidRequest, notFound } from "../http/errors";
 import type { JsonObject } from "../http/jsonObject";
 import { customerLimits } from "../limits";
 import { ownOrders } from "../orders/ownOrder";
-import { type ClaimRecord, type TransportType, transportTypes } from "../state/customerServices";
+import { type ClaimRecord, type TransportType, transportTypes } from "./customerCareRecords";
 import type { OrderRecord } from "../orders/orderRecord";
 
 /** How long after delivery a live-arrival claim is taken. */
