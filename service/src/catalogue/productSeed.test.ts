@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { parseProductRecord } from "../../../src/shop/catalogue/productRecord";
 import { products, type ShopCategory } from "./productSeed";
-import { speciesGuides } from "../seed/species";
+import { speciesGuides } from "../tideguide/speciesSeed";
 
 const categories: readonly ShopCategory[] = ["Marine", "Freshwater", "Corals", "Inverts", "Equipment", "Medication"];
 const livestock: ReadonlySet<string> = new Set<ShopCategory>(["Marine", "Freshwater", "Corals", "Inverts"]);

@@ -16,7 +16,7 @@ import { walletWire } from "../wallet/walletRoutes";
 import { staffOrderRoutes } from "../orders/orderStaffRoutes";
 import { staffAuctionRoutes } from "../auctions/auctionStaffRoutes";
 import { staffCustomerCareRoutes } from "../customerCare/customerCareStaffRoutes";
-import { staffTideguideRoutes } from "./staffTideguide";
+import { staffTideguideRoutes } from "../tideguide/tideguideStaffRoutes";
 
 const digest = (text: string) => createHash("sha256").update(text).digest();
 

@@ -12,7 +12,7 @@ import { createNotificationStaffControls, type NotificationStaffControls } from 
 import { createTankStaffControls, type TankStaffControls } from "../tanks/tankStaffControls";
 import { createWalletStaffControls, type WalletStaffControls } from "../wallet/walletStaffControls";
 import { createOrderControls, type OrderControls } from "../orders/orderStaffControls";
-import { createTideGuideStaffControls, type TideGuideStaffControls } from "./tideguideControls";
+import { createTideGuideStaffControls, type TideGuideStaffControls } from "../tideguide/tideguideStaffControls";
 import { createWishlistStaffControls, type WishlistStaffControls } from "../catalogue/wishlistStaffControls";
 
 /** What staff in the shop can do; the same controls are served over HTTP under /staff/. */

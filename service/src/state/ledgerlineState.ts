@@ -1,7 +1,7 @@
 import type { ChaosState } from "../http/chaos";
 import type { FaultRule } from "../http/faults";
 import type { ProductWireRecord } from "../catalogue/productSeed";
-import type { SpeciesGuideRecord } from "../seed/species";
+import type { SpeciesGuideRecord } from "../tideguide/speciesSeed";
 import type { AuctionSeed } from "../auctions/seededAuction";
 import type { BusinessInformationRecord } from "../catalogue/businessInformationRecord";
 import type { CheckoutRecord } from "../payments/checkoutRecord";
@@ -24,7 +24,7 @@ import type { OrderRecord } from "../orders/orderRecord";
 import type { TankRecord } from "../tanks/tankRecords";
 import type { WalletRecord } from "../wallet/walletRecords";
 import type { ReviewRecord } from "../catalogue/reviewRecord";
-import type { AssistanceThreadRecord, MorphContributionRecord, PhotoIdentificationRecord, PhotoReference } from "./tideguide";
+import type { AssistanceThreadRecord, MorphContributionRecord, PhotoIdentificationRecord, PhotoReference } from "../tideguide/tideguideRecords";
 import type { TokenRecord } from "../auth/tokenRecords";
 import type { WishlistRecord } from "../catalogue/wishlistRecord";
 

@@ -4,9 +4,9 @@ import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError, notFound } from "../http/errors";
 import { jsonBody } from "../http/jsonBody";
 import { customerLimits } from "../limits";
-import type { MorphContributionRecord } from "../state/tideguide";
-import { customerLimit } from "../tideguide/customerLimit";
-import { foldedName, morphProposalFrom } from "../tideguide/morphProposal";
+import type { MorphContributionRecord } from "./tideguideRecords";
+import { customerLimit } from "./customerLimit";
+import { foldedName, morphProposalFrom } from "./morphProposal";
 
 export const morphContributionWire = (record: MorphContributionRecord) => ({
   id: record.id,

@@ -5,10 +5,10 @@ import { ApiError, invalidRequest, notFound } from "../http/errors";
 import { jsonBody } from "../http/jsonBody";
 import type { JsonObject } from "../http/jsonObject";
 import { customerLimits, textLimits } from "../limits";
-import type { AssistanceThreadRecord } from "../state/tideguide";
-import { assistanceReply, type GuideChoice } from "../tideguide/assistanceReply";
-import { customerLimit } from "../tideguide/customerLimit";
-import { guideNamedIn } from "../tideguide/guideNamedIn";
+import type { AssistanceThreadRecord } from "./tideguideRecords";
+import { assistanceReply, type GuideChoice } from "./assistanceReply";
+import { customerLimit } from "./customerLimit";
+import { guideNamedIn } from "./guideNamedIn";
 
 const shortestQuestion = 3;
 

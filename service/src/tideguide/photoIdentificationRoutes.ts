@@ -4,9 +4,9 @@ import type { AppEnv, ServiceDeps } from "../context";
 import { ApiError } from "../http/errors";
 import { readBodyBytes } from "../http/jsonBody";
 import { imageKind } from "../images/imageKind";
-import type { PhotoIdStatus } from "../state/tideguide";
-import { customerLimit } from "../tideguide/customerLimit";
-import { confidenceOf, matchPhoto } from "../tideguide/photoMatch";
+import type { PhotoIdStatus } from "./tideguideRecords";
+import { customerLimit } from "./customerLimit";
+import { confidenceOf, matchPhoto } from "./photoMatch";
 
 const acceptedTypes = new Set(["image/jpeg", "image/png", "image/webp"]);
 

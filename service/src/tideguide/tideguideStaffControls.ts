@@ -5,7 +5,7 @@ import {
   type MorphContributionRecord,
   type MorphStatus,
   morphReviewStatuses,
-} from "../state/tideguide";
+} from "./tideguideRecords";
 
 /** Staff's side of TideGuide: reference photos, private questions, morph proposals. */
 export interface TideGuideStaffControls {

@@ -5,7 +5,7 @@
 import { createHash } from "node:crypto";
 import { averageHash } from "../images/averageHash";
 import { encodePng, type RgbImage } from "../images/png";
-import type { PhotoReference } from "../state/tideguide";
+import type { PhotoReference } from "./tideguideRecords";
 
 interface ReferenceDrawing {
   speciesId: string;

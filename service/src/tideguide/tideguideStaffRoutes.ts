@@ -2,8 +2,8 @@ import { Hono, type MiddlewareHandler } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { jsonBody } from "../http/jsonBody";
 import type { StaffControls } from "../staff/controls";
-import type { AssistanceThreadRecord, MorphStatus } from "../state/tideguide";
-import { morphContributionWire } from "./morphContributions";
+import type { AssistanceThreadRecord, MorphStatus } from "./tideguideRecords";
+import { morphContributionWire } from "./morphContributionRoutes";
 
 const threadWire = (thread: AssistanceThreadRecord) => ({
   id: thread.id,

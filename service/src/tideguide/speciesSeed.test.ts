@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { speciesGuides, type SpeciesGuideRecord } from "./species";
+import { speciesGuides, type SpeciesGuideRecord } from "./speciesSeed";
 
 const byId = new Map(speciesGuides.map((entry) => [entry.species_id, entry]));
 

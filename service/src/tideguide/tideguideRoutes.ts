@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { servedAddress } from "../media/servedAddress";
-import type { SpeciesGuideRecord } from "../seed/species";
+import type { SpeciesGuideRecord } from "./speciesSeed";
 
 /** The guide as staff wrote it, whatever its images hold; only the service's own pictures change. */
 function servedGuide(guide: SpeciesGuideRecord, requestUrl: string): SpeciesGuideRecord {
