@@ -25,7 +25,8 @@ import { photoIdentificationRoutes } from "./tideguide/photoIdentificationRoutes
 import { productRoutes } from "./catalogue/productRoutes";
 import { reviewRoutes } from "./catalogue/reviewRoutes";
 import { paymentPageRoutes } from "./payments/paymentPage";
-import { requireStaff, staffRoutes } from "./routes/staff";
+import { requireStaff } from "./http/requireStaff";
+import { staffRoutes } from "./staffRoutes";
 import { tankRoutes } from "./tanks/tankRoutes";
 import { tideguideRoutes } from "./tideguide/tideguideRoutes";
 import { walletRoutes } from "./wallet/walletRoutes";
@@ -33,14 +34,14 @@ import { wishlistRoutes } from "./catalogue/wishlistRoutes";
 import { demoSeed } from "./seed/demoSeed";
 import { demoPictures } from "./seed/pictures";
 import { type LedgerlineSettings, resolveSettings } from "./settings";
-import { createStaffControls, type StaffControls } from "./staff/controls";
+import { createStaffControls, type StaffControls } from "./staffControls";
 import { createState, type LedgerlineState, type SeedData } from "./state/ledgerlineState";
 
 export type { ChaosSetting } from "./http/chaos";
 export type { Connection } from "./context";
 export type { FaultRule } from "./http/faults";
 export type { LedgerlineSettings } from "./settings";
-export type { StaffControls } from "./staff/controls";
+export type { StaffControls } from "./staffControls";
 export type { LedgerlineState, SeedData } from "./state/ledgerlineState";
 
 export interface Ledgerline {

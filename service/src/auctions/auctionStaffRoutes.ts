@@ -1,7 +1,7 @@
 import { type Context, Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { jsonBody } from "../http/jsonBody";
-import type { StaffControls } from "../staff/controls";
+import type { AuctionStaffControls } from "./auctionStaffControls";
 import type { AuctionRecord } from "./auctionRecords";
 
 const staffAuctionWire = (auction: AuctionRecord) => ({
@@ -15,7 +15,7 @@ const staffAuctionWire = (auction: AuctionRecord) => ({
 });
 
 /** Staff controls of auctions and of the service clock; mounted behind the staff token. */
-export function staffAuctionRoutes({ settings }: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
+export function staffAuctionRoutes({ settings }: ServiceDeps, staff: AuctionStaffControls): Hono<AppEnv> {
   const body = (c: Context<AppEnv>) => jsonBody(c, settings.maxBodyBytes);
   return new Hono<AppEnv>()
     .get("/staff/auctions", (c) => c.json(staff.listAuctions().map(staffAuctionWire)))

@@ -3,11 +3,10 @@ import type { AppEnv, ServiceDeps } from "../context";
 import { jsonBody } from "../http/jsonBody";
 import { claimWire } from "./claims";
 import { specialOrderWire } from "./specialOrders";
-import type { ClaimDecision, SpecialOrderQuoteInput } from "./customerCareStaffControls";
-import type { StaffControls } from "../staff/controls";
+import type { ClaimDecision, SpecialOrderQuoteInput, CustomerCareStaffControls } from "./customerCareStaffControls";
 
 /** Staff decisions on claims and quotes for special orders; mounted behind the staff token. */
-export function staffCustomerCareRoutes({ settings }: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
+export function staffCustomerCareRoutes({ settings }: ServiceDeps, staff: CustomerCareStaffControls): Hono<AppEnv> {
   const body = (c: Context<AppEnv>) => jsonBody(c, settings.maxBodyBytes);
   return new Hono<AppEnv>()
     .post("/staff/live-arrival-claims/:id/decision", async (c) => {

@@ -4,8 +4,7 @@ import { invalidRequest } from "../http/errors";
 import { jsonBody } from "../http/jsonBody";
 import type { JsonObject } from "../http/jsonObject";
 import { orderWire } from "./orderWire";
-import type { OrderChanges } from "./orderStaffControls";
-import type { StaffControls } from "../staff/controls";
+import type { OrderChanges, OrderControls } from "./orderStaffControls";
 
 /** The snake_case fields of an order change; absent stays absent. */
 const changesFromWire = (body: JsonObject): OrderChanges =>
@@ -20,7 +19,7 @@ const changesFromWire = (body: JsonObject): OrderChanges =>
   ) as OrderChanges;
 
 /** Staff controls of orders, quotes, checkouts and stock; mounted behind the staff token. */
-export function staffOrderRoutes({ settings }: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
+export function staffOrderRoutes({ settings }: ServiceDeps, staff: OrderControls): Hono<AppEnv> {
   const body = (c: Context<AppEnv>) => jsonBody(c, settings.maxBodyBytes);
   return new Hono<AppEnv>()
     .get("/staff/orders", (c) => c.json(staff.listOrders().map(orderWire)))

@@ -1,7 +1,7 @@
 import { Hono, type MiddlewareHandler } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { jsonBody } from "../http/jsonBody";
-import type { StaffControls } from "../staff/controls";
+import type { TideGuideStaffControls } from "./tideguideStaffControls";
 import type { AssistanceThreadRecord, MorphStatus } from "./tideguideRecords";
 import { morphContributionWire } from "./morphContributionRoutes";
 
@@ -20,7 +20,7 @@ const threadWire = (thread: AssistanceThreadRecord) => ({
 });
 
 /** Under /staff/tideguide/, behind the staff token the app checks in front of every staff route. */
-export function staffTideguideRoutes({ settings }: ServiceDeps, staff: StaffControls): Hono<AppEnv> {
+export function staffTideguideRoutes({ settings }: ServiceDeps, staff: TideGuideStaffControls): Hono<AppEnv> {
   const body = (c: Parameters<MiddlewareHandler<AppEnv>>[0]) => jsonBody(c, settings.maxBodyBytes);
   return new Hono<AppEnv>()
     .get("/staff/tideguide/photo-references/:speciesId", (c) =>

@@ -1,30 +1,11 @@
 import { randomUUID } from "node:crypto";
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
-import { type ChaosSetting, validChaosSetting } from "../http/chaos";
-import { type FaultRule, validFaultRule } from "../http/faults";
-import { normaliseMobileNumber } from "../auth/mobileNumber";
-import type { Customer, Device } from "../auth/customers";
-import { revokeDeviceTokens } from "../auth/tokens";
-import { type AuctionStaffControls, createAuctionStaffControls } from "../auctions/auctionStaffControls";
-import { createCustomerCareStaffControls, type CustomerCareStaffControls } from "../customerCare/customerCareStaffControls";
-import { createNotificationStaffControls, type NotificationStaffControls } from "../notifications/notificationStaffControls";
-import { createTankStaffControls, type TankStaffControls } from "../tanks/tankStaffControls";
-import { createWalletStaffControls, type WalletStaffControls } from "../wallet/walletStaffControls";
-import { createOrderControls, type OrderControls } from "../orders/orderStaffControls";
-import { createTideGuideStaffControls, type TideGuideStaffControls } from "../tideguide/tideguideStaffControls";
-import { createWishlistStaffControls, type WishlistStaffControls } from "../catalogue/wishlistStaffControls";
+import type { Customer, Device } from "./customers";
+import { normaliseMobileNumber } from "./mobileNumber";
+import { revokeDeviceTokens } from "./tokens";
 
-/** What staff in the shop can do; the same controls are served over HTTP under /staff/. */
-export interface StaffControls
-  extends NotificationStaffControls,
-    TankStaffControls,
-    WalletStaffControls,
-    WishlistStaffControls,
-    AuctionStaffControls,
-    CustomerCareStaffControls,
-    TideGuideStaffControls,
-    OrderControls {
+export interface AuthStaffControls {
   listCustomers(): Customer[];
   /** `mobileNumber` as typed ("082 123 4567" or "+27821234567"). */
   createCustomer(input: { mobileNumber: string; displayName: string }): Customer;
@@ -34,18 +15,12 @@ export interface StaffControls
   revokeDevice(deviceId: string): Device;
   /** Hands a phone to another customer, bound at once; the session it held ends. */
   moveDevice(deviceId: string, customerId: string): Device;
-  setFault(rule: FaultRule): void;
-  /** Also ends chaos. */
-  clearFaults(): void;
-  /** Random failures across /api/v1/ (but /api/v1/auth/), replacing any earlier setting. */
-  setChaos(setting: ChaosSetting): void;
-  clearChaos(): void;
 }
 
 /** Callers get copies, so nothing outside the service changes its records by accident. */
 const copy = <T>(value: T): T => structuredClone(value);
 
-export function createStaffControls(deps: ServiceDeps): StaffControls {
+export function createAuthStaffControls(deps: ServiceDeps): AuthStaffControls {
   const { state, clock, notificationStreams } = deps;
   const customer = (id: string) => {
     const found = state.customers.get(id);
@@ -107,28 +82,5 @@ export function createStaffControls(deps: ServiceDeps): StaffControls {
       found.confirmedAt = new Date(clock.now()).toISOString();
       return copy(found);
     },
-    setFault(rule) {
-      const valid = validFaultRule(rule);
-      state.faults = [...state.faults.filter((entry) => entry.route !== valid.route), valid];
-    },
-    clearFaults() {
-      state.faults = [];
-      state.chaos = null;
-    },
-    setChaos(setting) {
-      const valid = validChaosSetting(setting);
-      state.chaos = { setting: valid, generator: valid.seed };
-    },
-    clearChaos() {
-      state.chaos = null;
-    },
-    ...createTankStaffControls(deps),
-    ...createWalletStaffControls(deps),
-    ...createWishlistStaffControls(deps),
-    ...createNotificationStaffControls(deps),
-    ...createAuctionStaffControls(deps),
-    ...createCustomerCareStaffControls(deps),
-    ...createTideGuideStaffControls(deps),
-    ...createOrderControls(deps),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bind, call, register, testLedgerline } from "../testing/serviceClient";
+import { bind, call, register, testLedgerline } from "./testing/serviceClient";
 
 const staffToken = "staff-token-for-tests-0001";
 
