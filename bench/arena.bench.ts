@@ -6,7 +6,7 @@ import { chromium, type Page } from "@playwright/test";
 import { build } from "vite";
 import { createLedgerline, type Ledgerline } from "../service/src/app";
 import { serveLedgerline } from "../service/src/serve";
-import { demoSeed } from "../service/src/seed/demoSeed";
+import { demoSeed } from "../service/src/demoSeed";
 import type { AuctionSeed } from "../service/src/auctions/seededAuction";
 import { createAccessCore } from "../src/access/accessCore";
 import { registerDevice } from "../src/access/gate/registerDevice";

@@ -2,7 +2,7 @@
 // costs, and the exchanges of one placeOrder with a fresh token, by method and path. The floor: a
 // health probe before each request, and only the requests the placement needs.
 import { createLedgerline } from "../service/src/app";
-import { demoSeed } from "../service/src/seed/demoSeed";
+import { demoSeed } from "../service/src/demoSeed";
 import type { OrderRecord } from "../service/src/orders/orderRecord";
 import { mapOrder } from "../src/shop/orders/mapOrder";
 import type { Rewards } from "../src/shop/checkout/submitOrder";

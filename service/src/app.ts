@@ -14,9 +14,9 @@ import { authRoutes } from "./auth/authRoutes";
 import { businessInformationRoutes } from "./catalogue/businessInformationRoutes";
 import { customerCareRoutes } from "./customerCare/customerCareRoutes";
 import { communityRoutes } from "./community/communityRoutes";
-import { healthRoutes } from "./routes/health";
+import { healthRoutes } from "./http/healthRoutes";
 import { meRoutes } from "./auth/meRoutes";
-import { mediaRoutes } from "./routes/media";
+import { mediaRoutes } from "./media/mediaRoutes";
 import { morphContributionRoutes } from "./tideguide/morphContributionRoutes";
 import { orderRoutes } from "./orders/orderRoutes";
 import { paymentRoutes } from "./payments/paymentRoutes";
@@ -31,18 +31,18 @@ import { tankRoutes } from "./tanks/tankRoutes";
 import { tideguideRoutes } from "./tideguide/tideguideRoutes";
 import { walletRoutes } from "./wallet/walletRoutes";
 import { wishlistRoutes } from "./catalogue/wishlistRoutes";
-import { demoSeed } from "./seed/demoSeed";
-import { demoPictures } from "./seed/pictures";
+import { demoSeed } from "./demoSeed";
+import { demoPictures } from "./media/demoPictures";
 import { type LedgerlineSettings, resolveSettings } from "./settings";
 import { createStaffControls, type StaffControls } from "./staffControls";
-import { createState, type LedgerlineState, type SeedData } from "./state/ledgerlineState";
+import { createState, type LedgerlineState, type SeedData } from "./ledgerlineState";
 
 export type { ChaosSetting } from "./http/chaos";
 export type { Connection } from "./context";
 export type { FaultRule } from "./http/faults";
 export type { LedgerlineSettings } from "./settings";
 export type { StaffControls } from "./staffControls";
-export type { LedgerlineState, SeedData } from "./state/ledgerlineState";
+export type { LedgerlineState, SeedData } from "./ledgerlineState";
 
 export interface Ledgerline {
   /** A standard handler: runs in-process, or behind `serveLedgerline` over HTTP, which names the caller. */

@@ -2,7 +2,7 @@ import type { JsonObject } from "./http/jsonObject";
 import type { NotificationStreams } from "./notifications/notificationStreams";
 import type { LedgerlineSettings } from "./settings";
 import type { Customer, Device } from "./auth/customers";
-import type { LedgerlineState } from "./state/ledgerlineState";
+import type { LedgerlineState } from "./ledgerlineState";
 
 export interface Clock {
   now(): number;

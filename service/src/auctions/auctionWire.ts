@@ -1,5 +1,5 @@
 import { servedAddress } from "../media/servedAddress";
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
 import type { AuctionRecord } from "./auctionRecords";
 import { randText } from "../wallet/wallets";
 import { type AuctionPhase, auctionPhase, highestBidOf, isStillPayable, topBid, winnerOf } from "./auctionPhase";

@@ -4,7 +4,7 @@ import type { AuctionRecord, BidRecord } from "./auctionRecords";
 import { customerLimits, maxAmountCents, maxBidMultiple } from "../limits";
 import { randAsCents } from "../money";
 import { centsOf } from "../randCents";
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
 import { randText } from "../wallet/wallets";
 import { auctionPhase, topBid } from "./auctionPhase";
 

@@ -1,7 +1,7 @@
 import { judgeCompatibility } from "../compatibility/judgeCompatibility";
 import { ApiError, invalidRequest } from "../http/errors";
 import type { AuctionRecord } from "./auctionRecords";
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
 import { maxQuantity } from "../limits";
 import { ownTank, setInhabitant } from "../tanks/tanks";
 import { auctionPhase, winnerOf } from "./auctionPhase";

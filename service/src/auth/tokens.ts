@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import type { ServiceDeps } from "../context";
 import { randomToken } from "../ids";
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
 
 export function hashToken(token: string): string {
   return createHash("sha256").update(token).digest("hex");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { demoSeed } from "../seed/demoSeed";
+import { demoSeed } from "../demoSeed";
 import { bind, call, testLedgerline } from "../testing/serviceClient";
 
 /** The seed's own pictures as a caller of http://127.0.0.1:8787 loads them. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { asCustomer, testLedgerline } from "../testing/serviceClient";
-import { demoSeed } from "../seed/demoSeed";
+import { demoSeed } from "../demoSeed";
 
 const review = (productId: string, fields: Record<string, unknown>) => ({
   path: `/api/v1/community/products/${productId}/reviews`,

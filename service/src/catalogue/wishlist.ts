@@ -1,4 +1,4 @@
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
 import type { WishlistRecord } from "./wishlistRecord";
 
 /** A saved product as the app reads it; `product_active` goes false once the shop stops selling it. */

@@ -1,5 +1,5 @@
-import type { LedgerlineState } from "../state/ledgerlineState";
-import { followKey } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
+import { followKey } from "../ledgerlineState";
 import type { LoyaltyTier } from "../wallet/walletRecords";
 import type { ProfileRecord } from "./communityRecords";
 import type { TankRecord } from "../tanks/tankRecords";

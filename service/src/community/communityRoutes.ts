@@ -7,7 +7,7 @@ import { declaredImageSize } from "../images/declaredImageSize";
 import { maxImagePixels, maxImageSide, withinImageBounds } from "../images/imageBounds";
 import { avatarMediaType, avatarMediaTypes, bytesMatchType } from "./avatarImage";
 import { avatarPresetIds, isAvatarPresetId, isFollowing, profileOf, profileWire } from "./community";
-import { followKey, type LedgerlineState } from "../state/ledgerlineState";
+import { followKey, type LedgerlineState } from "../ledgerlineState";
 import type { ProfileRecord } from "./communityRecords";
 import { maxAvatarBytes, textLimits } from "../limits";
 

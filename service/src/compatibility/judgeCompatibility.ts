@@ -1,4 +1,4 @@
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
 import type { TankRecord } from "../tanks/tankRecords";
 import { type Finding, minimumVolume, pairRules, ruleRevision, type Severity, severityOrder } from "./rules";
 

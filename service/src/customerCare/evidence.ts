@@ -2,7 +2,7 @@ import { createHash, randomUUID } from "node:crypto";
 import { ApiError, invalidRequest } from "../http/errors";
 import { readBodyBytes } from "../http/jsonBody";
 import { customerLimits } from "../limits";
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
 import { type EvidenceMediaType, type EvidenceRecord, evidenceMediaTypes } from "./customerCareRecords";
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];

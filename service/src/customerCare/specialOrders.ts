@@ -6,7 +6,7 @@ import {
   type SpecialOrderRecord,
   specialOrderKinds,
 } from "./customerCareRecords";
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
 import { customerLimits, textLimits } from "../limits";
 import { centsOf } from "../randCents";
 import { randText } from "../wallet/wallets";

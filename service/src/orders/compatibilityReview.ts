@@ -1,7 +1,7 @@
 import { judgeCompatibility } from "../compatibility/judgeCompatibility";
 import { ApiError } from "../http/errors";
 import type { ProductWireRecord } from "../catalogue/productSeed";
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
 import type { TankRecord } from "../tanks/tankRecords";
 
 /**

@@ -1,5 +1,5 @@
 import { notificationCategories } from "../notifications/notificationRecord";
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
 import {
   amount,
   both,

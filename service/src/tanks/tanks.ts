@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
 import { customerLimits, maxQuantity, textLimits } from "../limits";
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
 import type { InhabitantRecord, ReadingRecord, TankRecord, TankVisibility } from "./tankRecords";
 
 export const tankVisibilities: readonly TankVisibility[] = ["private", "followers", "public"];

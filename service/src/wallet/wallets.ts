@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { ApiError } from "../http/errors";
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
 import type { LoyaltyTier, WalletRecord } from "./walletRecords";
 
 /** What a customer without a wallet record has. */

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import type { AppEnv } from "../context";
 import { notFound } from "../http/errors";
-import type { Picture } from "../media/pictures";
+import type { Picture } from "./pictures";
 
 const pictureHeaders = {
   "content-type": "image/svg+xml",

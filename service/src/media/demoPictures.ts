@@ -1,4 +1,4 @@
-import { type Picture, speciesPictures } from "../media/pictures";
+import { type Picture, speciesPictures } from "./pictures";
 import { productPictures } from "../catalogue/productSeed";
 
 /** Every picture the demo's records point at, by the address it is served at. */

@@ -1,32 +1,32 @@
-import type { ChaosState } from "../http/chaos";
-import type { FaultRule } from "../http/faults";
-import type { ProductWireRecord } from "../catalogue/productSeed";
-import type { SpeciesGuideRecord } from "../tideguide/speciesSeed";
-import type { AuctionSeed } from "../auctions/seededAuction";
-import type { BusinessInformationRecord } from "../catalogue/businessInformationRecord";
-import type { CheckoutRecord } from "../payments/checkoutRecord";
-import type { Customer, Device } from "../auth/customers";
+import type { AuctionRecord } from "./auctions/auctionRecords";
+import { type AuctionSeed, seededAuction } from "./auctions/seededAuction";
+import type { Customer, Device } from "./auth/customers";
+import type { TokenRecord } from "./auth/tokenRecords";
+import type { BusinessInformationRecord } from "./catalogue/businessInformationRecord";
+import type { ProductWireRecord } from "./catalogue/productSeed";
+import type { ReviewRecord } from "./catalogue/reviewRecord";
+import type { WishlistRecord } from "./catalogue/wishlistRecord";
+import type { FollowRecord, ProfileRecord } from "./community/communityRecords";
 import {
+  type ClaimRecord,
   type ClaimSeed,
   type EvidenceRecord,
   seededClaim,
   seededSpecialOrder,
+  type SpecialOrderRecord,
   type SpecialOrderSeed,
-} from "../customerCare/customerCareRecords";
-import type { IdempotencyRecords } from "./idempotency";
-import type { NotificationPreferences } from "../notifications/notificationPreferences";
-import { seededAuction } from "../auctions/seededAuction";
-import type { AuctionRecord } from "../auctions/auctionRecords";
-import type { ClaimRecord, SpecialOrderRecord } from "../customerCare/customerCareRecords";
-import type { FollowRecord, ProfileRecord } from "../community/communityRecords";
-import type { NotificationRecord } from "../notifications/notificationRecord";
-import type { OrderRecord } from "../orders/orderRecord";
-import type { TankRecord } from "../tanks/tankRecords";
-import type { WalletRecord } from "../wallet/walletRecords";
-import type { ReviewRecord } from "../catalogue/reviewRecord";
-import type { AssistanceThreadRecord, MorphContributionRecord, PhotoIdentificationRecord, PhotoReference } from "../tideguide/tideguideRecords";
-import type { TokenRecord } from "../auth/tokenRecords";
-import type { WishlistRecord } from "../catalogue/wishlistRecord";
+} from "./customerCare/customerCareRecords";
+import type { ChaosState } from "./http/chaos";
+import type { FaultRule } from "./http/faults";
+import type { IdempotencyRecords } from "./http/idempotencyRecords";
+import type { NotificationPreferences } from "./notifications/notificationPreferences";
+import type { NotificationRecord } from "./notifications/notificationRecord";
+import type { OrderRecord } from "./orders/orderRecord";
+import type { CheckoutRecord } from "./payments/checkoutRecord";
+import type { TankRecord } from "./tanks/tankRecords";
+import type { AssistanceThreadRecord, MorphContributionRecord, PhotoIdentificationRecord, PhotoReference } from "./tideguide/tideguideRecords";
+import type { SpeciesGuideRecord } from "./tideguide/speciesSeed";
+import type { WalletRecord } from "./wallet/walletRecords";
 
 /** What a fresh service starts from. */
 export interface SeedData {

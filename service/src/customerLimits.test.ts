@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { Ledgerline } from "../app";
-import { customerLimits } from "../limits";
-import { bind, call, testLedgerline } from "../testing/serviceClient";
+import type { Ledgerline } from "./app";
+import { customerLimits } from "./limits";
+import { bind, call, testLedgerline } from "./testing/serviceClient";
 
 const thandi = "cus-0001";
 
