@@ -12,20 +12,26 @@ export interface OverflowReport {
   /** The document's scroll width; above the viewport's width, the page scrolls sideways. */
   readonly scrollWidth: number;
   readonly widest: number;
+  /** The element whose right edge reaches `widest`. */
+  readonly widestElement: string;
   readonly offenders: readonly Offender[];
 }
 
 /**
  * Runs in the page (pass it to `page.evaluate` or a WebDriver `executeScript`), so it carries no
- * imports and no closures. Elements clipped by an ancestor that hides overflow, and elements that
- * are not rendered, do not count: only what reaches past the edge where a person could see it.
+ * imports and no closures. Elements clipped by their own container, and elements that are not
+ * rendered, do not count: only what reaches past the edge, which a person would see cut off.
  */
 export function measureOverflow(): OverflowReport {
   const viewportWidth = document.documentElement.clientWidth;
   const tolerance = 0.5;
+  // A box that clips what overflows it, as the tank picture clips its swimming sprites. A scroll area
+  // that hides only its sideways overflow (a screen's scrolling body) does not count: what it hides
+  // is cut off for a person, as is what a sideways scroller hides past the edge.
   const clipsX = (element: Element) => {
     const style = getComputedStyle(element);
-    return style.overflowX !== "visible" || style.contain.includes("paint");
+    const hides = (overflow: string) => overflow === "hidden" || overflow === "clip";
+    return style.contain.includes("paint") || (hides(style.overflowX) && (hides(style.overflowY) || style.overflowY === "visible"));
   };
   const describe = (element: Element) => {
     const classes = [...element.classList].map((name) => `.${name}`).join("");
@@ -42,13 +48,17 @@ export function measureOverflow(): OverflowReport {
   };
   const offenders: Offender[] = [];
   let widest = 0;
+  let widestElement = "";
   for (const element of document.body.querySelectorAll("*")) {
     const box = element.getBoundingClientRect();
     if (box.width === 0 && box.height === 0) continue;
     if (getComputedStyle(element).visibility === "hidden") continue;
     const right = visibleRight(element);
-    widest = Math.max(widest, right);
+    if (right > widest) {
+      widest = right;
+      widestElement = describe(element);
+    }
     if (right > viewportWidth + tolerance) offenders.push({ element: describe(element), right: Math.round(right) });
   }
-  return { viewportWidth, scrollWidth: document.documentElement.scrollWidth, widest: Math.round(widest), offenders };
+  return { viewportWidth, scrollWidth: document.documentElement.scrollWidth, widest: Math.round(widest), widestElement, offenders };
 }

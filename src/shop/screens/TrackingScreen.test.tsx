@@ -57,14 +57,27 @@ describe("Order tracking", () => {
     const { unmount } = renderApp(app.services, <TrackingScreen />);
     const refreshes = () => app.controls.requests.filter((request) => request.url.endsWith("/api/v1/orders/order_1001")).length;
     await vi.waitFor(() => expect(refreshes()).toBe(1));
-    await vi.waitFor(() => expect(app.services.shop.getState().ordersError).toBe("Brindlewick could not complete this request."));
-    expect(screen.queryByRole("heading", { name: "Order tracking" })).toBeNull();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Brindlewick could not complete this request.");
+    expect(screen.getByRole("heading", { name: "Order tracking" })).toBeVisible();
     await act(() => vi.advanceTimersByTimeAsync(trackingRefreshMs));
     expect(refreshes()).toBe(2);
     expect(await screen.findByText(/^Order #1001/)).toBeVisible();
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(trackingRefreshMs * 2));
     expect(refreshes()).toBe(2);
+  });
+
+  it("keeps its header and Back while the order cannot be loaded, says so, and tries again on request", async () => {
+    const app = await boundShopApp({ withoutTank: true });
+    app.ledgerline.staff.setFault({ route: "GET /api/v1/orders/order_1001", status: 503, times: 1 });
+    app.services.navigation.getState().openOrderTracking("order_1001");
+    renderApp(app.services, <TrackingScreen />);
+    expect(screen.getByRole("status")).toHaveTextContent("Loading order…");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Brindlewick could not complete this request.");
+    expect(screen.getByRole("button", { name: "Back" })).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText(/^Order #1001/)).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
 
   it("shares the order with staff under the sheet's title, and ignores a sheet that cannot open", async () => {
