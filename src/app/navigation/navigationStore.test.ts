@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createNavigationStore, navigationDefaults, snapshotOf, type NavigationState } from "./navigationStore";
+import { navigationDefaults, snapshotOf } from "./navigationSnapshot";
+import { createNavigationStore, type NavigationState } from "./navigationStore";
 import type { NavigationSnapshot } from "./navigationTypes";
 
 type Step = (state: NavigationState) => void;

@@ -1,31 +1,7 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
-import type {
-  FollowListMode,
-  NavigationSnapshot,
-  ProfileSubject,
-  ReefSubScreen,
-  ShopSubScreen,
-  TabId,
-  TideGuideSubScreen,
-} from "./navigationTypes";
-
-export const navigationDefaults: Readonly<NavigationSnapshot> = Object.freeze({
-  activeTab: "myreef",
-  reefSubScreen: "home",
-  tideGuideSubScreen: "browse",
-  selectedSpeciesId: null,
-  tideGuideAssistanceContextId: null,
-  shopSubScreen: "categories",
-  selectedCategory: null,
-  selectedProductId: null,
-  activeOrderId: null,
-  arenaSubScreen: "selection",
-  selectedAuctionId: null,
-  communitySubScreen: "profile",
-  profileSubjectId: "me",
-  followListSubjectId: "me",
-  followListMode: "following",
-});
+import type { FollowListMode, ProfileSubject } from "../../community/profileSubject";
+import { firstScreenOf, navigationDefaults, snapshotOf } from "./navigationSnapshot";
+import type { NavigationSnapshot, ReefSubScreen, ShopSubScreen, TabId, TideGuideSubScreen } from "./navigationTypes";
 
 export interface NavigationState extends NavigationSnapshot {
   /** Oldest first. */
@@ -49,34 +25,6 @@ export interface NavigationState extends NavigationSnapshot {
 }
 
 export type NavigationStore = StoreApi<NavigationState>;
-
-export function snapshotOf(state: NavigationSnapshot): NavigationSnapshot {
-  return {
-    activeTab: state.activeTab,
-    reefSubScreen: state.reefSubScreen,
-    tideGuideSubScreen: state.tideGuideSubScreen,
-    selectedSpeciesId: state.selectedSpeciesId,
-    tideGuideAssistanceContextId: state.tideGuideAssistanceContextId,
-    shopSubScreen: state.shopSubScreen,
-    selectedCategory: state.selectedCategory,
-    selectedProductId: state.selectedProductId,
-    activeOrderId: state.activeOrderId,
-    arenaSubScreen: state.arenaSubScreen,
-    selectedAuctionId: state.selectedAuctionId,
-    communitySubScreen: state.communitySubScreen,
-    profileSubjectId: state.profileSubjectId,
-    followListSubjectId: state.followListSubjectId,
-    followListMode: state.followListMode,
-  };
-}
-
-const firstScreens: Record<TabId, Partial<NavigationSnapshot>> = {
-  myreef: { reefSubScreen: "home" },
-  tideguide: { tideGuideSubScreen: "browse" },
-  shop: { shopSubScreen: "categories" },
-  arena: { arenaSubScreen: "selection" },
-  community: { communitySubScreen: "profile", profileSubjectId: "me" },
-};
 
 /** What each link or notification target opens; null when the target cannot be opened. */
 function targetPlace(target: string, id: string | null | undefined): Partial<NavigationSnapshot> | null {
@@ -106,7 +54,7 @@ export function createNavigationStore(): NavigationStore {
     return {
       ...navigationDefaults,
       history: [],
-      switchTab: (tab) => move({ activeTab: tab, ...firstScreens[tab] }),
+      switchTab: (tab) => move({ activeTab: tab, ...firstScreenOf(tab) }),
       setReefSubScreen: (subScreen) => move({ reefSubScreen: subScreen }),
       setTideGuideSubScreen: (subScreen) => move({ tideGuideSubScreen: subScreen }),
       openSpeciesDetail: (speciesId) => move({ selectedSpeciesId: speciesId, tideGuideSubScreen: "detail" }),

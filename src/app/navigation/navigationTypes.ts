@@ -1,53 +1,23 @@
-export const tabIds = ["myreef", "tideguide", "shop", "arena", "community"] as const;
-export type TabId = (typeof tabIds)[number];
+import type { tabScreens } from "./tabScreens";
 
-export const reefSubScreens = ["home", "tank-selector", "tank-log", "wallet"] as const;
-export type ReefSubScreen = (typeof reefSubScreens)[number];
+type Tabs = typeof tabScreens;
+export type TabId = keyof Tabs;
+export type SubScreenOf<Tab extends TabId> = keyof Tabs[Tab]["screens"] & string;
+export type SubScreenField = Tabs[TabId]["field"];
 
-export const tideGuideSubScreens = ["browse", "detail", "camera", "chat", "contribute"] as const;
-export type TideGuideSubScreen = (typeof tideGuideSubScreens)[number];
+export type ReefSubScreen = SubScreenOf<"myreef">;
+export type TideGuideSubScreen = SubScreenOf<"tideguide">;
+export type ShopSubScreen = SubScreenOf<"shop">;
 
-export const shopSubScreens = [
-  "categories",
-  "listing",
-  "detail",
-  "wishlist",
-  "cart",
-  "checkout",
-  "tracking",
-  "history",
-  "services",
-] as const;
-export type ShopSubScreen = (typeof shopSubScreens)[number];
+type ScreenEntries = { [Tab in TabId]: Tabs[Tab]["screens"][SubScreenOf<Tab>] }[TabId];
+type Selection = ScreenEntries extends infer Entry ? (Entry extends { selection: infer Fields } ? Fields : never) : never;
+type FieldOf<Union> = Union extends unknown ? keyof Union : never;
+type ValueOf<Union, Field> = Union extends unknown ? (Field extends keyof Union ? Union[Field] : never) : never;
 
-export const arenaSubScreens = ["selection", "auction"] as const;
-export type ArenaSubScreen = (typeof arenaSubScreens)[number];
-
-export const communitySubScreens = ["profile", "list", "notifications"] as const;
-export type CommunitySubScreen = (typeof communitySubScreens)[number];
-
-/** "me" or a customer identifier. */
-export type ProfileSubject = string;
-export type FollowListMode = "following" | "followers";
-
-/** Where the app stands: every navigation field except the history. */
-export interface NavigationSnapshot {
-  activeTab: TabId;
-  reefSubScreen: ReefSubScreen;
-  tideGuideSubScreen: TideGuideSubScreen;
-  selectedSpeciesId: string | null;
-  tideGuideAssistanceContextId: string | null;
-  shopSubScreen: ShopSubScreen;
-  selectedCategory: string | null;
-  selectedProductId: string | null;
-  activeOrderId: string | null;
-  arenaSubScreen: ArenaSubScreen;
-  selectedAuctionId: string | null;
-  communitySubScreen: CommunitySubScreen;
-  profileSubjectId: ProfileSubject;
-  followListSubjectId: ProfileSubject;
-  followListMode: FollowListMode;
-}
+/** Where the app stands: the active tab, each tab's sub-screen and every screen's selection; all but the history. */
+export type NavigationSnapshot = { activeTab: TabId } & { [Tab in TabId as Tabs[Tab]["field"]]: SubScreenOf<Tab> } & {
+  [Field in FieldOf<Selection>]: ValueOf<Selection, Field>;
+};
 
 export const navigationTargets = ["order", "auction", "tank_log", "loyalty", "security_settings"] as const;
 export type NavigationTarget = (typeof navigationTargets)[number];
