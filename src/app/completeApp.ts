@@ -9,7 +9,7 @@ import { createShopStore } from "../shop/shopStore";
 import { createWishlistStore } from "../shop/wishlist/wishlistStore";
 import { createGuideStore } from "../tideguide/guideStore";
 import { createSpeciesCatalogue } from "../tideguide/speciesCatalogue";
-import type { AppServices, GateServices } from "./createApp";
+import type { AppServices, GateServices } from "./appServices";
 
 /**
  * The stores of the tab screens, made on top of the gate's services. The app imports this module

@@ -5,3 +5,9 @@ export const arenaScreens = {
   selection: { screen: lazy(() => import("./AuctionListScreen")) },
   auction: { screen: lazy(() => import("./AuctionScreen")), selection: { selectedAuctionId: null as string | null } },
 } satisfies ScreenTable;
+
+declare module "../lib/screenTable" {
+  interface FeatureScreenTables {
+    arena: typeof arenaScreens;
+  }
+}

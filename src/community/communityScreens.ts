@@ -9,3 +9,9 @@ export const communityScreens = {
     selection: { followListSubjectId: "me" as ProfileSubject, followListMode: "following" as FollowListMode },
   },
 } satisfies ScreenTable;
+
+declare module "../lib/screenTable" {
+  interface FeatureScreenTables {
+    community: typeof communityScreens;
+  }
+}

@@ -14,3 +14,13 @@ export interface ScreenEntry {
 
 /** A feature's sub-screens by name; the app puts each feature's table under its tab. */
 export type ScreenTable = Readonly<Record<string, ScreenEntry>>;
+
+/**
+ * Every feature's screen table by feature, each added by the table's own file. The navigation's
+ * types are read from here rather than from the tables, whose screens depend on the navigation.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the tables' declarations
+export interface FeatureScreenTables {}
+
+/** The sub-screen names of one or more tables. */
+export type ScreenName<Tables> = Tables extends unknown ? keyof Tables & string : never;

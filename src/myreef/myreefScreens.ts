@@ -7,3 +7,9 @@ export const myreefScreens = {
   "tank-log": { screen: lazy(() => import("./tankLog/TankLogScreen")) },
   wallet: { screen: lazy(() => import("./WalletScreen")) },
 } satisfies ScreenTable;
+
+declare module "../lib/screenTable" {
+  interface FeatureScreenTables {
+    myreef: typeof myreefScreens;
+  }
+}

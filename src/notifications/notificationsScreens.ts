@@ -5,3 +5,9 @@ import type { ScreenTable } from "../lib/screenTable";
 export const notificationsScreens = {
   notifications: { screen: lazy(() => import("./NotificationScreen")) },
 } satisfies ScreenTable;
+
+declare module "../lib/screenTable" {
+  interface FeatureScreenTables {
+    notifications: typeof notificationsScreens;
+  }
+}

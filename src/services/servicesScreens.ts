@@ -5,3 +5,9 @@ import type { ScreenTable } from "../lib/screenTable";
 export const servicesScreens = {
   services: { screen: lazy(() => import("./ServicesScreen")) },
 } satisfies ScreenTable;
+
+declare module "../lib/screenTable" {
+  interface FeatureScreenTables {
+    services: typeof servicesScreens;
+  }
+}

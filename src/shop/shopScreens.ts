@@ -11,3 +11,9 @@ export const shopScreens = {
   tracking: { screen: lazy(() => import("./screens/TrackingScreen")), selection: { activeOrderId: null as string | null } },
   history: { screen: lazy(() => import("./screens/HistoryScreen")) },
 } satisfies ScreenTable;
+
+declare module "../lib/screenTable" {
+  interface FeatureScreenTables {
+    shop: typeof shopScreens;
+  }
+}

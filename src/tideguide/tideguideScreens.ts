@@ -12,3 +12,9 @@ export const tideguideScreens = {
   },
   contribute: { screen: lazy(() => import("./contribute/ContributeScreen")) },
 } satisfies ScreenTable;
+
+declare module "../lib/screenTable" {
+  interface FeatureScreenTables {
+    tideguide: typeof tideguideScreens;
+  }
+}

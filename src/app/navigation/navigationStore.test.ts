@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { navigationDefaults, snapshotOf } from "./navigationSnapshot";
-import { createNavigationStore, type NavigationState } from "./navigationStore";
-import type { NavigationSnapshot } from "./navigationTypes";
+import { createNavigationStore } from "./navigationStore";
+import type { NavigationSnapshot, NavigationState } from "./navigationTypes";
 
 type Step = (state: NavigationState) => void;
 

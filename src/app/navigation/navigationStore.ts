@@ -1,30 +1,6 @@
-import { createStore, type StoreApi } from "zustand/vanilla";
-import type { FollowListMode, ProfileSubject } from "../../community/profileSubject";
+import { createStore } from "zustand/vanilla";
 import { firstScreenOf, navigationDefaults, snapshotOf } from "./navigationSnapshot";
-import type { NavigationSnapshot, ReefSubScreen, ShopSubScreen, TabId, TideGuideSubScreen } from "./navigationTypes";
-
-export interface NavigationState extends NavigationSnapshot {
-  /** Oldest first. */
-  history: NavigationSnapshot[];
-  switchTab(tab: TabId): void;
-  setReefSubScreen(subScreen: ReefSubScreen): void;
-  setTideGuideSubScreen(subScreen: TideGuideSubScreen): void;
-  openSpeciesDetail(speciesId: string): void;
-  openTideGuideAssistance(contextId?: string): void;
-  openCategory(category: string): void;
-  openProductDetail(productId: string): void;
-  setShopSubScreen(subScreen: ShopSubScreen): void;
-  openOrderTracking(orderId: string): void;
-  openAuction(auctionId: string): void;
-  openProfile(subject: ProfileSubject): void;
-  openFollowList(subject: ProfileSubject, mode: FollowListMode): void;
-  openNotificationSettings(): void;
-  openNotificationTarget(target: string, id?: string | null): void;
-  /** Returns to the last snapshot; false when there is none. */
-  goBack(): boolean;
-}
-
-export type NavigationStore = StoreApi<NavigationState>;
+import type { NavigationSnapshot, NavigationState, NavigationStore } from "./navigationTypes";
 
 /** What each link or notification target opens; null when the target cannot be opened. */
 function targetPlace(target: string, id: string | null | undefined): Partial<NavigationSnapshot> | null {
