@@ -10,6 +10,8 @@ import type { TankLogStore } from "../myreef/tankLog/tankLogStore";
 import type { NotificationStore } from "../notifications/notificationStore";
 import type { Platform } from "../platform/types";
 import type { ProductCatalogue } from "../catalogue/productCatalogue";
+import type { CompatibilityCheck } from "../compatibility/compatibility";
+import type { ActiveTank } from "../shop/activeTank";
 import type { ShopStore } from "../shop/shopStore";
 import type { WishlistStore } from "../shop/wishlist/wishlistStore";
 import type { GuideStore } from "../tideguide/guideStore";
@@ -39,6 +41,10 @@ export interface AppServices extends GateServices {
   guide: GuideStore;
   /** The virtual tanks, restored from storage at creation and kept in step with the service's records. */
   tanks: TankStore;
+  /** The tanks' active one, for the shop; kept by `tanks`. */
+  activeTank: ActiveTank;
+  /** The service's verdict on a species in a tank, for the cart. */
+  checkCompatibility: CompatibilityCheck;
   loyalty: LoyaltyStore;
   /** Every tank's water readings as the service last sent them; not kept across restarts. */
   tankLog: TankLogStore;

@@ -1,7 +1,8 @@
 import { createAuctionStore } from "../arena/auctionStore";
 import { createCommunityStore } from "../community/communityStore";
 import { createLoyaltyStore } from "../myreef/loyaltyStore";
-import { createTankStore } from "../myreef/tankStore";
+import { checkCompatibility } from "../myreef/tankApi";
+import { createTankStore, selectActiveTank } from "../myreef/tankStore";
 import { createTankLogStore } from "../myreef/tankLog/tankLogStore";
 import { createNotificationStore } from "../notifications/notificationStore";
 import { createProductCatalogue } from "../catalogue/productCatalogue";
@@ -9,6 +10,7 @@ import { createShopStore } from "../shop/shopStore";
 import { createWishlistStore } from "../shop/wishlist/wishlistStore";
 import { createGuideStore } from "../tideguide/guideStore";
 import { createSpeciesCatalogue } from "../catalogue/speciesCatalogue";
+import type { ActiveTank } from "../shop/activeTank";
 import type { AppServices, GateServices } from "./appServices";
 
 /**
@@ -20,15 +22,18 @@ export function completeApp(gate: GateServices): AppServices {
   const species = createSpeciesCatalogue(core.api);
   const products = createProductCatalogue(core.api);
   const tanks = createTankStore({ platform, api: core.api });
+  const activeTank: ActiveTank = { get: () => selectActiveTank(tanks.getState()), subscribe: (listener) => tanks.subscribe(listener) };
   const services: AppServices = {
     ...gate,
     loadAppServices: () => Promise.resolve(services),
     products,
-    shop: createShopStore({ platform, api: core.api, catalogue: products, tanks, paymentDomain: config.paymentDomain }),
+    shop: createShopStore({ platform, api: core.api, catalogue: products, activeTank, paymentDomain: config.paymentDomain }),
     wishlist: createWishlistStore(core.api, platform.random),
     species,
     guide: createGuideStore(() => species.loadSpeciesCatalogue()),
     tanks,
+    activeTank,
+    checkCompatibility: (tankServerId, speciesId) => checkCompatibility(core.api, tankServerId, speciesId),
     loyalty: createLoyaltyStore(core.api),
     tankLog: createTankLogStore({ api: core.api, platform }),
     arena: createAuctionStore({
