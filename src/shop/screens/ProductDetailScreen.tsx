@@ -21,10 +21,9 @@ export const addedIndicatorMs = 1500;
 
 /** The product as the catalogue loaded at unlock holds it: buy it, save it, read about it. */
 export default function ProductDetailScreen() {
-  const { navigation, products, shop } = useApp();
+  const { navigation, products } = useApp();
   const productId = useStore(navigation, (state) => state.selectedProductId);
-  useStore(shop, (state) => state.catalogVersion);
-  const product = productId === null ? undefined : products.findProduct(productId);
+  const product = useStore(products, (state) => (productId === null ? undefined : state.findProduct(productId)));
   if (!product) return null;
   // A fresh tab, indicator and review list for each product shown.
   return <ProductDetail key={product.id} product={product} />;

@@ -13,11 +13,10 @@ import styles from "./WishlistScreen.module.css";
 
 /** The products the customer saved, with their current price; open, buy or remove each one. */
 export default function WishlistScreen() {
-  const { navigation, wishlist, shop } = useApp();
+  const { navigation, wishlist } = useApp();
   const items = useStore(wishlist, (state) => state.items);
   const loading = useStore(wishlist, (state) => state.loading);
   const error = useStore(wishlist, (state) => state.error);
-  useStore(shop, (state) => state.catalogVersion);
   useEffect(() => {
     void wishlist.getState().load();
   }, [wishlist]);
@@ -49,7 +48,7 @@ export default function WishlistScreen() {
 
 function SavedProduct({ item }: { item: WishlistItem }) {
   const { navigation, wishlist, shop, products } = useApp();
-  const product = products.findProduct(item.product_id);
+  const product = useStore(products, (state) => state.findProduct(item.product_id));
   const active = item.product_active === true;
   const buyable = active && shop.getState().isInStock(item.product_id);
   return (
