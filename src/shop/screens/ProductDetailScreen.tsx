@@ -38,7 +38,7 @@ function ProductDetail({ product }: { product: Product }) {
   const addedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const inStock = useStore(shop, (state) => state.isInStock(product.id));
   const ownReviews = useStore(shop, (state) => state.reviews);
-  const saved = useStore(wishlist, (state) => state.items.some((item) => item.product_id === product.id));
+  const saved = useStore(wishlist, (state) => state.items.some((item) => item.productId === product.id));
   const tankName = useStore(tanks, (state) => selectActiveTank(state)?.name);
 
   useEffect(() => {
