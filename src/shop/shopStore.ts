@@ -8,7 +8,9 @@ import type { ProductCatalogue } from "../catalogue/productCatalogue";
 import { orderableLines } from "./cart/cartView";
 import { submitOrder, type Rewards } from "./checkout/submitOrder";
 import type { CartLine, Fulfilment, Order, SubmittedReview } from "./orders/order";
-import { fetchOrder, fetchOrders, postProductReview } from "./orders/ordersApi";
+import { fetchOrder, fetchOrders } from "./orders/ordersApi";
+import { fetchProductReviews, postProductReview } from "./reviews/reviewsApi";
+import type { PublicReview } from "./reviews/reviewsWire";
 import { restoreShopFields, shopDocumentName, shopDocumentVersion } from "./shopDocument";
 
 export type PlaceOrderResult =
@@ -16,6 +18,8 @@ export type PlaceOrderResult =
   | { ok: false; error: string; preserveAttempt: boolean };
 
 export type ReviewResult = { ok: true } | { ok: false; error: string };
+
+export type ReviewListResult = { ok: true; reviews: readonly PublicReview[] } | { ok: false; error: string };
 
 export interface ShopState {
   cart: CartLine[];
@@ -49,6 +53,8 @@ export interface ShopState {
   canReview(orderId: string, productId: string): boolean;
   hasReviewed(orderId: string, productId: string): boolean;
   addReview(orderId: string, productId: string, rating: number, text: string): Promise<ReviewResult>;
+  /** Everyone's reviews of the product as the service lists them now; not kept. */
+  productReviews(productId: string): Promise<ReviewListResult>;
 }
 
 export type ShopStore = PersistedStore<ShopState>;
@@ -171,6 +177,14 @@ export function createShopStore({ platform, api, catalogue, tanks, paymentDomain
             return { ok: true };
           } catch (failure) {
             return { ok: false, error: failureMessage(failure, "Review failed.") };
+          }
+        },
+
+        async productReviews(productId) {
+          try {
+            return { ok: true, reviews: await fetchProductReviews(api, productId) };
+          } catch (failure) {
+            return { ok: false, error: failureMessage(failure, "Reviews unavailable.") };
           }
         },
       };

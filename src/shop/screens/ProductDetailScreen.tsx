@@ -11,7 +11,7 @@ import type { Product } from "../../catalogue/productCatalogue";
 import { ProductPhoto } from "../../catalogue/ProductPhoto";
 import { CartButton } from "../header/CartButton";
 import { WishlistButton } from "../header/WishlistButton";
-import { fetchProductReviews, type PublicReview } from "../reviews/productReviews";
+import type { PublicReview } from "../reviews/reviewsWire";
 import { ProductReviewList } from "../reviews/ProductReviewList";
 import { ProductTabs, type ProductTab } from "./ProductTabs";
 import styles from "./ShopScreens.module.css";
@@ -30,7 +30,7 @@ export default function ProductDetailScreen() {
 }
 
 function ProductDetail({ product }: { product: Product }) {
-  const { navigation, shop, wishlist, tanks, core } = useApp();
+  const { navigation, shop, wishlist, tanks } = useApp();
   const nav = navigation.getState();
   const [tab, setTab] = useState<ProductTab>("details");
   const [added, setAdded] = useState(false);
@@ -43,13 +43,14 @@ function ProductDetail({ product }: { product: Product }) {
 
   useEffect(() => {
     let current = true;
-    void fetchProductReviews(core.api, product.id).then((reviews) => {
-      if (current) setServerReviews(reviews);
+    // Without the service's list the tab still shows the customer's own reviews.
+    void shop.getState().productReviews(product.id).then((answer) => {
+      if (current) setServerReviews(answer.ok ? answer.reviews : []);
     });
     return () => {
       current = false;
     };
-  }, [core.api, product.id]);
+  }, [shop, product.id]);
   useEffect(() => () => clearTimeout(addedTimer.current), []);
 
   const addToCart = () => {
