@@ -1,7 +1,8 @@
 import { createAuctionStore } from "../arena/auctionStore";
 import { createCommunityStore } from "../community/communityStore";
 import { createLoyaltyStore } from "../myreef/loyaltyStore";
-import { createTankStore } from "../myreef/tankStore";
+import { checkCompatibility } from "../myreef/tankApi";
+import { createTankStore, selectActiveTank } from "../myreef/tankStore";
 import { createTankLogStore } from "../myreef/tankLog/tankLogStore";
 import { createNotificationStore } from "../notifications/notificationStore";
 import { createProductCatalogue } from "../catalogue/productCatalogue";
@@ -24,7 +25,14 @@ export function completeApp(gate: GateServices): AppServices {
     ...gate,
     loadAppServices: () => Promise.resolve(services),
     products,
-    shop: createShopStore({ platform, api: core.api, catalogue: products, tanks, paymentDomain: config.paymentDomain }),
+    shop: createShopStore({
+      platform,
+      api: core.api,
+      catalogue: products,
+      activeTankServerId: () => selectActiveTank(tanks.getState())?.serverId,
+      checkCompatibility: (tankServerId, speciesId) => checkCompatibility(core.api, tankServerId, speciesId),
+      paymentDomain: config.paymentDomain,
+    }),
     wishlist: createWishlistStore(core.api, platform.random),
     species,
     guide: createGuideStore(() => species.loadSpeciesCatalogue()),

@@ -1,10 +1,10 @@
 import type { ApiClient } from "../access/apiClient";
 import { persistedStore, type PersistedStore } from "../lib/persistedStore";
 import { failureMessage } from "../lib/failureMessage";
-import { selectActiveTank, type TankStore } from "../myreef/tankStore";
 import type { Platform } from "../platform/types";
 import { cartValue, withOneMore, withoutProduct, withQuantity } from "./cart/cartLines";
 import type { ProductCatalogue } from "../catalogue/productCatalogue";
+import type { CompatibilityReport } from "../compatibility/compatibility";
 import { orderableLines } from "./cart/cartView";
 import { submitOrder, type Rewards } from "./checkout/submitOrder";
 import type { CartLine, Fulfilment, Order, SubmittedReview } from "./orders/order";
@@ -18,6 +18,8 @@ export type PlaceOrderResult =
   | { ok: false; error: string; preserveAttempt: boolean };
 
 export type ReviewResult = { ok: true } | { ok: false; error: string };
+
+export type CompatibilityResult = { ok: true; report: CompatibilityReport } | { ok: false; error: string };
 
 export type ReviewListResult = { ok: true; reviews: readonly PublicReview[] } | { ok: false; error: string };
 
@@ -53,6 +55,8 @@ export interface ShopState {
   canReview(orderId: string, productId: string): boolean;
   hasReviewed(orderId: string, productId: string): boolean;
   addReview(orderId: string, productId: string, rating: number, text: string): Promise<ReviewResult>;
+  /** The service's verdict on the species in the tank, for a livestock line of the cart. */
+  checkLineCompatibility(tankServerId: string, speciesId: string): Promise<CompatibilityResult>;
   /** Everyone's reviews of the product as the service lists them now; not kept. */
   productReviews(productId: string): Promise<ReviewListResult>;
 }
@@ -63,14 +67,24 @@ export interface ShopStoreDeps {
   platform: Pick<Platform, "localStore" | "clock" | "random">;
   api: Pick<ApiClient, "apiJson">;
   catalogue: Pick<ProductCatalogue, "getState">;
-  tanks: Pick<TankStore, "getState">;
+  /** The service's record of the active tank, sent with an order; none without one. */
+  activeTankServerId(): string | undefined;
+  /** The tank check, which the tanks' own client makes. */
+  checkCompatibility(tankServerId: string, speciesId: string): Promise<CompatibilityReport>;
   /** `config.paymentDomain`. */
   paymentDomain: string;
 }
 
 const reviewableStatuses = new Set(["collected", "fulfilled"]);
 
-export function createShopStore({ platform, api, catalogue, tanks, paymentDomain }: ShopStoreDeps): ShopStore {
+export function createShopStore({
+  platform,
+  api,
+  catalogue,
+  activeTankServerId,
+  checkCompatibility,
+  paymentDomain,
+}: ShopStoreDeps): ShopStore {
   return persistedStore<ShopState>(
     platform.localStore,
     {
@@ -114,7 +128,7 @@ export function createShopStore({ platform, api, catalogue, tanks, paymentDomain
           const keptKey = get().pendingOrderKey;
           const key = keptKey ?? platform.random.uuid();
           set({ pendingOrderKey: key });
-          const tankServerId = selectActiveTank(tanks.getState())?.serverId;
+          const tankServerId = activeTankServerId();
           const result = await submitOrder({ api, paymentDomain }, lines, fulfilment, cartAcknowledged, key, tankServerId, rewards);
           // A placement that another one has settled meanwhile leaves the cart as that one left it.
           const stillPending = get().pendingOrderKey === key;
@@ -177,6 +191,14 @@ export function createShopStore({ platform, api, catalogue, tanks, paymentDomain
             return { ok: true };
           } catch (failure) {
             return { ok: false, error: failureMessage(failure, "Review failed.") };
+          }
+        },
+
+        async checkLineCompatibility(tankServerId, speciesId) {
+          try {
+            return { ok: true, report: await checkCompatibility(tankServerId, speciesId) };
+          } catch (failure) {
+            return { ok: false, error: failureMessage(failure, "Compatibility could not be verified.") };
           }
         },
 

@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
-import type { ApiClient } from "../../access/apiClient";
 import type { CompatibilityReport } from "../../compatibility/compatibility";
 import { hasServerId } from "../../myreef/tank";
-import { checkCompatibility } from "../../myreef/tankApi";
+import type { ShopState } from "../shopStore";
 import type { ShownLine } from "./cartView";
 
 export type VerificationState = "loading" | "ready" | "error";
@@ -21,7 +20,7 @@ const none: ReadonlyMap<string, CompatibilityReport> = new Map();
  * catalogue) or the tank changes, and only the newest run's answers count.
  */
 export function useCompatibilityCheck(
-  api: Pick<ApiClient, "apiRequest">,
+  check: ShopState["checkLineCompatibility"],
   livestock: readonly ShownLine[],
   tankServerId: string | undefined,
 ): Verification {
@@ -30,21 +29,23 @@ export function useCompatibilityCheck(
   useEffect(() => {
     if (livestock.length === 0 || !hasServerId(tankServerId)) return;
     let current = true;
-    const checks = livestock.map(async ({ product }) => {
-      const report = await checkCompatibility(api, tankServerId, product.speciesId ?? "");
-      return [product.id, report] as const;
-    });
     const settle = (verification: Verification) => {
       if (current) setSettled({ run: livestock, tank: tankServerId, verification });
     };
-    Promise.all(checks).then(
-      (reports) => settle({ state: "ready", results: new Map(reports) }),
-      () => settle({ state: "error", results: none }),
-    );
+    // The first failed check settles the run; it is ready once every check has answered.
+    const reports = new Map<string, CompatibilityReport>();
+    let open = livestock.length;
+    for (const { product } of livestock) {
+      void check(tankServerId, product.speciesId ?? "").then((answer) => {
+        if (!answer.ok) return settle({ state: "error", results: none });
+        reports.set(product.id, answer.report);
+        if (--open === 0) settle({ state: "ready", results: reports });
+      });
+    }
     return () => {
       current = false;
     };
-  }, [api, livestock, tankServerId]);
+  }, [check, livestock, tankServerId]);
 
   if (livestock.length === 0) return { state: "ready", results: none };
   if (!hasServerId(tankServerId)) return { state: "error", results: none };

@@ -19,13 +19,13 @@ import styles from "./CartScreen.module.css";
 
 /** What the customer is about to buy, its livestock checked against the active tank, with the app discount. */
 export default function CartScreen() {
-  const { navigation, shop, tanks, core } = useApp();
+  const { navigation, shop, tanks } = useApp();
   const nav = navigation.getState();
   const acknowledged = useStore(shop, (state) => state.cartAcknowledged);
   const tank = useStore(tanks, selectActiveTank);
   const { shown, retired } = useCartView();
   const livestock = useMemo(() => shown.filter(({ product }) => product.speciesId !== undefined), [shown]);
-  const verification = useCompatibilityCheck(core.api, livestock, tank?.serverId);
+  const verification = useCompatibilityCheck(shop.getState().checkLineCompatibility, livestock, tank?.serverId);
 
   const unavailableRows = retired.map((line) => <UnavailableCartRow key={line.productId} productId={line.productId} />);
   if (shown.length === 0) {
