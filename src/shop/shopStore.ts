@@ -2,9 +2,9 @@ import type { ApiClient } from "../access/apiClient";
 import { persistedStore, type PersistedStore } from "../lib/persistedStore";
 import { failureMessage } from "../lib/failureMessage";
 import type { Platform } from "../platform/types";
+import type { ActiveTank } from "./activeTank";
 import { cartValue, withOneMore, withoutProduct, withQuantity } from "./cart/cartLines";
 import type { ProductCatalogue } from "../catalogue/productCatalogue";
-import type { CompatibilityReport } from "../compatibility/compatibility";
 import { orderableLines } from "./cart/cartView";
 import { submitOrder, type Rewards } from "./checkout/submitOrder";
 import type { CartLine, Fulfilment, Order, SubmittedReview } from "./orders/order";
@@ -18,8 +18,6 @@ export type PlaceOrderResult =
   | { ok: false; error: string; preserveAttempt: boolean };
 
 export type ReviewResult = { ok: true } | { ok: false; error: string };
-
-export type CompatibilityResult = { ok: true; report: CompatibilityReport } | { ok: false; error: string };
 
 export type ReviewListResult = { ok: true; reviews: readonly PublicReview[] } | { ok: false; error: string };
 
@@ -55,8 +53,6 @@ export interface ShopState {
   canReview(orderId: string, productId: string): boolean;
   hasReviewed(orderId: string, productId: string): boolean;
   addReview(orderId: string, productId: string, rating: number, text: string): Promise<ReviewResult>;
-  /** The service's verdict on the species in the tank, for a livestock line of the cart. */
-  checkLineCompatibility(tankServerId: string, speciesId: string): Promise<CompatibilityResult>;
   /** Everyone's reviews of the product as the service lists them now; not kept. */
   productReviews(productId: string): Promise<ReviewListResult>;
 }
@@ -67,24 +63,14 @@ export interface ShopStoreDeps {
   platform: Pick<Platform, "localStore" | "clock" | "random">;
   api: Pick<ApiClient, "apiJson">;
   catalogue: Pick<ProductCatalogue, "getState">;
-  /** The service's record of the active tank, sent with an order; none without one. */
-  activeTankServerId(): string | undefined;
-  /** The tank check, which the tanks' own client makes. */
-  checkCompatibility(tankServerId: string, speciesId: string): Promise<CompatibilityReport>;
+  activeTank: Pick<ActiveTank, "get">;
   /** `config.paymentDomain`. */
   paymentDomain: string;
 }
 
 const reviewableStatuses = new Set(["collected", "fulfilled"]);
 
-export function createShopStore({
-  platform,
-  api,
-  catalogue,
-  activeTankServerId,
-  checkCompatibility,
-  paymentDomain,
-}: ShopStoreDeps): ShopStore {
+export function createShopStore({ platform, api, catalogue, activeTank, paymentDomain }: ShopStoreDeps): ShopStore {
   return persistedStore<ShopState>(
     platform.localStore,
     {
@@ -128,7 +114,7 @@ export function createShopStore({
           const keptKey = get().pendingOrderKey;
           const key = keptKey ?? platform.random.uuid();
           set({ pendingOrderKey: key });
-          const tankServerId = activeTankServerId();
+          const tankServerId = activeTank.get()?.serverId;
           const result = await submitOrder({ api, paymentDomain }, lines, fulfilment, cartAcknowledged, key, tankServerId, rewards);
           // A placement that another one has settled meanwhile leaves the cart as that one left it.
           const stillPending = get().pendingOrderKey === key;
@@ -191,14 +177,6 @@ export function createShopStore({
             return { ok: true };
           } catch (failure) {
             return { ok: false, error: failureMessage(failure, "Review failed.") };
-          }
-        },
-
-        async checkLineCompatibility(tankServerId, speciesId) {
-          try {
-            return { ok: true, report: await checkCompatibility(tankServerId, speciesId) };
-          } catch (failure) {
-            return { ok: false, error: failureMessage(failure, "Compatibility could not be verified.") };
           }
         },
 

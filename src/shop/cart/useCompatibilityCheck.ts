@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
-import type { CompatibilityReport } from "../../compatibility/compatibility";
-import { hasServerId } from "../../myreef/tank";
-import type { ShopState } from "../shopStore";
+import type { CompatibilityCheck, CompatibilityReport } from "../../compatibility/compatibility";
+import { hasServerId } from "../../lib/hasServerId";
 import type { ShownLine } from "./cartView";
 
 export type VerificationState = "loading" | "ready" | "error";
@@ -20,7 +19,7 @@ const none: ReadonlyMap<string, CompatibilityReport> = new Map();
  * catalogue) or the tank changes, and only the newest run's answers count.
  */
 export function useCompatibilityCheck(
-  check: ShopState["checkLineCompatibility"],
+  checkCompatibility: CompatibilityCheck,
   livestock: readonly ShownLine[],
   tankServerId: string | undefined,
 ): Verification {
@@ -29,23 +28,21 @@ export function useCompatibilityCheck(
   useEffect(() => {
     if (livestock.length === 0 || !hasServerId(tankServerId)) return;
     let current = true;
+    const checks = livestock.map(async ({ product }) => {
+      const report = await checkCompatibility(tankServerId, product.speciesId ?? "");
+      return [product.id, report] as const;
+    });
     const settle = (verification: Verification) => {
       if (current) setSettled({ run: livestock, tank: tankServerId, verification });
     };
-    // The first failed check settles the run; it is ready once every check has answered.
-    const reports = new Map<string, CompatibilityReport>();
-    let open = livestock.length;
-    for (const { product } of livestock) {
-      void check(tankServerId, product.speciesId ?? "").then((answer) => {
-        if (!answer.ok) return settle({ state: "error", results: none });
-        reports.set(product.id, answer.report);
-        if (--open === 0) settle({ state: "ready", results: reports });
-      });
-    }
+    Promise.all(checks).then(
+      (reports) => settle({ state: "ready", results: new Map(reports) }),
+      () => settle({ state: "error", results: none }),
+    );
     return () => {
       current = false;
     };
-  }, [check, livestock, tankServerId]);
+  }, [checkCompatibility, livestock, tankServerId]);
 
   if (livestock.length === 0) return { state: "ready", results: none };
   if (!hasServerId(tankServerId)) return { state: "error", results: none };
