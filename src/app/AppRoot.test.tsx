@@ -140,7 +140,7 @@ describe("AppRoot links", () => {
   it("a loyalty link opens the wallet, and an order link without an id changes nothing", async () => {
     const app = await renderBound();
     act(() => app.controls.openLink("brindlewick://loyalty"));
-    expect(shownScreen()).toBe("myreef/wallet");
+    await waitFor(() => expect(shownScreen()).toBe("myreef/wallet"));
     const history = app.services.navigation.getState().history;
     act(() => app.controls.openLink("brindlewick://order"));
     act(() => app.controls.openLink("https://example.com/order?id=1"));
@@ -239,7 +239,7 @@ describe("AppRoot on a phone", () => {
     act(() => app.services.navigation.getState().setReefSubScreen("tank-log"));
     act(() => app.controls.pressBack());
     expect(app.controls.facilityCalls).toEqual([]);
-    expect(shownScreen()).toBe("myreef/tank-log");
+    await waitFor(() => expect(shownScreen()).toBe("myreef/tank-log"));
   });
 });
 
