@@ -13,7 +13,7 @@ declare global {
 test.use({ ignoreHTTPSErrors: true });
 
 /** The phone build's settings, so that the placing app checks addresses as the app does. */
-const phoneConfig: AppConfig = { configuredOrigins: "http://127.0.0.1:8787", allowLoopbackHttp: true, paymentDomain: "pay.localhost" };
+const phoneConfig: AppConfig = { configuredOrigins: "self", allowLoopbackHttp: true, paymentDomain: "pay.localhost" };
 
 const orderList = (response: Response) => new URL(response.url()).pathname === "/api/v1/orders" && response.request().method() === "GET";
 
