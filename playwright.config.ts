@@ -4,10 +4,10 @@ import { findChromium } from "./e2e/chromium";
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
-  // Each journey has a service of its own on a free port, which serves the app it opens. Five at
-  // a time keep an 8-core machine busy without starving the browsers, whose timings the journeys
-  // wait on.
-  workers: 5,
+  // Each journey has a service of its own on a free port, which serves the app it opens. Four at
+  // a time keep an 8-core machine busy without starving the browsers: some journeys act within a
+  // window of the app's own timers (the second back press within 2 s).
+  workers: 4,
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   reporter: "list",

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
+import { unlockAsDemoCustomer } from "./steps";
 
 // The build npm start serves, with its service worker.
 test.use({ serviceServesApp: true });
@@ -21,9 +22,7 @@ test("installed, the app starts offline into its own offline state, and its cach
   checkA11y,
   snap,
 }) => {
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
+  await unlockAsDemoCustomer(page);
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
   // The worker installs after the page has loaded and takes the page when it activates.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);

@@ -3,6 +3,7 @@ import { button, buttonStartingWith, field, heading, screen, tab, text, type Eng
 import { firefoxEsr } from "./firefoxEsr";
 import { artifactsDir, expect, test } from "./harness";
 import { measureOverflow } from "./overflowProbe";
+import { demoNumber } from "./steps";
 import { webkitGtk } from "./webkitGtk";
 
 /** The narrowest phone the app fits, then the most common one, where the journey goes on. */
@@ -40,7 +41,7 @@ async function shopAndReload(session: EngineSession, engine: Engine, appOrigin: 
   await session.open(`${appOrigin}/`);
   await session.waitFor(field("Phone number"));
   await look("unlock");
-  await session.fill(field("Phone number"), "082 123 4567");
+  await session.fill(field("Phone number"), demoNumber);
   await session.click(button("Unlock"));
   await session.waitFor(screen("myreef/home"));
   await session.waitFor(button("Lounge Reef ▾"));

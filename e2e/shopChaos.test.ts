@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./harness";
-import { screenArea, tabBar, unlockToShop } from "./shopSteps";
+import { unlockToShop } from "./shopSteps";
+import { screenArea, tabBar } from "./steps";
 
 // Placing opens the hosted payment page in a window of its own.
 test.use({ ignoreHTTPSErrors: true });
