@@ -8,4 +8,4 @@ import type { Platform } from "../src/platform/types";
 /** The whole app at once: the probe has no gate to wait for. */
 export const createApp = (platform: Platform, config: AppConfig) => completeApp(createGate(platform, config));
 export { createWebPlatform } from "../src/platform/web";
-export { startPaymentCheckout } from "../src/shop/checkout/startPaymentCheckout";
+export { startPaymentCheckout } from "../src/payments/startPaymentCheckout";

@@ -4,11 +4,11 @@ import { createLoyaltyStore } from "../myreef/loyaltyStore";
 import { createTankStore } from "../myreef/tankStore";
 import { createTankLogStore } from "../myreef/tankLog/tankLogStore";
 import { createNotificationStore } from "../notifications/notificationStore";
-import { createProductCatalogue } from "../shop/catalogue/productCatalogue";
+import { createProductCatalogue } from "../catalogue/productCatalogue";
 import { createShopStore } from "../shop/shopStore";
 import { createWishlistStore } from "../shop/wishlist/wishlistStore";
 import { createGuideStore } from "../tideguide/guideStore";
-import { createSpeciesCatalogue } from "../tideguide/speciesCatalogue";
+import { createSpeciesCatalogue } from "../catalogue/speciesCatalogue";
 import type { AppServices, GateServices } from "./createApp";
 
 /**

@@ -9,11 +9,11 @@ import type { TankStore } from "../myreef/tankStore";
 import type { TankLogStore } from "../myreef/tankLog/tankLogStore";
 import type { NotificationStore } from "../notifications/notificationStore";
 import type { Platform } from "../platform/types";
-import type { ProductCatalogue } from "../shop/catalogue/productCatalogue";
+import type { ProductCatalogue } from "../catalogue/productCatalogue";
 import type { ShopStore } from "../shop/shopStore";
 import type { WishlistStore } from "../shop/wishlist/wishlistStore";
 import type { GuideStore } from "../tideguide/guideStore";
-import type { SpeciesCatalogue } from "../tideguide/speciesCatalogue";
+import type { SpeciesCatalogue } from "../catalogue/speciesCatalogue";
 import { createNavigationStore, type NavigationStore } from "./navigation/navigationStore";
 
 /** What the gate and the start-up work need, made at start; the first screen's script carries only these. */

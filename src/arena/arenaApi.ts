@@ -2,7 +2,7 @@ import type { ApiClient } from "../access/apiClient";
 import { ApiClientError } from "../access/apiClientError";
 import { postAccepted } from "../access/postAccepted";
 import { pathSegment } from "../lib/pathSegment";
-import { startPaymentCheckout } from "../shop/checkout/startPaymentCheckout";
+import { startPaymentCheckout } from "../payments/startPaymentCheckout";
 import { type Auction, mapAuctionList, nextBidAmount } from "./auction";
 
 export type ArenaApi = Pick<ApiClient, "apiJson" | "apiRequest">;

@@ -5,7 +5,7 @@ import type { ApiClient } from "../access/apiClient";
 import { invalidResponseError } from "../access/apiClientError";
 import { pathSegment } from "../lib/pathSegment";
 import { serverErrorMessage } from "../lib/serverErrorMessage";
-import { compatibilityReportFromWire, type CompatibilityReport } from "./compatibility";
+import { compatibilityReportFromWire, type CompatibilityReport } from "../compatibility/compatibility";
 import {
   inhabitantAnswerFromWire,
   readingFromWire,

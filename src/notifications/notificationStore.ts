@@ -1,4 +1,4 @@
-import { persistedStore, type PersistedStore } from "../app/persistedStore";
+import { persistedStore, type PersistedStore } from "../lib/persistedStore";
 import { failureMessage } from "../lib/failureMessage";
 import type { LocalStorePort } from "../platform/types";
 import { startConnectedDelivery } from "./connectedDelivery";

@@ -5,7 +5,7 @@ import { readJsonOrNull } from "../access/readJsonOrNull";
 import { pathSegment } from "../lib/pathSegment";
 import { isWireObject } from "../lib/wireForms";
 import type { ChosenFile } from "../platform/types";
-import { startPaymentCheckout } from "../shop/checkout/startPaymentCheckout";
+import { startPaymentCheckout } from "../payments/startPaymentCheckout";
 import type { LiveArrivalClaim, SpecialOrder, SpecialOrderKind, TransportType } from "./customerServices";
 
 export type ServicesApi = Pick<ApiClient, "apiJson" | "apiRequest">;

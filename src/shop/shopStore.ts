@@ -1,5 +1,5 @@
 import type { ApiClient } from "../access/apiClient";
-import { persistedStore, type PersistedStore } from "../app/persistedStore";
+import { persistedStore, type PersistedStore } from "../lib/persistedStore";
 import { failureMessage } from "../lib/failureMessage";
 import { selectActiveTank, type TankStore } from "../myreef/tankStore";
 import type { Platform } from "../platform/types";

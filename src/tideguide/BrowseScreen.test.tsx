@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { renderApp } from "../testing/renderApp";
 import BrowseScreen from "./BrowseScreen";
 import { createGuideStore } from "./guideStore";
-import { createSpeciesCatalogue } from "./speciesCatalogue";
+import { createSpeciesCatalogue } from "../catalogue/speciesCatalogue";
 import { boundGuideApp, guideEntry, wireProduct } from "./testing/boundGuideApp";
 
 const guides = [

@@ -7,10 +7,10 @@ import { Input } from "../app/ui/Input";
 import { FailureNote, Note } from "../app/ui/Note";
 import { Tile } from "../app/ui/Tile";
 import { TileGrid } from "../app/ui/TileGrid";
-import { CategoryBrowser } from "../shop/catalogue/CategoryBrowser";
-import type { ProductRecord } from "../shop/catalogue/productRecord";
-import type { ShopCategory } from "../shop/catalogue/shopCategories";
-import { ShopCategoryGrid } from "../shop/catalogue/ShopCategoryGrid";
+import { CategoryBrowser } from "../catalogue/CategoryBrowser";
+import type { ProductRecord } from "../catalogue/productRecord";
+import type { ShopCategory } from "../catalogue/shopCategories";
+import { ShopCategoryGrid } from "../catalogue/ShopCategoryGrid";
 import styles from "./BrowseScreen.module.css";
 import { searchSpecies } from "./searchSpecies";
 

@@ -5,7 +5,7 @@ import { Card } from "../app/ui/Card";
 import { ScreenBody } from "../app/ui/ScreenBody";
 import { ScreenHeader } from "../app/ui/ScreenHeader";
 import { careFieldLabel, formatCareValue } from "./careFields";
-import type { Species, SpeciesSource } from "./species";
+import type { Species, SpeciesSource } from "../catalogue/species";
 import styles from "./SpeciesDetailScreen.module.css";
 
 export default function SpeciesDetailScreen() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { speciesFromEntry } from "./species";
+import { speciesFromEntry } from "../catalogue/species";
 import { searchSpecies } from "./searchSpecies";
 
 const species = [

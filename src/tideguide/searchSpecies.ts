@@ -1,4 +1,4 @@
-import type { Species } from "./species";
+import type { Species } from "../catalogue/species";
 
 /**
  * Species whose name and scientific name, joined by one space, contain the query as typed, in

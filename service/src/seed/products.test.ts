@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseProductRecord } from "../../../src/shop/catalogue/productRecord";
+import { parseProductRecord } from "../../../src/catalogue/productRecord";
 import { products, type ShopCategory } from "./products";
 import { speciesGuides } from "./species";
 

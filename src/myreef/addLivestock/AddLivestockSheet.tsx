@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { useApp } from "../../app/AppContext";
-import type { ProductRecord } from "../../shop/catalogue/productRecord";
-import type { ShopCategory } from "../../shop/catalogue/shopCategories";
-import type { CompatibilityVerdict } from "../compatibility";
+import type { ProductRecord } from "../../catalogue/productRecord";
+import type { ShopCategory } from "../../catalogue/shopCategories";
+import type { CompatibilityVerdict } from "../../compatibility/compatibility";
 import { Sheet } from "../Sheet";
 import type { AddLivestockSheetProps } from "../TankViewScreen";
 import { addLivestock } from "./addLivestock";

@@ -1,9 +1,9 @@
 import { BackLink } from "../../app/ui/BackLink";
-import type { ProductApi } from "../../shop/catalogue/fetchProductRecords";
-import { CategoryBrowser } from "../../shop/catalogue/CategoryBrowser";
-import type { ProductRecord } from "../../shop/catalogue/productRecord";
-import type { ShopCategory } from "../../shop/catalogue/shopCategories";
-import { categoryIcons } from "../../shop/icons/categoryIcons";
+import type { ProductApi } from "../../catalogue/fetchProductRecords";
+import { CategoryBrowser } from "../../catalogue/CategoryBrowser";
+import type { ProductRecord } from "../../catalogue/productRecord";
+import type { ShopCategory } from "../../catalogue/shopCategories";
+import { categoryIcons } from "../../catalogue/categoryIcons";
 import { livestockCategories } from "./addLivestock";
 import styles from "./AddLivestockSheet.module.css";
 

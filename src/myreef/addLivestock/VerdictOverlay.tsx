@@ -1,5 +1,5 @@
-import { CompatibilityBadge } from "../CompatibilityBadge";
-import type { CompatibilityVerdict } from "../compatibility";
+import { CompatibilityBadge } from "../../compatibility/CompatibilityBadge";
+import type { CompatibilityVerdict } from "../../compatibility/compatibility";
 import styles from "./AddLivestockSheet.module.css";
 
 /** The last addition's verdict over the tank picture, below its pills, until dismissed. */

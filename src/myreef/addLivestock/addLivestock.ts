@@ -1,8 +1,8 @@
 // Placing a new animal in a tank: the service's verdict first, then its record, then the phone.
 
 import { failureMessage } from "../../lib/failureMessage";
-import { shopCategories, type ShopCategory } from "../../shop/catalogue/shopCategories";
-import { verdictFromReport, type CompatibilityVerdict } from "../compatibility";
+import { shopCategories, type ShopCategory } from "../../catalogue/shopCategories";
+import { verdictFromReport, type CompatibilityVerdict } from "../../compatibility/compatibility";
 import { hasServerId, type Tank } from "../tank";
 import { checkCompatibility, setInhabitantQuantity, type TankRecordsApi } from "../tankApi";
 import type { TankStore } from "../tankStore";

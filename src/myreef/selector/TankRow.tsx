@@ -1,4 +1,4 @@
-import type { SpeciesCatalogue } from "../../tideguide/speciesCatalogue";
+import type { SpeciesCatalogue } from "../../catalogue/speciesCatalogue";
 import { classNames } from "../../app/ui/classNames";
 import { hasServerId, type Tank } from "../tank";
 import { tankBackgroundFills } from "../tankArt";

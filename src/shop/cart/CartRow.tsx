@@ -1,8 +1,8 @@
 import { useApp } from "../../app/AppContext";
 import { formatRand } from "../../lib/formatRand";
-import type { Product } from "../catalogue/productCatalogue";
-import { ProductPhoto } from "../catalogue/ProductPhoto";
-import { productColour } from "../catalogue/productColour";
+import type { Product } from "../../catalogue/productCatalogue";
+import { ProductPhoto } from "../../catalogue/ProductPhoto";
+import { productColour } from "../../catalogue/productColour";
 import styles from "./CartRow.module.css";
 
 /** One product in the cart with its quantity controls; while a placement is pending the store ignores them. */

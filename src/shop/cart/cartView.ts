@@ -1,4 +1,4 @@
-import type { Product, ProductCatalogue } from "../catalogue/productCatalogue";
+import type { Product, ProductCatalogue } from "../../catalogue/productCatalogue";
 import type { CartLine } from "../orders/order";
 import type { PricedLine } from "../pricing/appDiscount";
 

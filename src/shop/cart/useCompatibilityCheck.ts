@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import type { ApiClient } from "../../access/apiClient";
-import type { CompatibilityReport } from "../../myreef/compatibility";
+import type { CompatibilityReport } from "../../compatibility/compatibility";
 import { hasServerId } from "../../myreef/tank";
 import { checkCompatibility } from "../../myreef/tankApi";
 import type { ShownLine } from "./cartView";

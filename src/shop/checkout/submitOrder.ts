@@ -6,7 +6,7 @@ import { pathSegment } from "../../lib/pathSegment";
 import { amountForm, isWireObject, textForm } from "../../lib/wireForms";
 import type { CartLine, Fulfilment } from "../orders/order";
 import { invalidOrderAnswer } from "../orders/ordersApi";
-import { startPaymentCheckout } from "./startPaymentCheckout";
+import { startPaymentCheckout } from "../../payments/startPaymentCheckout";
 
 /** The checkout's reward fields; a value that is absent, 0 or not a number redeems nothing. */
 export interface Rewards {

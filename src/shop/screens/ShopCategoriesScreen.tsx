@@ -1,5 +1,5 @@
 import { useApp } from "../../app/AppContext";
-import { ShopCategoryGrid } from "../catalogue/ShopCategoryGrid";
+import { ShopCategoryGrid } from "../../catalogue/ShopCategoryGrid";
 import { CartButton } from "../header/CartButton";
 import { WishlistButton } from "../header/WishlistButton";
 import { ShopContactRow } from "./ShopContactRow";

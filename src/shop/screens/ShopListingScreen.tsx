@@ -2,8 +2,8 @@ import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { formatRand } from "../../lib/formatRand";
-import { CategoryBrowser } from "../catalogue/CategoryBrowser";
-import { isShopCategory } from "../catalogue/shopCategories";
+import { CategoryBrowser } from "../../catalogue/CategoryBrowser";
+import { isShopCategory } from "../../catalogue/shopCategories";
 import { CartButton } from "../header/CartButton";
 import styles from "./ShopScreens.module.css";
 

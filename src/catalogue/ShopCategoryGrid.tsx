@@ -1,6 +1,6 @@
-import { Tile } from "../../app/ui/Tile";
-import { TileGrid } from "../../app/ui/TileGrid";
-import { categoryIcons } from "../icons/categoryIcons";
+import { Tile } from "../app/ui/Tile";
+import { TileGrid } from "../app/ui/TileGrid";
+import { categoryIcons } from "./categoryIcons";
 import styles from "./ShopCategoryGrid.module.css";
 import { shopCategories, type ShopCategory } from "./shopCategories";
 

@@ -1,5 +1,5 @@
 import type { ApiClient } from "../access/apiClient";
-import type { ShopCategory } from "../shop/catalogue/shopCategories";
+import type { ShopCategory } from "./shopCategories";
 import { SpeciesEntryError, speciesFromEntry, type Species, type SpeciesCategory } from "./species";
 import { speciesColor } from "./speciesColor";
 

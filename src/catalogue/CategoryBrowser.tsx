@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { BackLink } from "../../app/ui/BackLink";
-import { Button } from "../../app/ui/Button";
-import { Tile } from "../../app/ui/Tile";
-import { TileGrid } from "../../app/ui/TileGrid";
+import { BackLink } from "../app/ui/BackLink";
+import { Button } from "../app/ui/Button";
+import { Tile } from "../app/ui/Tile";
+import { TileGrid } from "../app/ui/TileGrid";
 import styles from "./CategoryBrowser.module.css";
 import { fetchProductRecords, type ProductApi } from "./fetchProductRecords";
 import type { ProductRecord } from "./productRecord";

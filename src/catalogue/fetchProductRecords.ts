@@ -1,5 +1,5 @@
-import type { ApiClient } from "../../access/apiClient";
-import { readJsonOrNull } from "../../access/readJsonOrNull";
+import type { ApiClient } from "../access/apiClient";
+import { readJsonOrNull } from "../access/readJsonOrNull";
 import { parseProductRecord, type ProductRecord } from "./productRecord";
 
 export type ProductApi = Pick<ApiClient, "apiRequest">;

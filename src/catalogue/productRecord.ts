@@ -1,5 +1,5 @@
-import { isImageAddress } from "../../access/imageAddress";
-import { amountForm } from "../../lib/wireForms";
+import { isImageAddress } from "../access/imageAddress";
+import { amountForm } from "../lib/wireForms";
 import { isShopCategory, type ShopCategory } from "./shopCategories";
 
 /** A validated product as the product list delivers it. */

@@ -1,5 +1,5 @@
-import type { ApiClient } from "../../access/apiClient";
-import { isWireObject } from "../../lib/wireForms";
+import type { ApiClient } from "../access/apiClient";
+import { isWireObject } from "../lib/wireForms";
 import { isPaymentDestination } from "./isPaymentDestination";
 
 /** What is being paid: an order, an auction win, a special order. */

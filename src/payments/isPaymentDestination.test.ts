@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { resolveSettings } from "../../../service/src/settings";
-import { testConfig } from "../../testing/createTestApp";
+import { resolveSettings } from "../../service/src/settings";
+import { testConfig } from "../testing/createTestApp";
 import { isPaymentDestination } from "./isPaymentDestination";
 
 describe("isPaymentDestination", () => {

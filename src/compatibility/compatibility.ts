@@ -3,7 +3,7 @@
 
 import type { PaletteRole } from "../app/ui/palette";
 import { isWireObject, numberForm, textForm } from "../lib/wireForms";
-import { TankCallError } from "./tankRecords";
+import { TankCallError } from "../myreef/tankRecords";
 
 export interface CompatibilityWarning {
   inhabitantId: string;

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
-import { IconFrame, type IconProps } from "../../app/ui/icons/IconFrame";
-import type { ShopCategory } from "../catalogue/shopCategories";
+import { IconFrame, type IconProps } from "../app/ui/icons/IconFrame";
+import type { ShopCategory } from "./shopCategories";
 
 /** Marine: a wave across the icon, one crest then one trough. */
 function MarineIcon(props: IconProps) {
