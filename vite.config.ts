@@ -23,6 +23,11 @@ export default defineConfig(({ mode }) => {
       ...(env.VITE_SERVICE_WORKER === "false" ? [] : [serviceWorker()]),
       precompress(),
     ],
+    // The loopback build talks to the origin that served it; under the dev server that origin
+    // passes the service's paths on to the local service on its usual port.
+    server: {
+      proxy: Object.fromEntries(["/api", "/health", "/media", "/staff"].map((path) => [path, "http://127.0.0.1:8787"])),
+    },
     build: {
       outDir: mode === "production" ? "dist" : `dist-${mode}`,
       target: "es2022",

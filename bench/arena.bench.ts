@@ -2,12 +2,12 @@
 // through the API client compare with parsing the same answer; then, in Chromium, how many React
 // commits the auction screen makes per reload, with nothing new and with a staff bid each time.
 import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { build } from "vite";
 import { createLedgerline, type Ledgerline } from "../service/src/app";
-import { serveLedgerline } from "../service/src/serve";
 import { demoSeed } from "../service/src/demoSeed";
 import type { AuctionSeed } from "../service/src/auctions/seededAuction";
+import { inServedApp, tabBar, unlockAsDemoCustomer } from "../e2e/steps";
 import { createAccessCore } from "../src/access/accessCore";
 import { registerDevice } from "../src/access/gate/registerDevice";
 import { mapAuctionList } from "../src/arena/auction";
@@ -65,9 +65,8 @@ const reloadMs = 5000;
 const reloads = 12;
 
 async function openGoldTorch(page: Page): Promise<void> {
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
-  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Arena" }).click();
+  await unlockAsDemoCustomer(page);
+  await tabBar(page).getByRole("button", { name: "Arena" }).click();
   await page.locator("main").getByRole("button", { name: /^Gold Torch Coral/ }).click();
   await page.getByText("Authoritative current bid").waitFor();
 }
@@ -92,14 +91,10 @@ async function commitsPerReload(page: Page, beforeEach: () => void): Promise<num
 async function measureCommits(): Promise<void> {
   await build({ mode: "phone", logLevel: "warn" });
   const ledgerline: Ledgerline = createLedgerline();
-  const served = await serveLedgerline(ledgerline, { host: "127.0.0.1", port: 8787, appDir: phoneBuild });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await inServedApp(ledgerline, phoneBuild, async (page) => {
     await page.addInitScript(commitCounterScript);
     // Flowing while the app starts (its lazy screens need timers), paused once the screen is shown.
     await page.clock.install();
-    await page.goto(served.url);
     await openGoldTorch(page);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.waitForTimeout(500);
@@ -111,10 +106,7 @@ async function measureCommits(): Promise<void> {
     console.log(`auction screen, chromium 390×844, ${reloads} reloads (60 s of reloads every ${reloadMs} ms) each:`);
     console.log(`  React commits per unchanged reload       ${unchanged.toFixed(2)} (goal 0)`);
     console.log(`  React commits per reload with a staff bid ${outbid.toFixed(2)} (goal 1)${shown === 1 ? "" : "; the last bid is not shown"}`);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 }
 
 export default async function arenaBench(): Promise<void> {

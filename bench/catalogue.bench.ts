@@ -2,9 +2,8 @@
 // many product-list requests and how long one showing of Corals takes, and how long Chromium takes
 // to show a sub-category of 1,000 products.
 import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
 import { build } from "vite";
-import { serveLedgerline } from "../service/src/serve";
+import { inServedApp, tabBar, unlockAsDemoCustomer } from "../e2e/steps";
 import { createAccessCore } from "../src/access/accessCore";
 import { registerDevice } from "../src/access/gate/registerDevice";
 import { createProductCatalogue, productFromRecord } from "../src/catalogue/productCatalogue";
@@ -76,18 +75,13 @@ const showings = 7;
 async function measureSubCategoryInChromium(): Promise<void> {
   await build({ mode: "phone", logLevel: "warn" });
   const ledgerline = createLedgerline({ seed: bigCatalogueSeed(productCount, speciesCount, 1000) });
-  const served = await serveLedgerline(ledgerline, { host: "127.0.0.1", port: 8787, appDir: phoneBuild });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(served.url);
+  await inServedApp(ledgerline, phoneBuild, async (page) => {
     const isProductList = (url: string) => new URL(url).pathname === "/api/v1/products";
     // Once the catalogue of the unlock has arrived, every product-list request is the browser's own.
     const catalogueLoaded = page.waitForResponse((response) => isProductList(response.url()));
-    await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-    await page.getByRole("button", { name: "Unlock" }).click();
+    await unlockAsDemoCustomer(page);
     await catalogueLoaded;
-    await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Shop" }).click();
+    await tabBar(page).getByRole("button", { name: "Shop" }).click();
     await page.locator("main").getByRole("button", { name: "Corals" }).waitFor();
     let productListRequests = 0;
     page.on("request", (request) => {
@@ -117,10 +111,7 @@ async function measureSubCategoryInChromium(): Promise<void> {
     console.log(`  tap → Corals tiles, first after unlock      ${ms(firstListing)} (one run, includes the service)`);
     console.log(`  tap → Corals tiles                          ${ms(median(laterListings))} (median of ${showings} later, includes the service)`);
     console.log(`  tap → 1,000 product rows painted            ${ms(median(samples))} (median of ${showings})`);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 }
 
 export default async function catalogueBench(): Promise<void> {

@@ -1,13 +1,12 @@
-// Lighthouse on the loopback build as `npm start` serves it (app and API from the local service on
-// 127.0.0.1:8787), with its mobile preset (simulated throttling of a mid-range phone on a slow 4G
+// Lighthouse on the loopback build as `npm start` serves it (app and API from the local service, on
+// a free port), with its mobile preset (simulated throttling of a mid-range phone on a slow 4G
 // network), in the machine's Chromium. Five runs, each a first visit in a fresh browser; the median
-// of each figure, against the goals, and what keeps best practices from full marks. Uses the fixed service port: run it under the journeys' lock.
+// of each figure, against the goals, and what keeps best practices from full marks.
 import { resolve } from "node:path";
 import { launch } from "chrome-launcher";
 import lighthouse, { type Result } from "lighthouse";
 import { build } from "vite";
 import { findChromium } from "../e2e/chromium";
-import { servicePort } from "../e2e/addresses";
 import { createLedgerline } from "../service/src/app";
 import { serveLedgerline } from "../service/src/serve";
 
@@ -71,7 +70,7 @@ export default async function lighthouseBench(): Promise<void> {
   await build({ mode: "loopback", logLevel: "warn" });
   const served = await serveLedgerline(createLedgerline(), {
     host: "127.0.0.1",
-    port: servicePort,
+    port: 0,
     appDir: resolve("dist-loopback"),
   });
   const reports: Result[] = [];

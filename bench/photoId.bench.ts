@@ -2,11 +2,11 @@
 // Node (atob's path) and in Chromium (the engine's decoder), and in Chromium the chooser → upload →
 // verdict path, the bytes sent and the memory left once the screen is gone.
 import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { build } from "vite";
 import { createLedgerline } from "../service/src/app";
-import { serveLedgerline } from "../service/src/serve";
 import { bundleForPage } from "../e2e/pageBundle";
+import { enterDemoNumber, inServedApp, tabBar } from "../e2e/steps";
 import { decodeBase64Image } from "../src/tideguide/photoId/decodeBase64Image";
 import { median, ms } from "./pageTiming";
 
@@ -78,11 +78,8 @@ async function heapMiB(page: Page): Promise<string> {
 export default async function photoIdBench(): Promise<void> {
   await build({ mode: "phone", logLevel: "warn" });
   const ledgerline = createLedgerline();
-  const served = await serveLedgerline(ledgerline, { host: "127.0.0.1", port: 8787, appDir: phoneBuild });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(served.url);
+  await inServedApp(ledgerline, phoneBuild, async (page) => {
+    await page.goto("/");
     const base64 = (await page.evaluate(drawPhotoScript)) as string;
     const photo = Buffer.from(base64, "base64");
 
@@ -100,9 +97,8 @@ export default async function photoIdBench(): Promise<void> {
       `  decodeBase64Image            ${ms(inPage.decode)}   ratio to atob ${(inPage.decode / inPage.baseline).toFixed(2)} (goal ≤ 2; Uint8Array.fromBase64 ${inPage.engine ? "present" : "absent"})`,
     );
 
-    await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-    await page.getByRole("button", { name: "Unlock" }).click();
-    await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "TideGuide" }).click();
+    await enterDemoNumber(page);
+    await tabBar(page).getByRole("button", { name: "TideGuide" }).click();
     await page.getByRole("heading", { name: "TideGuide" }).waitFor();
     const heapBefore = await heapMiB(page);
 
@@ -132,8 +128,5 @@ export default async function photoIdBench(): Promise<void> {
     console.log(`  bytes sent per try                   ${uploads.map((size) => size).join(", ")} (file: ${photo.length})`);
     console.log(`  JS heap at browse, before            ${heapBefore}`);
     console.log(`  JS heap at browse, after ${tries} tries   ${heapAfter}`);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 }

@@ -2,11 +2,11 @@
 // its priced rows, unthrottled and at 4× CPU slowdown, and how smoothly it scrolls to the bottom;
 // then which exchanges one purchase makes, from the cart's checks to tracking.
 import { fileURLToPath } from "node:url";
-import { chromium, type Page, type Request } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { build } from "vite";
-import { createLedgerline, type SeedData } from "../service/src/app";
-import { serveLedgerline } from "../service/src/serve";
+import { createLedgerline } from "../service/src/app";
 import { demoSeed } from "../service/src/demoSeed";
+import { inServedApp, tabBar, unlockAsDemoCustomer } from "../e2e/steps";
 import { benchSubCategory, bigCatalogueSeed } from "./catalogueSeed";
 import { backToTilesScript, median, ms, percentile, scrollFramesScript, showRowsScript } from "./pageTiming";
 
@@ -17,9 +17,8 @@ const showings = 7;
 const scrollStepPx = 80;
 
 async function openBenchTiles(page: Page): Promise<void> {
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
-  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Shop" }).click();
+  await unlockAsDemoCustomer(page);
+  await tabBar(page).getByRole("button", { name: "Shop" }).click();
   await page.locator("main").getByRole("button", { name: "Corals" }).click();
   await page.locator("main").getByRole("button", { name: benchSubCategory }).waitFor();
 }
@@ -55,7 +54,7 @@ async function measureListing(page: Page): Promise<void> {
 
 const serviceRequest = (request: Request) => {
   const url = new URL(request.url());
-  return url.port === "8787" && /^\/(api|health)\//.test(url.pathname) ? `${request.method()} ${url.pathname}` : null;
+  return /^\/(api|health)\//.test(url.pathname) ? `${request.method()} ${url.pathname}` : null;
 };
 
 /**
@@ -63,17 +62,16 @@ const serviceRequest = (request: Request) => {
  * everything from Continue (with 100 points) until tracking shows the order.
  */
 async function measurePurchaseRequests(page: Page): Promise<void> {
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
   const tanksSynced = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v1/tanks");
-  await page.getByRole("button", { name: "Unlock" }).click();
+  await unlockAsDemoCustomer(page);
   await tanksSynced;
-  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Shop" }).click();
+  await tabBar(page).getByRole("button", { name: "Shop" }).click();
   for (const [subCategory, product] of [["Basslets & Cardinals", "Royal Gramma"], ["Angelfish", "Flame Angelfish"]] as const) {
     await page.locator("main").getByRole("button", { name: "Marine" }).click();
     await page.locator("main").getByRole("button", { name: subCategory }).click();
     await page.locator("main").getByRole("button", { name: new RegExp(product) }).click();
     await page.getByRole("button", { name: "Add to cart" }).click();
-    await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Shop" }).click();
+    await tabBar(page).getByRole("button", { name: "Shop" }).click();
   }
   const cartRequests: string[] = [];
   const onCartRequest = (request: Request) => {
@@ -103,21 +101,8 @@ async function measurePurchaseRequests(page: Page): Promise<void> {
   for (const exchange of placement) console.log(`    ${exchange}`);
 }
 
-async function withServedShop(seed: SeedData, work: (page: Page) => Promise<void>): Promise<void> {
-  const served = await serveLedgerline(createLedgerline({ seed }), { host: "127.0.0.1", port: 8787, appDir: phoneBuild });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(served.url);
-    await work(page);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
-}
-
 export default async function shopScreensBench(): Promise<void> {
   await build({ mode: "phone", logLevel: "warn" });
-  await withServedShop(bigCatalogueSeed(demoSeed.products.length + rowCount, demoSeed.speciesGuides.length, rowCount), measureListing);
-  await withServedShop(demoSeed, measurePurchaseRequests);
+  await inServedApp(createLedgerline({ seed: bigCatalogueSeed(demoSeed.products.length + rowCount, demoSeed.speciesGuides.length, rowCount) }), phoneBuild, measureListing);
+  await inServedApp(createLedgerline({ seed: demoSeed }), phoneBuild, measurePurchaseRequests);
 }

@@ -1,13 +1,13 @@
 // The tank log with a long history: how the readings mapping compares with parsing the answer,
 // how long Chromium takes from the log button to a painted chart, and what a chip switch costs.
 import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { build } from "vite";
 import { createLedgerline } from "../service/src/app";
 import { demoSeed } from "../service/src/demoSeed";
 import type { SeedData } from "../service/src/ledgerlineState";
 import type { ReadingRecord } from "../service/src/tanks/tankRecords";
-import { serveLedgerline } from "../service/src/serve";
+import { inServedApp, unlockAsDemoCustomer } from "../e2e/steps";
 import { createAccessCore } from "../src/access/accessCore";
 import { registerDevice } from "../src/access/gate/registerDevice";
 import { serverTanksFromWire } from "../src/myreef/tankRecords";
@@ -104,13 +104,8 @@ async function chipSwitches(page: Page, label: string) {
 async function measureInChromium(): Promise<void> {
   await build({ mode: "phone", logLevel: "warn" });
   const ledgerline = createLedgerline({ seed: longHistorySeed() });
-  const served = await serveLedgerline(ledgerline, { host: "127.0.0.1", port: 8787, appDir: phoneBuild });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(served.url);
-    await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-    await page.getByRole("button", { name: "Unlock" }).click();
+  await inServedApp(ledgerline, phoneBuild, async (page) => {
+    await unlockAsDemoCustomer(page);
     await page.getByRole("button", { name: "View tank log" }).waitFor();
     const samples: { total: number; afterResponse: number | null }[] = [];
     for (let showing = 0; showing < showings; showing++) {
@@ -125,10 +120,7 @@ async function measureInChromium(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await chipSwitches(page, " at 4× CPU slowdown");
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 }
 
 export default async function tankLogBench(): Promise<void> {

@@ -1,11 +1,10 @@
 // MyReef home with 40 fish in Chromium at a phone's size and 4× CPU slowdown: the intervals
 // between display frames while the fish swim, and how many times React commits meanwhile.
 import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
 import { build } from "vite";
 import { createLedgerline } from "../service/src/app";
-import { serveLedgerline } from "../service/src/serve";
 import { demoSeed } from "../service/src/demoSeed";
+import { inServedApp, unlockAsDemoCustomer } from "../e2e/steps";
 import { median, ms, percentile } from "./pageTiming";
 
 const appBuild = fileURLToPath(new URL("../dist-loopback/", import.meta.url));
@@ -68,14 +67,9 @@ function frameIntervalsScript(durationMs: number): string {
 
 export default async function tankViewBench(): Promise<void> {
   await build({ mode: "loopback", logLevel: "warn" });
-  const served = await serveLedgerline(createLedgerline({ seed: fortyFishSeed() }), { host: "127.0.0.1", port: 8787, appDir: appBuild });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await inServedApp(createLedgerline({ seed: fortyFishSeed() }), appBuild, async (page) => {
     await page.addInitScript(commitCounter);
-    await page.goto(served.url);
-    await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-    await page.getByRole("button", { name: "Unlock" }).click();
+    await unlockAsDemoCustomer(page);
     const sprites = page.locator("main").getByRole("button", { name: /Clownfish|Tang|Gramma|Cardinalfish|Wrasse|Goby/ });
     await page.waitForFunction((count) => document.querySelectorAll("main [aria-label]").length >= count, fishSpecies.length * copiesEach);
     const drawn = await sprites.count();
@@ -92,8 +86,5 @@ export default async function tankViewBench(): Promise<void> {
     console.log(`  frame interval  p50 ${ms(median(intervals))}, p95 ${ms(percentile(intervals, 0.95))} (goal ≤ 18 ms), max ${ms(Math.max(...intervals))}`);
     console.log(`  frames          ${intervals.length}`);
     console.log(`  React commits   ${commits} (goal 0)`);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 }

@@ -24,7 +24,8 @@ export function contentSecurityPolicy(origins: string): Plugin {
       // After the stylesheets are inlined, so their hashes are of what the page holds.
       order: "post",
       handler(html) {
-        const services = parseConfiguredOrigins(origins);
+        // The page's own origin is 'self' here, which each list below already names.
+        const services = parseConfiguredOrigins(origins, null);
         const policy = [
           "default-src 'self'",
           "script-src 'self'",

@@ -1,14 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
+import { unlockAsDemoCustomer } from "./steps";
 
 test.use({ locale: "en-US" });
 
 const sheet = (page: Page) => page.getByRole("dialog", { name: "Add to Reef 300" });
 
 async function unlockWithReef300(page: Page) {
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
+  await unlockAsDemoCustomer(page);
   await page.getByRole("button", { name: /▾$/ }).click();
   await page.getByRole("button", { name: "+ Add tank" }).click();
   await page.getByPlaceholder("e.g. Office FOWLR").fill("Reef 300");

@@ -1,5 +1,6 @@
-import { nextReload, openArena, openAuction, screenArea } from "./arenaSteps";
+import { nextReload, openArena, openAuction } from "./arenaSteps";
 import { expect, test } from "./harness";
+import { screenArea } from "./steps";
 
 const thandi = "cus-0001";
 const pieter = "cus-0002";

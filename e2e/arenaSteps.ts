@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect } from "./harness";
+import { screenArea, tabBar, unlockAsDemoCustomer } from "./steps";
 
-export const screenArea = (page: Page) => page.locator("main[data-screen]");
 
 /**
  * Unlocks as the demo customer on Playwright's clock. It keeps flowing (React's scheduling and the
@@ -9,11 +9,8 @@ export const screenArea = (page: Page) => page.locator("main[data-screen]");
  */
 export async function openArena(page: Page) {
   await page.clock.install();
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
-  const tabBar = page.getByRole("navigation", { name: "Main" });
-  await tabBar.getByRole("button", { name: "Arena" }).click();
+  await unlockAsDemoCustomer(page);
+  await tabBar(page).getByRole("button", { name: "Arena" }).click();
   await expect(page.getByRole("heading", { name: "Arena" })).toBeVisible();
   await expect(screenArea(page).getByRole("button", { name: /^Flame Angelfish/ })).toBeVisible();
 }

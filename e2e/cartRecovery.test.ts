@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
-import { addToCart, continueToPayment, royalGramma, screenArea, tabBar, trackedOrderId, unlockToShop } from "./shopSteps";
+import { addToCart, continueToPayment, royalGramma, trackedOrderId, unlockToShop } from "./shopSteps";
+import { screenArea, tabBar } from "./steps";
 
 // Placing opens the hosted payment page in a window of its own.
 test.use({ ignoreHTTPSErrors: true });

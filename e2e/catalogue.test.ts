@@ -1,13 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
+import { screenArea, tabBar, unlockAsDemoCustomer } from "./steps";
 
-const tabBar = (page: Page) => page.getByRole("navigation", { name: "Main" });
-const screenArea = (page: Page) => page.locator("main[data-screen]");
 
 async function unlockDemoCustomer(page: Page) {
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
+  await unlockAsDemoCustomer(page);
   await expect(tabBar(page)).toBeVisible();
 }
 

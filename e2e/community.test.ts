@@ -1,5 +1,6 @@
-import { openCommunity, pressBack, screenArea } from "./communitySteps";
+import { openCommunity, pressBack } from "./communitySteps";
 import { expect, test } from "./harness";
+import { screenArea } from "./steps";
 
 const png = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAN0lEQVR4nGPgK5lAEmKggob/9QFwREADslJc2hgIqkbTQ64G/KqR9QxeDbQPJXIijpykQZPUCgCob2RQl0h60QAAAABJRU5ErkJggg==",

@@ -1,19 +1,16 @@
 import type { Page } from "@playwright/test";
 import type { ServiceFixture } from "./harness";
 import { expect } from "./harness";
+import { tabBar, unlockAsDemoCustomer } from "./steps";
 
-export const screenArea = (page: Page) => page.locator("main[data-screen]");
 
 /** Unlocks as the demo customer (unless already bound) and opens the Community tab on her own profile. */
 export async function openCommunity(page: Page, { bound = false } = {}) {
   if (!bound) {
-    await page.goto("/");
-    await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-    await page.getByRole("button", { name: "Unlock" }).click();
+    await unlockAsDemoCustomer(page);
   }
-  const tabBar = page.getByRole("navigation", { name: "Main" });
-  await expect(tabBar).toBeVisible();
-  await tabBar.getByRole("button", { name: "Community" }).click();
+  await expect(tabBar(page)).toBeVisible();
+  await tabBar(page).getByRole("button", { name: "Community" }).click();
   await expect(page.getByRole("heading", { name: "Thandi Nkosi" })).toBeVisible();
 }
 

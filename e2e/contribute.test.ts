@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
-import { openTideGuide, screenArea } from "./tideguideSteps";
+import { openTideGuide } from "./tideguideSteps";
+import { screenArea } from "./steps";
 
 const field = (page: Page, name: string) => page.getByRole("textbox", { name });
 const submitButton = (page: Page) => page.getByRole("button", { name: "Submit for staff review" });

@@ -1,4 +1,3 @@
-import { serviceOrigin } from "./addresses";
 import { expect, test } from "./harness";
 
 test.use({ serviceServesApp: true });
@@ -13,7 +12,7 @@ test("the page arrives compressed with its security headers and shows the checki
     scripts.push(route.request().url());
     await route.abort();
   });
-  const answer = await page.goto(`${serviceOrigin}/`);
+  const answer = await page.goto("/");
   const headers = answer?.headers() ?? {};
   expect(headers["content-encoding"]).toBe("br");
   expect(headers["cache-control"]).toBe("no-cache");

@@ -2,23 +2,30 @@ import { existsSync, mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { test as base, expect, type Page } from "@playwright/test";
 import { createLedgerline, type Ledgerline } from "../service/src/app";
-import { serveLedgerline, servePaymentPage, serveStatic } from "../service/src/serve";
+import { serveLedgerline, servePaymentPage } from "../service/src/serve";
 import { checkA11y } from "./a11y";
-import { appOrigin, appPort, paymentPort, serviceOrigin, servicePort } from "./addresses";
 
 export { expect };
 
-const appDir = fileURLToPath(new URL("../dist-phone/", import.meta.url));
-/** The build `npm start` serves: with its service worker, from the service's own origin. */
+/** The build the journeys open: the simulated phone, without a service worker. */
+const phoneAppDir = fileURLToPath(new URL("../dist-phone/", import.meta.url));
+/** The build `npm start` serves, with its service worker. */
 const loopbackAppDir = fileURLToPath(new URL("../dist-loopback/", import.meta.url));
 /** Where journeys leave screenshots for a person to look at. */
 export const artifactsDir = fileURLToPath(new URL("./artifacts/", import.meta.url));
 
-/** The local service of one journey, on the fixed service origin. */
+/**
+ * The local service of one journey, on a port of its own, serving the app it is opened with: the
+ * builds talk to the origin that served them, so journeys run side by side.
+ */
 export interface ServiceFixture {
   readonly ledgerline: Ledgerline;
+  /** The service's origin, which is also the app's (the journey's `baseURL`). */
   readonly url: string;
-  /** Stops answering on the service origin; the Ledgerline keeps its state. */
+  /**
+   * Stops answering the service's paths, and ends the connections open to them; the Ledgerline
+   * keeps its state, and the app's own files are still served, as a page that stays open has them.
+   */
   stop(): Promise<void>;
   /** Answers again, with the same state. */
   start(): Promise<void>;
@@ -27,14 +34,13 @@ export interface ServiceFixture {
 interface JourneyFixtures {
   service: ServiceFixture;
   /**
-   * Whether the service also serves the loopback build, as `npm start` does, so a journey can open
-   * the app on the service origin with its service worker; off by default, where the app is the
-   * phone build on its own origin, which has no worker.
+   * Whether the service serves the loopback build, as `npm start` does, with its service worker;
+   * off by default, where it serves the phone build, which has no worker.
    */
   serviceServesApp: boolean;
   /**
-   * The demo payment page of the journey's service, on https://pay.localhost:8788 with a certificate
-   * made at start; a journey that uses it sets `ignoreHTTPSErrors` for its own context.
+   * The demo payment page of the journey's service, on https://pay.localhost with a port of its own
+   * and a certificate made at start; a journey that uses it sets `ignoreHTTPSErrors` for its own context.
    */
   paymentPage: string;
   /** Console errors that a journey expects (matched against the text), e.g. from a storage failure it provokes. */
@@ -44,10 +50,6 @@ interface JourneyFixtures {
   snap: (page: Page, name: string) => Promise<void>;
 }
 
-interface WorkerFixtures {
-  appServer: string;
-}
-
 /**
  * The browser's own reports of a failed load ("Failed to load resource: the server responded with
  * a status of 401", "…net::ERR_CONNECTION_REFUSED"). Error statuses and a stopped service are
@@ -55,62 +57,41 @@ interface WorkerFixtures {
  */
 const networkReport = /^Failed to load resource: /;
 
-/** Names the usual cause when a fixed port is taken: another journey run on this machine. */
-async function onFixedPort<T>(port: number, start: () => Promise<T>): Promise<T> {
-  try {
-    return await start();
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE") throw error;
-    throw new Error(`Port ${port} is in use: another journey run (or server) on this machine holds it. Journeys need ports ${appPort} and ${servicePort} free.`);
+function builtApp(serviceServesApp: boolean): string {
+  const [dir, mode] = serviceServesApp ? [loopbackAppDir, "loopback"] : [phoneAppDir, "phone"];
+  if (!existsSync(`${dir}index.html`)) {
+    throw new Error(`dist-${mode}/ is missing: build it with \`vite build --mode ${mode}\` (\`npm run e2e\` does).`);
   }
+  return dir;
 }
 
-export const test = base.extend<JourneyFixtures, WorkerFixtures>({
-  appServer: [
-    // Playwright reads a fixture's dependencies from an object pattern, even an empty one.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      if (!existsSync(`${appDir}index.html`)) {
-        throw new Error("dist-phone/ is missing: build it with `vite build --mode phone` (`npm run e2e` does).");
-      }
-      const server = await onFixedPort(appPort, () => serveStatic(appDir, { host: "127.0.0.1", port: appPort }));
-      await provide(server.url);
-      await server.close();
-    },
-    { scope: "worker", auto: true },
-  ],
-
+export const test = base.extend<JourneyFixtures>({
   serviceServesApp: [false, { option: true }],
 
   service: [
     async ({ serviceServesApp }, provide) => {
-      if (serviceServesApp && !existsSync(`${loopbackAppDir}index.html`)) {
-        throw new Error("dist-loopback/ is missing: build it with `vite build --mode loopback` (`npm run e2e` does).");
-      }
-      const served = serviceServesApp ? { appDir: loopbackAppDir } : {};
-      const ledgerline = createLedgerline({ settings: { appOrigins: [appOrigin] } });
-      let running: { close(): Promise<void> } | null = null;
+      const ledgerline = createLedgerline();
+      const served = await serveLedgerline(ledgerline, { host: "127.0.0.1", port: 0, appDir: builtApp(serviceServesApp) });
       const service: ServiceFixture = {
         ledgerline,
-        url: serviceOrigin,
-        async start() {
-          running ??= await onFixedPort(servicePort, () => serveLedgerline(ledgerline, { host: "127.0.0.1", port: servicePort, ...served }));
-        },
-        async stop() {
-          const server = running;
-          running = null;
-          await server?.close();
-        },
+        url: served.url,
+        start: async () => served.resume(),
+        stop: async () => served.suspend(),
       };
-      await service.start();
       await provide(service);
-      await service.stop();
+      await served.close();
     },
     { auto: true },
   ],
 
+  baseURL: async ({ service }, provide) => {
+    await provide(service.url);
+  },
+
   paymentPage: async ({ service }, provide) => {
-    const served = await onFixedPort(paymentPort, () => servePaymentPage(service.ledgerline, { host: "127.0.0.1", port: paymentPort }));
+    const served = await servePaymentPage(service.ledgerline, { host: "127.0.0.1", port: 0 });
+    // The service sends payers to the page where it listens.
+    service.ledgerline.settings.paymentOrigin = `https://pay.localhost:${new URL(served.url).port}`;
     await provide(service.ledgerline.settings.paymentOrigin);
     await served.close();
   },

@@ -1,13 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
+import { demoNumber, screenArea, tabBar } from "./steps";
 
 test.use({ locale: "en-US" });
 
-const tabBar = (page: Page) => page.getByRole("navigation", { name: "Main" });
-const shownScreen = (page: Page) => page.locator("main[data-screen]");
 const tank = (page: Page) => page.locator("main[data-screen]");
 
-async function unlock(page: Page, number = "082 123 4567") {
+async function unlock(page: Page, number = demoNumber) {
   await page.goto("/");
   await page.getByRole("textbox", { name: "Phone number" }).fill(number);
   await page.getByRole("button", { name: "Unlock" }).click();
@@ -46,7 +45,7 @@ async function waitForLivestock(page: Page) {
 
 test("MyReef home draws the customer's tank and livestock at unlock, fish swimming", async ({ page, checkA11y, snap }) => {
   await unlock(page);
-  await expect(shownScreen(page)).toHaveAttribute("data-screen", "myreef/home");
+  await expect(screenArea(page)).toHaveAttribute("data-screen", "myreef/home");
   await expect(page.getByRole("button", { name: "Lounge Reef ▾" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Loyalty and wallet" })).toHaveText("Silver");
   await waitForLivestock(page);
@@ -68,8 +67,8 @@ test("MyReef home draws the customer's tank and livestock at unlock, fish swimmi
   await expect(tank(page).getByRole("button", { name: "Rock piece", exact: true })).toHaveCount(1);
   await page.getByRole("button", { name: "Black" }).click();
   await expect(page.getByRole("button", { name: "Black" })).toHaveAttribute("aria-pressed", "true");
-  expect(await shownScreen(page).locator("> div").first().evaluate((element) => getComputedStyle(element).backgroundImage)).toBe("none");
-  expect(await shownScreen(page).locator("> div").first().evaluate((element) => getComputedStyle(element).backgroundColor)).toBe("rgb(8, 11, 20)");
+  expect(await screenArea(page).locator("> div").first().evaluate((element) => getComputedStyle(element).backgroundImage)).toBe("none");
+  expect(await screenArea(page).locator("> div").first().evaluate((element) => getComputedStyle(element).backgroundColor)).toBe("rgb(8, 11, 20)");
   await snap(page, "myreef-black-with-rock");
 });
 
@@ -202,9 +201,9 @@ test("the tier pill opens the wallet with its activity; staff changes show after
   await expect(page.getByText("Gold", { exact: true })).toBeVisible();
 
   await page.goto("/?link=brindlewick://loyalty");
-  await expect(shownScreen(page)).toHaveAttribute("data-screen", "myreef/wallet");
+  await expect(screenArea(page)).toHaveAttribute("data-screen", "myreef/wallet");
   await page.getByRole("button", { name: "Back" }).click();
-  await expect(shownScreen(page)).toHaveAttribute("data-screen", "myreef/home");
+  await expect(screenArea(page)).toHaveAttribute("data-screen", "myreef/home");
 });
 
 test("a failed wallet refresh keeps the last values under its note; a customer without tanks is invited to make one", async ({ page, service, checkA11y, snap }) => {
@@ -227,7 +226,7 @@ test("a failed wallet refresh keeps the last values under its note; a customer w
   await checkA11y(aisha);
   await snap(aisha, "myreef-welcome");
   await aisha.getByRole("button", { name: "Set up Virtual Tank" }).click();
-  await expect(shownScreen(aisha)).toHaveAttribute("data-screen", "myreef/tank-selector");
+  await expect(screenArea(aisha)).toHaveAttribute("data-screen", "myreef/tank-selector");
   await aisha.goto("/?link=brindlewick://loyalty");
   await expect(aisha.getByText("No loyalty or store-credit activity yet.")).toBeVisible();
   await context.close();

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
-import { inbox, inboxRows, openCommunity, openInbox, pressBack, publish, screenArea } from "./communitySteps";
+import { inbox, inboxRows, openCommunity, openInbox, pressBack, publish } from "./communitySteps";
 import { expect, test } from "./harness";
+import { screenArea } from "./steps";
 
 const row = (page: Page, title: string) => inbox(page).getByRole("button", { name: new RegExp(title) });
 const unreadCount = (page: Page) => inbox(page).getByText("Unread", { exact: true }).count();

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { serviceOrigin } from "./addresses";
 import { expect, test } from "./harness";
+import { unlockAsDemoCustomer } from "./steps";
 
-// The build npm start serves, from the service's own origin, with its service worker.
+// The build npm start serves, with its service worker.
 test.use({ serviceServesApp: true });
 
 /** Every address the page's origin keeps in its caches. */
@@ -18,12 +18,11 @@ const cachedAddresses = (page: Page) =>
 test("installed, the app starts offline into its own offline state, and its cache holds no answer of the service", async ({
   page,
   context,
+  service,
   checkA11y,
   snap,
 }) => {
-  await page.goto(`${serviceOrigin}/`);
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
+  await unlockAsDemoCustomer(page);
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
   // The worker installs after the page has loaded and takes the page when it activates.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -37,7 +36,7 @@ test("installed, the app starts offline into its own offline state, and its cach
   await snap(page, "offline-start");
 
   const cached = await cachedAddresses(page);
-  expect(cached).toContain(`${serviceOrigin}/index.html`);
+  expect(cached).toContain(`${service.url}/index.html`);
   expect(cached.some((address) => address.includes("/assets/index-"))).toBe(true);
   expect(cached.filter((address) => /\/(api|health|staff)\//.test(new URL(address).pathname))).toEqual([]);
 

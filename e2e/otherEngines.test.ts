@@ -1,9 +1,9 @@
 import { mkdirSync } from "node:fs";
-import { appOrigin } from "./addresses";
 import { button, buttonStartingWith, field, heading, screen, tab, text, type Engine, type EngineSession, type Viewport } from "./engineSession";
 import { firefoxEsr } from "./firefoxEsr";
 import { artifactsDir, expect, test } from "./harness";
 import { measureOverflow } from "./overflowProbe";
+import { demoNumber } from "./steps";
 import { webkitGtk } from "./webkitGtk";
 
 /** The narrowest phone the app fits, then the most common one, where the journey goes on. */
@@ -31,7 +31,7 @@ async function lookAt(session: EngineSession, engine: Engine, name: string, wide
 }
 
 /** Unlocks as the demo customer, looks at MyReef, puts a product into the cart and goes to the checkout; then reloads. */
-async function shopAndReload(session: EngineSession, engine: Engine) {
+async function shopAndReload(session: EngineSession, engine: Engine, appOrigin: string) {
   const widestAt = new Map<number, number>();
   let screens = 0;
   const look = async (name: string) => {
@@ -41,7 +41,7 @@ async function shopAndReload(session: EngineSession, engine: Engine) {
   await session.open(`${appOrigin}/`);
   await session.waitFor(field("Phone number"));
   await look("unlock");
-  await session.fill(field("Phone number"), "082 123 4567");
+  await session.fill(field("Phone number"), demoNumber);
   await session.click(button("Unlock"));
   await session.waitFor(screen("myreef/home"));
   await session.waitFor(button("Lounge Reef ▾"));
@@ -72,9 +72,7 @@ async function shopAndReload(session: EngineSession, engine: Engine) {
 }
 
 for (const engine of [webkitGtk, firefoxEsr]) {
-  // Playwright reads a test's fixtures from an object pattern; this one needs only the harness's service and app.
-  // eslint-disable-next-line no-empty-pattern
-  test(`${engine.name}: unlock, MyReef, a product into the cart, checkout and a reload, fitting the phone`, async ({}, testInfo) => {
+  test(`${engine.name}: unlock, MyReef, a product into the cart, checkout and a reload, fitting the phone`, async ({ service }, testInfo) => {
     const missing = engine.missing();
     if (missing !== null) {
       // Said out loud, so that a machine without the engine never reads as one where it passed.
@@ -86,7 +84,7 @@ for (const engine of [webkitGtk, firefoxEsr]) {
     mkdirSync(artifactsDir, { recursive: true });
     const session = await engine.start(journeyViewport);
     try {
-      const { screens, widestAt } = await shopAndReload(session, engine);
+      const { screens, widestAt } = await shopAndReload(session, engine, service.url);
       for (const [width, widest] of widestAt) console.log(`${engine.name} ${session.version} at ${width} px: ${screens} screens checked, widest element ${widest} px`);
     } catch (failure) {
       // What the engine showed when a step failed, as its driver keeps no trace; an engine past

@@ -3,6 +3,7 @@ import type { AppConfig } from "../src/config";
 import { expect, test } from "./harness";
 import { bundleForPage } from "./pageBundle";
 import type * as shopProbe from "./shopProbe";
+import { unlockAsDemoCustomer } from "./steps";
 
 declare global {
   interface Window {
@@ -13,15 +14,13 @@ declare global {
 test.use({ ignoreHTTPSErrors: true });
 
 /** The phone build's settings, so that the placing app checks addresses as the app does. */
-const phoneConfig: AppConfig = { configuredOrigins: "http://127.0.0.1:8787", allowLoopbackHttp: true, paymentDomain: "pay.localhost" };
+const phoneConfig: AppConfig = { configuredOrigins: "self", allowLoopbackHttp: true, paymentDomain: "pay.localhost" };
 
 const orderList = (response: Response) => new URL(response.url()).pathname === "/api/v1/orders" && response.request().method() === "GET";
 
 async function unlock(page: Page) {
   const listedAtUnlock = page.waitForResponse(orderList);
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
+  await unlockAsDemoCustomer(page);
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
   await listedAtUnlock;
   await page.evaluate(await bundleForPage("e2e/shopProbe.ts", "shopProbe"));

@@ -2,7 +2,8 @@ import type { BrowserContext, Locator, Page } from "@playwright/test";
 import { openAuction } from "./arenaSteps";
 import { inboxRows, publish } from "./communitySteps";
 import { expect, type ServiceFixture } from "./harness";
-import { continueToPayment, screenArea, tabBar } from "./shopSteps";
+import { continueToPayment } from "./shopSteps";
+import { enterDemoNumber, screenArea, tabBar } from "./steps";
 
 /** What a screen's step may use: the page, the journey's service and the payment page's origin. */
 export interface FitContext {
@@ -47,8 +48,7 @@ async function holdDown(page: Page, target: Locator) {
 
 /** Unlocks as the demo customer from the unlock screen, where every tour starts. */
 async function unlock(page: Page) {
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
+  await enterDemoNumber(page);
   await expect(tabBar(page)).toBeVisible();
 }
 

@@ -1,21 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
-import {
-  addToCart,
-  continueToPayment,
-  currentStep,
-  flameAngelfish,
-  nextTrackingRefresh,
-  openHistory,
-  openProduct,
-  payOnHostedPage,
-  royalGramma,
-  saveAndAddToCart,
-  screenArea,
-  tabBar,
-  trackedOrderId,
-  unlockToShop,
-} from "./shopSteps";
+import { addToCart, continueToPayment, currentStep, flameAngelfish, nextTrackingRefresh, openHistory, openProduct, payOnHostedPage, royalGramma, saveAndAddToCart, trackedOrderId, unlockToShop } from "./shopSteps";
+import { screenArea, tabBar } from "./steps";
 
 declare global {
   interface Window {

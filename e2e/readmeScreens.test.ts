@@ -1,7 +1,8 @@
 import { fileURLToPath } from "node:url";
 import { openAuction } from "./arenaSteps";
 import { expect, test } from "./harness";
-import { continueToPayment, nextTrackingRefresh, openProduct, payOnHostedPage, royalGramma, screenArea, tabBar, trackedOrderId, unlockToShop } from "./shopSteps";
+import { continueToPayment, nextTrackingRefresh, openProduct, payOnHostedPage, royalGramma, trackedOrderId, unlockToShop } from "./shopSteps";
+import { screenArea, tabBar } from "./steps";
 
 test.use({ locale: "en-US", ignoreHTTPSErrors: true });
 

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import type { createWebSecureStore } from "../src/platform/web/secureStore";
 import { expect, test } from "./harness";
 import { bundleForPage } from "./pageBundle";
+import { unlockAsDemoCustomer } from "./steps";
 
 const probeName = "secureStoreProbe";
 const bundleSecureStore = () => bundleForPage("src/platform/web/secureStore.ts", probeName);
@@ -84,9 +85,7 @@ test("after unlocking, the issued tokens sit nowhere in plain storage, only seal
     const body = (await response.json()) as { access_token?: string; refresh_token?: string };
     issued.push(...[body.access_token, body.refresh_token].filter((token): token is string => typeof token === "string"));
   });
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
+  await unlockAsDemoCustomer(page);
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
   expect(issued).toHaveLength(2);
 

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
+import { unlockAsDemoCustomer } from "./steps";
 
 const jpeg = { name: "dead-clownfish.jpg", mimeType: "image/jpeg", buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]) };
 const textAsPng = { name: "notes.png", mimeType: "image/png", buffer: Buffer.from("not a photo at all") };
@@ -13,9 +14,7 @@ async function reopenServices(page: Page) {
 }
 
 async function openServices(page: Page) {
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
+  await unlockAsDemoCustomer(page);
   await reopenServices(page);
 }
 

@@ -1,12 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
+import { screenArea, tabBar } from "./steps";
 
 const demoNumber = "(082) 123-4567";
 const invalidNumber = "Enter a South African number as 082 123 4567 or +27 82 123 4567.";
 
 const numberField = (page: Page) => page.getByRole("textbox", { name: "Phone number" });
-const tabBar = (page: Page) => page.getByRole("navigation", { name: "Main" });
-const shownScreen = (page: Page) => page.locator("main[data-screen]");
 
 async function unlock(page: Page, number = demoNumber) {
   await numberField(page).fill(number);
@@ -98,16 +97,16 @@ test("with the service stopped the gate holds, and a retry once it is back lets 
   await service.start();
   await page.getByRole("button", { name: "Retry verification" }).click();
   await expect(tabBar(page)).toBeVisible();
-  await expect(shownScreen(page)).toHaveAttribute("data-screen", "myreef/home");
+  await expect(screenArea(page)).toHaveAttribute("data-screen", "myreef/home");
 });
 
 test("a loyalty link opens the wallet; an order link without an id changes nothing", async ({ page, checkA11y, snap }) => {
   await unlockDemoCustomer(page);
   await page.goto("/?link=brindlewick://loyalty");
-  await expect(shownScreen(page)).toHaveAttribute("data-screen", "myreef/wallet");
+  await expect(screenArea(page)).toHaveAttribute("data-screen", "myreef/wallet");
   await expect(tabBar(page).getByRole("button", { name: "MyReef" })).toHaveAttribute("aria-current", "page");
   await page.evaluate(() => window.dispatchEvent(new CustomEvent("halcyra:link", { detail: "brindlewick://order" })));
-  await expect(shownScreen(page)).toHaveAttribute("data-screen", "myreef/wallet");
+  await expect(screenArea(page)).toHaveAttribute("data-screen", "myreef/wallet");
   await expect(page.getByRole("button", { name: "Refresh balance" })).toBeEnabled();
   await checkA11y(page);
   await snap(page, "shell-wallet-link");

@@ -1,5 +1,6 @@
 import { expect, test } from "./harness";
-import { flameAngelfish, openProduct, saveAndAddToCart, screenArea, tabBar, unlockToShop } from "./shopSteps";
+import { flameAngelfish, openProduct, saveAndAddToCart, unlockToShop } from "./shopSteps";
+import { screenArea, tabBar } from "./steps";
 
 test("browsing: a flagged fish saved and added, a second fish, the cart kept across a reload and flagged", async ({ page, checkA11y, snap }) => {
   await unlockToShop(page);

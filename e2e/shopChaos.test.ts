@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./harness";
-import { screenArea, tabBar, unlockToShop } from "./shopSteps";
+import { unlockToShop } from "./shopSteps";
+import { screenArea, tabBar } from "./steps";
 
 // Placing opens the hosted payment page in a window of its own.
 test.use({ ignoreHTTPSErrors: true });
@@ -44,11 +45,14 @@ async function recordAlerts(page: Page) {
 
 const alertsSeen = (page: Page) => page.evaluate(() => [...(window as unknown as { alertsSeen: Set<string> }).alertsSeen]);
 
+/** A request to the service rather than for the app's own files, which come from the same origin. */
+const toService = (url: string) => /^\/(api|health)\//.test(new URL(url).pathname);
+
 /** The messages of the service's error answers, which the app may show as they are. */
 function recordServiceMessages(page: Page): Set<string> {
   const messages = new Set<string>();
   page.on("response", async (response) => {
-    if (response.status() < 400 || new URL(response.url()).port !== "8787") return;
+    if (response.status() < 400 || !toService(response.url())) return;
     try {
       const body = (await response.json()) as { error?: { message?: unknown } };
       if (typeof body.error?.message === "string") messages.add(body.error.message);
@@ -65,7 +69,7 @@ function recordServiceMessages(page: Page): Set<string> {
  */
 async function serviceQuiet(page: Page) {
   const open = new Set<unknown>();
-  const counted = (url: string) => new URL(url).port === "8787" && !url.includes("/notifications/stream");
+  const counted = (url: string) => toService(url) && !url.includes("/notifications/stream");
   page.on("request", (request) => counted(request.url()) && open.add(request));
   const done = (request: { url(): string }) => open.delete(request);
   page.on("requestfinished", done);

@@ -1,5 +1,6 @@
 import { expect, test } from "./harness";
-import { addToCart, openHistory, royalGramma, screenArea, trackedOrderNumber, unlockToShop } from "./shopSteps";
+import { addToCart, openHistory, royalGramma, trackedOrderNumber, unlockToShop } from "./shopSteps";
+import { screenArea } from "./steps";
 
 // Placing opens the hosted payment page in a window of its own.
 test.use({ ignoreHTTPSErrors: true });

@@ -1,16 +1,13 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { expect } from "./harness";
+import { screenArea, tabBar, unlockAsDemoCustomer } from "./steps";
 
-export const tabBar = (page: Page) => page.getByRole("navigation", { name: "Main" });
-export const screenArea = (page: Page) => page.locator("main[data-screen]");
 
 /** Unlocks as Thandi and waits for the loads that unlocking starts, so the Shop knows its products and tank. */
 export async function unlockToShop(page: Page) {
   const catalogue = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v1/products");
   const tanks = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v1/tanks");
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
+  await unlockAsDemoCustomer(page);
   await expect(tabBar(page)).toBeVisible();
   await Promise.all([catalogue, tanks]);
   await tabBar(page).getByRole("button", { name: "Shop" }).click();

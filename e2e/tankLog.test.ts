@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
+import { unlockAsDemoCustomer } from "./steps";
 
 test.use({ locale: "en-US" });
 
@@ -21,9 +22,7 @@ async function logReading(page: Page, parameter: string, value: string) {
 }
 
 test("the tank log charts each tank's readings and logs new ones", async ({ page, service, checkA11y, snap }) => {
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
+  await unlockAsDemoCustomer(page);
   await chooseTank(page, "Office Nano");
   await page.getByRole("button", { name: "View tank log" }).click();
   await expect(page.getByRole("heading", { name: "Tank log" })).toBeVisible();

@@ -1,17 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
 import type { Ledgerline } from "../service/src/app";
 import { expect, test } from "./harness";
+import { enterDemoNumber, screenArea, tabBar } from "./steps";
 
 test.use({ locale: "en-US" });
 
-const tabBar = (page: Page) => page.getByRole("navigation", { name: "Main" });
-const shownScreen = (page: Page) => page.locator("main[data-screen]");
 const serviceTank = (ledgerline: Ledgerline, name: string) =>
   ledgerline.staff.listTanks("cus-0001").find((record) => record.name === name);
 
 async function unlock(page: Page) {
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
+  await enterDemoNumber(page);
   await expect(tabBar(page)).toBeVisible();
 }
 
@@ -30,7 +28,7 @@ async function createTank(page: Page, name: string, size: string) {
   await page.getByPlaceholder("e.g. Office FOWLR").fill(name);
   await page.getByPlaceholder("e.g. 200").fill(size);
   await page.getByRole("button", { name: "Create tank" }).click();
-  await expect(shownScreen(page)).toHaveAttribute("data-screen", "myreef/home");
+  await expect(screenArea(page)).toHaveAttribute("data-screen", "myreef/home");
 }
 
 test("create, choose, rename and delete tanks, on the service as on the phone", async ({ page, service, checkA11y, snap }) => {
@@ -64,7 +62,7 @@ test("create, choose, rename and delete tanks, on the service as on the phone", 
   await expect(actions.getByRole("button", { name: "Rename" })).toBeVisible();
   await expect(actions.getByRole("button", { name: "Delete tank" })).toBeVisible();
   await expect(actions.getByRole("button", { name: "Sync securely" })).toHaveCount(0);
-  await expect(shownScreen(page)).toHaveAttribute("data-screen", "myreef/tank-selector");
+  await expect(screenArea(page)).toHaveAttribute("data-screen", "myreef/tank-selector");
   await checkA11y(page);
   await snap(page, "tank-selector-actions");
   await actions.getByRole("button", { name: "Rename" }).click();

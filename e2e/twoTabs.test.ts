@@ -1,7 +1,6 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
+import { tabBar, unlockAsDemoCustomer } from "./steps";
 
-const tabBar = (page: Page) => page.getByRole("navigation", { name: "Main" });
 const lostMessage = "This installation is no longer authorized. Ask staff to rebind or replace the device.";
 
 test("two tabs past the token's expiry refresh once between them and both stay unlocked", async ({ page, service, checkA11y, snap }) => {
@@ -13,9 +12,7 @@ test("two tabs past the token's expiry refresh once between them and both stay u
     if (request.url().endsWith("/api/v1/auth/refresh")) refreshes.push(request.url());
   });
 
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "Phone number" }).fill("082 123 4567");
-  await page.getByRole("button", { name: "Unlock" }).click();
+  await unlockAsDemoCustomer(page);
   await expect(tabBar(page)).toBeVisible();
 
   const second = await context.newPage();

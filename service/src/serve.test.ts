@@ -5,12 +5,12 @@ import { join } from "node:path";
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { createLedgerline } from "./app";
-import { type Served, serveLedgerline, serveStatic } from "./serve";
+import { type ServedLedgerline, serveLedgerline } from "./serve";
 import { demoPictures } from "./media/demoPictures";
 import { fileInside } from "./staticFiles";
 
 let appDir: string;
-let served: Served;
+let served: ServedLedgerline;
 const ledgerline = createLedgerline({ settings: { appOrigins: ["http://127.0.0.1:4173"] } });
 
 beforeAll(async () => {
@@ -195,19 +195,17 @@ describe("serveLedgerline", () => {
     await expect(response.text()).rejects.toThrow();
     expect((await fetch(`${served.url}/health/ready`)).status).toBe(200);
   });
-});
 
-describe("serveStatic", () => {
-  it("serves a built app alone", async () => {
-    const alone = await serveStatic(appDir, { port: 0 });
+  it("suspended, leaves the service's paths unanswered while the app is still served, and answers them again on resuming", async () => {
+    served.suspend();
     try {
-      expect(await (await fetch(`${alone.url}/shop`)).text()).toContain("Halcyra Mobile");
-      expect((await fetch(`${alone.url}/assets/index-abc.js`)).headers.get("content-type")).toMatch(/javascript/);
-      expect((await rawExchange(alone.url, getText("/", "Host: rebound.example\r\n"))).status).toBe(421);
-      expect((await rawGet(alone.url, "/.env")).status).toBe(404);
+      await expect(fetch(`${served.url}/health/ready`)).rejects.toThrow();
+      await expect(fetch(`${served.url}/api/v1/me`)).rejects.toThrow();
+      expect(await (await fetch(`${served.url}/assets/index-abc.js`)).text()).toBe("export {};");
     } finally {
-      await alone.close();
+      served.resume();
     }
+    expect((await fetch(`${served.url}/health/ready`)).status).toBe(200);
   });
 });
 

@@ -9,7 +9,6 @@ import { errorBody } from "./http/errors";
 import { DroppedConnection } from "./http/faults";
 import { allowedHostsOnly } from "./http/hostAllowList";
 import { paymentCertificate, type TlsIdentity } from "./payments/paymentCertificate";
-import { hostsListeningOn } from "./settings";
 import { createStaticHandler } from "./staticFiles";
 
 export interface ServeOptions {
@@ -56,7 +55,12 @@ function refuseUnreadable(error: NodeJS.ErrnoException, socket: Duplex): void {
   );
 }
 
-async function listen(handler: Handler, { host = "127.0.0.1", port }: ServeOptions, tls?: TlsIdentity): Promise<Served> {
+/** Served, and able to end every open connection while it goes on listening. */
+interface Listening extends Served {
+  endConnections(): void;
+}
+
+async function listen(handler: Handler, { host = "127.0.0.1", port }: ServeOptions, tls?: TlsIdentity): Promise<Listening> {
   const listener = getRequestListener(handler as Parameters<typeof getRequestListener>[0], {
     errorHandler: failedExchange,
   });
@@ -80,6 +84,7 @@ async function listen(handler: Handler, { host = "127.0.0.1", port }: ServeOptio
         // Open streams and idle keep-alive connections would otherwise hold the close forever.
         server.closeAllConnections();
       }),
+    endConnections: () => server.closeAllConnections(),
   };
 }
 
@@ -128,11 +133,28 @@ function builtApp(dir: string, hosts: readonly string[]): (request: Request) => 
   return async (request) => site.fetch(request);
 }
 
+/** The service over HTTP, which can be taken away while its origin stays up. */
+export interface ServedLedgerline extends Served {
+  /**
+   * Ends every open connection and drops each new one to the service's paths unanswered, as a
+   * service that went away; the built app on the same origin is still served, so a page that
+   * stays open can load the rest of itself.
+   */
+  suspend(): void;
+  /** Answers the service's paths again. */
+  resume(): void;
+}
+
 /** The service over HTTP; with `appDir`, also the built app on the same origin. */
-export function serveLedgerline(ledgerline: Ledgerline, options: ServeOptions & { appDir?: string }): Promise<Served> {
+export async function serveLedgerline(ledgerline: Ledgerline, options: ServeOptions & { appDir?: string }): Promise<ServedLedgerline> {
   const app = options.appDir === undefined ? null : builtApp(options.appDir, ledgerline.settings.allowedHosts);
-  return listen(async (request, { incoming }) => {
+  let suspended = false;
+  const served = await listen(async (request, { incoming }) => {
     if (app && !servicePaths.test(new URL(request.url).pathname)) return app(request);
+    if (suspended) {
+      incoming.socket.destroy();
+      throw new DroppedConnection();
+    }
     try {
       return droppingSocket(await ledgerline.fetch(request, { remoteAddress: incoming.socket.remoteAddress }), incoming.socket);
     } catch (error) {
@@ -140,12 +162,17 @@ export function serveLedgerline(ledgerline: Ledgerline, options: ServeOptions & 
       throw error;
     }
   }, options);
-}
-
-/** A built app alone, on its own origin on this machine. */
-export function serveStatic(dir: string, options: ServeOptions): Promise<Served> {
-  const app = builtApp(dir, hostsListeningOn(options.host ?? "127.0.0.1"));
-  return listen((request) => app(request), options);
+  return {
+    url: served.url,
+    close: served.close,
+    suspend() {
+      suspended = true;
+      served.endConnections();
+    },
+    resume() {
+      suspended = false;
+    },
+  };
 }
 
 /**

@@ -13,6 +13,14 @@ describe("parseConfiguredOrigins", () => {
   ])("%j → %j", (setting, expected) => {
     expect(parseConfiguredOrigins(setting)).toEqual(expected);
   });
+
+  it.each([
+    ["self", "http://127.0.0.1:41234", ["http://127.0.0.1:41234"]],
+    [" self , https://b.example", "http://127.0.0.1:41234", ["http://127.0.0.1:41234", "https://b.example"]],
+    ["self,https://b.example", null, ["https://b.example"]],
+  ])("%j served from %j → %j", (setting, pageOrigin, expected) => {
+    expect(parseConfiguredOrigins(setting, pageOrigin)).toEqual(expected);
+  });
 });
 
 describe("isAllowedOrigin", () => {

@@ -1,11 +1,24 @@
 const loopbackHosts = new Set(["localhost", "127.0.0.1", "[::1]"]);
 
-/** The configured candidates in order of preference: trimmed, one trailing "/" dropped, blanks skipped. */
-export function parseConfiguredOrigins(setting: string): string[] {
+/**
+ * The setting's word for the origin that served the page: the local service serves the app itself,
+ * on whatever port it was given, so a build for it cannot know the port in advance.
+ */
+export const pageOriginWord = "self";
+
+/** The origin of the page the app runs in; none where there is no page (a build step). */
+const currentPageOrigin = (): string | null => (typeof location === "undefined" ? null : location.origin);
+
+/**
+ * The configured candidates in order of preference: trimmed, one trailing "/" dropped, blanks
+ * skipped, and the page's own origin for its word (dropped where there is no page).
+ */
+export function parseConfiguredOrigins(setting: string, pageOrigin: string | null = currentPageOrigin()): string[] {
   return setting
     .split(",")
     .map((entry) => {
       const trimmed = entry.trim();
+      if (trimmed === pageOriginWord) return pageOrigin ?? "";
       return trimmed.endsWith("/") ? trimmed.slice(0, -1) : trimmed;
     })
     .filter((entry) => entry !== "");
