@@ -5,9 +5,9 @@
 import { createListeners } from "../platform/listeners";
 import type { Platform } from "../platform/types";
 import { ApiClientError, invalidResponseError } from "./apiClientError";
+import { readApiJson, type AnswerTexts } from "./readApiJson";
 import type { CredentialRecord, CredentialVault } from "./credentialVault";
 import type { DeviceIdentity } from "./deviceIdentity";
-import { errorFromResponse } from "./errorFromResponse";
 import type { OriginResolver } from "./originResolver";
 import { isServicePath } from "./servicePath";
 import { sharedExchanges } from "./sharedExchanges";
@@ -23,6 +23,11 @@ export interface ApiRequestOptions {
   signal?: AbortSignal;
 }
 
+/** A JSON exchange, with the sentences the call fails with in place of the general ones. */
+export interface ApiJsonOptions extends ApiRequestOptions {
+  texts?: AnswerTexts;
+}
+
 export interface ApiClient {
   /**
    * The authorised exchange: the raw response whatever its status. Fails with `ApiClientError`.
@@ -30,7 +35,7 @@ export interface ApiClient {
    */
   apiRequest(path: string, options?: ApiRequestOptions): Promise<Response>;
   /** `apiRequest`, a status check and JSON parsing; `null` for 204. Fails with `ApiClientError`. */
-  apiJson(path: string, options?: ApiRequestOptions): Promise<unknown>;
+  apiJson(path: string, options?: ApiJsonOptions): Promise<unknown>;
   /** The error for a body whose reading broke off: "You are offline." or "Could not reach Brindlewick.". */
   bodyReadFailure(method?: string): Promise<ApiClientError>;
   refreshSession(): Promise<string | null>;
@@ -178,22 +183,8 @@ export function createApiClient({ platform, vault, device, origins }: ApiClientD
     return shared(key, () => exchange(path, options));
   };
 
-  const apiJson = async (path: string, options: ApiRequestOptions = {}): Promise<unknown> => {
-    const response = await apiRequest(path, options);
-    if (!response.ok) throw await errorFromResponse(response);
-    if (response.status === 204) return null;
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      throw await transportError(platform.network, options.method);
-    }
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      throw invalidResponseError(response.status);
-    }
-  };
+  const apiJson = async (path: string, { texts, ...options }: ApiJsonOptions = {}): Promise<unknown> =>
+    readApiJson(await apiRequest(path, options), platform.network, options.method, texts);
 
   return {
     apiRequest,

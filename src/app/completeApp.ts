@@ -1,6 +1,6 @@
 import { createAuctionStore } from "../arena/auctionStore";
 import { createCommunityStore } from "../community/communityStore";
-import { createLoyaltyStore } from "../myreef/loyaltyStore";
+import { createWalletStore } from "../myreef/walletStore";
 import { createTankStore } from "../myreef/tankStore";
 import { createTankLogStore } from "../myreef/tankLog/tankLogStore";
 import { createNotificationStore } from "../notifications/notificationStore";
@@ -29,7 +29,7 @@ export function completeApp(gate: GateServices): AppServices {
     species,
     guide: createGuideStore(() => species.loadSpeciesCatalogue()),
     tanks,
-    loyalty: createLoyaltyStore(core.api),
+    wallet: createWalletStore(core.api),
     tankLog: createTankLogStore({ api: core.api, platform }),
     arena: createAuctionStore({
       api: core.api,

@@ -4,7 +4,7 @@ import { createBusinessInfoStore, type BusinessInfoStore } from "../access/gate/
 import type { CommunityStore } from "../community/communityStore";
 import type { AuctionStore } from "../arena/auctionStore";
 import type { AppConfig } from "../config";
-import type { LoyaltyStore } from "../myreef/loyaltyStore";
+import type { WalletStore } from "../myreef/walletStore";
 import type { TankStore } from "../myreef/tankStore";
 import type { TankLogStore } from "../myreef/tankLog/tankLogStore";
 import type { NotificationStore } from "../notifications/notificationStore";
@@ -39,7 +39,7 @@ export interface AppServices extends GateServices {
   guide: GuideStore;
   /** The virtual tanks, restored from storage at creation and kept in step with the service's records. */
   tanks: TankStore;
-  loyalty: LoyaltyStore;
+  wallet: WalletStore;
   /** Every tank's water readings as the service last sent them; not kept across restarts. */
   tankLog: TankLogStore;
   /** Auctions as the service last listed them; not kept across restarts. */

@@ -54,8 +54,8 @@ export default function TankViewScreen({ AddLivestockSheet }: TankViewScreenProp
 type Selection = { kind: DraggedKind; id: string } | null;
 
 function TankView({ tank, AddLivestockSheet }: { tank: Tank } & TankViewScreenProps) {
-  const { tanks, navigation, loyalty, species: catalogue, guide, core } = useApp();
-  const tier = useStore(loyalty, (state) => state.tier);
+  const { tanks, navigation, wallet, species: catalogue, guide, core } = useApp();
+  const tier = useStore(wallet, (state) => state.tier);
   // Species the guide brings in draw the livestock that waited for them.
   useStore(guide, (state) => state.version);
   const swimLoop = useOwnSwimLoop();

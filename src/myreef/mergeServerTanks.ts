@@ -1,5 +1,5 @@
 import { hasServerId, type Tank, type TankItem } from "./tank";
-import type { ServerTank } from "./tankRecords";
+import type { ServerTank } from "./tankWire";
 import { syncedItemPosition } from "./tankPositions";
 
 /** How many copies a quantity makes: its whole part, none for zero, negative or not a number. */

@@ -21,7 +21,7 @@ const none: ReadonlyMap<string, CompatibilityReport> = new Map();
  * catalogue) or the tank changes, and only the newest run's answers count.
  */
 export function useCompatibilityCheck(
-  api: Pick<ApiClient, "apiRequest">,
+  api: Pick<ApiClient, "apiJson" | "apiRequest">,
   livestock: readonly ShownLine[],
   tankServerId: string | undefined,
 ): Verification {
