@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 import { useApp } from "../../app/AppContext";
 import { failureMessage } from "../../lib/failureMessage";
-import { askGuideAssistance } from "./askGuideAssistance";
+import { askGuideAssistance } from "../tideguideApi";
 import { type ChatMessage, isSendable } from "./chatMessage";
 
 /** The conversation of one visit to the chat; it is gone once the screen is left. */

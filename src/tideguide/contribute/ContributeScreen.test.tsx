@@ -5,7 +5,7 @@ import { demoSeed } from "../../../service/src/seed/demoSeed";
 import { renderApp } from "../../testing/renderApp";
 import { boundGuideApp, guideEntry } from "../testing/boundGuideApp";
 import ContributeScreen from "./ContributeScreen";
-import { submitMorphContribution } from "./morphApi";
+import { submitMorphContribution } from "../tideguideApi";
 
 const guides = [
   guideEntry("sp-clown", { common_name: "Ocellaris Clownfish", scientific_name: "Amphiprion ocellaris" }),

@@ -10,8 +10,8 @@ import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { failureMessage } from "../../lib/failureMessage";
 import { canSubmit, type ContributeForm, emptyForm, imageProblem } from "./contributeForm";
 import styles from "./ContributeScreen.module.css";
-import { submitMorphContribution } from "./morphApi";
-import type { MorphContribution } from "./morphContribution";
+import { submitMorphContribution } from "../tideguideApi";
+import type { MorphContribution } from "../tideguideWire";
 import { useMyContributions } from "./useMyContributions";
 
 export default function ContributeScreen() {

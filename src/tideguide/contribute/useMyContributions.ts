@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
-import type { TideGuideApi } from "../serviceAnswer";
-import { listMyMorphContributions } from "./morphApi";
-import type { MorphContribution } from "./morphContribution";
+import type { TideGuideApi } from "../tideguideApi";
+import { listMyMorphContributions } from "../tideguideApi";
+import type { MorphContribution } from "../tideguideWire";
 
 /**
  * The customer's proposals: the list loaded at opening, below those sent since. A load that ends

@@ -5,7 +5,7 @@ import { Card } from "../../app/ui/Card";
 import { CardList } from "../../app/ui/CardList";
 import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
-import type { PhotoIdCandidate, PhotoIdResult, PhotoIdStatus } from "./photoIdResult";
+import type { PhotoIdCandidate, PhotoIdResult, PhotoIdStatus } from "../tideguideWire";
 import styles from "./PhotoIdScreen.module.css";
 import { usePhotoIdentification } from "./usePhotoIdentification";
 

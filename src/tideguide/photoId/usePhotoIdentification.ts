@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useApp } from "../../app/AppContext";
 import { failureMessage } from "../../lib/failureMessage";
-import { identifyPhoto } from "./identifyPhoto";
-import type { PhotoIdResult } from "./photoIdResult";
+import { identifyPhoto } from "../tideguideApi";
+import type { PhotoIdResult } from "../tideguideWire";
 import { pickPhoto, releasePreview } from "./pickPhoto";
 
 /** Where the screen stands; the preview lives exactly as long as the phase that shows it. */
