@@ -1,12 +1,14 @@
 import { createAuctionStore } from "../arena/auctionStore";
 import { createCommunityStore } from "../community/communityStore";
 import { createWalletStore } from "../myreef/walletStore";
+import { createReefActions } from "../myreef/reefActions";
 import { createTankStore } from "../myreef/tankStore";
 import { createTankLogStore } from "../myreef/tankLog/tankLogStore";
 import { createNotificationStore } from "../notifications/notificationStore";
 import { createProductCatalogue } from "../catalogue/productCatalogue";
 import { createShopStore } from "../shop/shopStore";
 import { createWishlistStore } from "../shop/wishlist/wishlistStore";
+import { createGuideActions } from "../tideguide/guideActions";
 import { createGuideStore } from "../tideguide/guideStore";
 import { createSpeciesCatalogue } from "../catalogue/speciesCatalogue";
 import type { AppServices, GateServices } from "./createApp";
@@ -28,7 +30,9 @@ export function completeApp(gate: GateServices): AppServices {
     wishlist: createWishlistStore(core.api, platform.random),
     species,
     guide: createGuideStore(() => species.loadSpeciesCatalogue()),
+    guideActions: createGuideActions(core.api, platform.random),
     tanks,
+    reef: createReefActions({ api: core.api, tanks }),
     wallet: createWalletStore(core.api),
     tankLog: createTankLogStore({ api: core.api, platform }),
     arena: createAuctionStore({

@@ -5,6 +5,7 @@ import type { CommunityStore } from "../community/communityStore";
 import type { AuctionStore } from "../arena/auctionStore";
 import type { AppConfig } from "../config";
 import type { WalletStore } from "../myreef/walletStore";
+import type { ReefActions } from "../myreef/reefActions";
 import type { TankStore } from "../myreef/tankStore";
 import type { TankLogStore } from "../myreef/tankLog/tankLogStore";
 import type { NotificationStore } from "../notifications/notificationStore";
@@ -12,6 +13,7 @@ import type { Platform } from "../platform/types";
 import type { ProductCatalogue } from "../catalogue/productCatalogue";
 import type { ShopStore } from "../shop/shopStore";
 import type { WishlistStore } from "../shop/wishlist/wishlistStore";
+import type { GuideActions } from "../tideguide/guideActions";
 import type { GuideStore } from "../tideguide/guideStore";
 import type { SpeciesCatalogue } from "../catalogue/speciesCatalogue";
 import { createNavigationStore, type NavigationStore } from "./navigation/navigationStore";
@@ -37,8 +39,12 @@ export interface AppServices extends GateServices {
   /** The species guide, loaded by TideGuide's first screen, and its stand-in species. */
   species: SpeciesCatalogue;
   guide: GuideStore;
+  /** TideGuide's questions, photo identification and morph proposals. */
+  guideActions: GuideActions;
   /** The virtual tanks, restored from storage at creation and kept in step with the service's records. */
   tanks: TankStore;
+  /** Changes to the tanks' records on the service, then on the phone. */
+  reef: ReefActions;
   wallet: WalletStore;
   /** Every tank's water readings as the service last sent them; not kept across restarts. */
   tankLog: TankLogStore;

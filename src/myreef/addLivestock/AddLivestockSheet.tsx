@@ -5,7 +5,6 @@ import type { ShopCategory } from "../../catalogue/shopCategories";
 import type { CompatibilityVerdict } from "../../compatibility/compatibility";
 import { Sheet } from "../Sheet";
 import type { AddLivestockSheetProps } from "../TankViewScreen";
-import { addLivestock } from "./addLivestock";
 import { ChooseProductStep } from "./ChooseProductStep";
 import { NamingStep } from "./NamingStep";
 import { VerdictOverlay } from "./VerdictOverlay";
@@ -18,7 +17,7 @@ export const unlinkedProduct = "This product is not linked to a verified TideGui
  * as long as the tank view.
  */
 export function AddLivestockSheet({ tank, open, onClose }: AddLivestockSheetProps) {
-  const { tanks, species: catalogue, core } = useApp();
+  const { species: catalogue, core, reef } = useApp();
   const [category, setCategory] = useState<ShopCategory | null>(null);
   const [speciesId, setSpeciesId] = useState<string | null>(null);
   const [nickname, setNickname] = useState("");
@@ -46,7 +45,7 @@ export function AddLivestockSheet({ tank, open, onClose }: AddLivestockSheetProp
   const add = async (chosen: string) => {
     setSaving(true);
     setError(null);
-    const result = await addLivestock(core.api, tanks, tank, chosen, nickname);
+    const result = await reef.addLivestock(tank, chosen, nickname);
     setSaving(false);
     if (!result.ok) {
       setError(result.error);

@@ -7,18 +7,16 @@ import { Input } from "../../app/ui/Input";
 import { FailureNote } from "../../app/ui/Note";
 import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
-import { failureMessage } from "../../lib/failureMessage";
 import { canSubmit, type ContributeForm, emptyForm, imageProblem } from "./contributeForm";
 import styles from "./ContributeScreen.module.css";
-import { submitMorphContribution } from "../tideguideApi";
 import type { MorphContribution } from "../tideguideWire";
 import { useMyContributions } from "./useMyContributions";
 
 export default function ContributeScreen() {
-  const { navigation, species, guide, core, platform } = useApp();
+  const { navigation, species, guide, guideActions } = useApp();
   // A catalogue that arrives after opening fills the species choice.
   useStore(guide, (state) => state.version);
-  const { contributions, add } = useMyContributions(core.api);
+  const { contributions, add } = useMyContributions(guideActions);
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [form, setForm] = useState<ContributeForm>(emptyForm);
   const [error, setError] = useState<string | null>(null);
@@ -36,23 +34,20 @@ export default function ContributeScreen() {
     setSending(true);
     setError(null);
     const imageUrl = form.imageUrl.trim();
-    try {
-      const record = await submitMorphContribution(
-        core.api,
-        speciesId,
-        form.proposedName.trim(),
-        form.notes.trim(),
-        imageUrl === "" ? [] : [imageUrl],
-        form.imageRightsConfirmed,
-        `morph-${platform.random.uuid()}`,
-      );
-      add(record);
+    const proposed = await guideActions.propose({
+      speciesId,
+      proposedName: form.proposedName.trim(),
+      notes: form.notes.trim(),
+      imageUrls: imageUrl === "" ? [] : [imageUrl],
+      imageRightsConfirmed: form.imageRightsConfirmed,
+    });
+    if (proposed.ok) {
+      add(proposed.value);
       setForm(emptyForm);
-    } catch (failure) {
-      setError(failureMessage(failure, "Morph contribution could not be submitted."));
-    } finally {
-      setSending(false);
+    } else {
+      setError(proposed.error);
     }
+    setSending(false);
   };
 
   return (

@@ -1,25 +1,21 @@
 import { useCallback, useEffect, useState } from "react";
-import type { TideGuideApi } from "../tideguideApi";
-import { listMyMorphContributions } from "../tideguideApi";
+import type { GuideActions } from "../guideActions";
 import type { MorphContribution } from "../tideguideWire";
 
 /**
  * The customer's proposals: the list loaded at opening, below those sent since. A load that ends
  * after a submission cannot drop the new record, which stays on top.
  */
-export function useMyContributions(api: TideGuideApi) {
+export function useMyContributions(guideActions: GuideActions) {
   const [loaded, setLoaded] = useState<MorphContribution[]>([]);
   const [sent, setSent] = useState<MorphContribution[]>([]);
 
   useEffect(() => {
     let current = true;
     // A failed load shows nothing: the list simply stays empty.
-    listMyMorphContributions(api).then(
-      (list) => current && setLoaded(list),
-      () => undefined,
-    );
+    void guideActions.listMyContributions().then((listed) => current && listed.ok && setLoaded(listed.value));
     return () => void (current = false);
-  }, [api]);
+  }, [guideActions]);
 
   const add = useCallback((record: MorphContribution) => setSent((earlier) => [record, ...earlier]), []);
   const sentIds = new Set(sent.map((record) => record.id));
