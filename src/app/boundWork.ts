@@ -8,12 +8,12 @@ export type StopBoundWork = () => void;
  * stopped when it leaves. Nothing here waits for anything else: each piece reports its own
  * failures in its store.
  */
-export function startBoundWork({ platform, products, shop, tanks, wallet, guide, notifications }: AppServices): StopBoundWork {
+export function startBoundWork({ platform, products, shop, tanks, wallet, species, notifications }: AppServices): StopBoundWork {
   void products.loadCatalogue().then((answer) => {
     if (answer === "loaded") shop.getState().bumpCatalogVersion();
   });
   // MyReef home draws the customer's livestock from the guide, so it cannot wait for TideGuide.
-  void guide.getState().load();
+  void species.getState().load();
   void tanks.getState().syncCanonicalTanks();
   void wallet.getState().syncWallet();
   void shop.getState().syncOrders();

@@ -8,9 +8,8 @@ import { createNotificationStore } from "../notifications/notificationStore";
 import { createProductCatalogue } from "../catalogue/productCatalogue";
 import { createShopStore } from "../shop/shopStore";
 import { createWishlistStore } from "../shop/wishlist/wishlistStore";
-import { createGuideActions } from "../tideguide/guideActions";
-import { createGuideStore } from "../tideguide/guideStore";
-import { createSpeciesCatalogue } from "../catalogue/speciesCatalogue";
+import { createTideGuideActions } from "../tideguide/tideGuideActions";
+import { createSpeciesStore } from "../catalogue/speciesStore";
 import type { AppServices, GateServices } from "./createApp";
 
 /**
@@ -19,7 +18,6 @@ import type { AppServices, GateServices } from "./createApp";
  */
 export function completeApp(gate: GateServices): AppServices {
   const { platform, config, core } = gate;
-  const species = createSpeciesCatalogue(core.api);
   const products = createProductCatalogue(core.api);
   const tanks = createTankStore({ platform, api: core.api });
   const services: AppServices = {
@@ -28,9 +26,8 @@ export function completeApp(gate: GateServices): AppServices {
     products,
     shop: createShopStore({ platform, api: core.api, catalogue: products, tanks, paymentDomain: config.paymentDomain }),
     wishlist: createWishlistStore(core.api, platform.random),
-    species,
-    guide: createGuideStore(() => species.loadSpeciesCatalogue()),
-    guideActions: createGuideActions(core.api, platform.random),
+    species: createSpeciesStore(core.api),
+    tideGuideActions: createTideGuideActions(core.api, platform.random),
     tanks,
     reef: createReefActions({ api: core.api, tanks }),
     wallet: createWalletStore(core.api),

@@ -13,9 +13,8 @@ import type { Platform } from "../platform/types";
 import type { ProductCatalogue } from "../catalogue/productCatalogue";
 import type { ShopStore } from "../shop/shopStore";
 import type { WishlistStore } from "../shop/wishlist/wishlistStore";
-import type { GuideActions } from "../tideguide/guideActions";
-import type { GuideStore } from "../tideguide/guideStore";
-import type { SpeciesCatalogue } from "../catalogue/speciesCatalogue";
+import type { TideGuideActions } from "../tideguide/tideGuideActions";
+import type { SpeciesStore } from "../catalogue/speciesStore";
 import { createNavigationStore, type NavigationStore } from "./navigation/navigationStore";
 
 /** What the gate and the start-up work need, made at start; the first screen's script carries only these. */
@@ -36,11 +35,10 @@ export interface AppServices extends GateServices {
   products: ProductCatalogue;
   shop: ShopStore;
   wishlist: WishlistStore;
-  /** The species guide, loaded by TideGuide's first screen, and its stand-in species. */
-  species: SpeciesCatalogue;
-  guide: GuideStore;
+  /** The species guide, loaded at unlock and by TideGuide's first screen, and its stand-in species. */
+  species: SpeciesStore;
   /** TideGuide's questions, photo identification and morph proposals. */
-  guideActions: GuideActions;
+  tideGuideActions: TideGuideActions;
   /** The virtual tanks, restored from storage at creation and kept in step with the service's records. */
   tanks: TankStore;
   /** Changes to the tanks' records on the service, then on the phone. */

@@ -19,7 +19,7 @@ async function reefApp(setup?: (ledgerline: Ledgerline) => void): Promise<TestAp
   const app = createTestApp();
   setup?.(app.ledgerline);
   await bindDemoDevice(app.services.core);
-  await app.services.guide.getState().load();
+  await app.services.species.getState().load();
   await app.services.tanks.getState().syncCanonicalTanks();
   return app;
 }

@@ -53,10 +53,10 @@ export default function TankViewScreen({ AddLivestockSheet }: TankViewScreenProp
 type Selection = { kind: DraggedKind; id: string } | null;
 
 function TankView({ tank, AddLivestockSheet }: { tank: Tank } & TankViewScreenProps) {
-  const { tanks, navigation, wallet, species: catalogue, guide, reef } = useApp();
+  const { tanks, navigation, wallet, species, reef } = useApp();
   const tier = useStore(wallet, (state) => state.tier);
   // Species the guide brings in draw the livestock that waited for them.
-  useStore(guide, (state) => state.version);
+  const catalogue = useStore(species, (state) => state.catalogue);
   const swimLoop = useOwnSwimLoop();
   const [selected, setSelected] = useState<Selection>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import type { ProductRecord } from "../../catalogue/productRecord";
 import type { ShopCategory } from "../../catalogue/shopCategories";
@@ -17,7 +18,8 @@ export const unlinkedProduct = "This product is not linked to a verified TideGui
  * as long as the tank view.
  */
 export function AddLivestockSheet({ tank, open, onClose }: AddLivestockSheetProps) {
-  const { species: catalogue, core, reef } = useApp();
+  const { species, core, reef } = useApp();
+  const catalogue = useStore(species, (state) => state.catalogue);
   const [category, setCategory] = useState<ShopCategory | null>(null);
   const [speciesId, setSpeciesId] = useState<string | null>(null);
   const [nickname, setNickname] = useState("");
@@ -38,7 +40,7 @@ export function AddLivestockSheet({ tank, open, onClose }: AddLivestockSheetProp
       return;
     }
     setError(null);
-    setSpeciesId(catalogue.resolveSpecies(product.speciesId, product.name, product.category).id);
+    setSpeciesId(species.getState().resolveSpecies(product.speciesId, product.name, product.category).id);
     setNickname("");
   };
 

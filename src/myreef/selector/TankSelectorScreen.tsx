@@ -16,11 +16,11 @@ const emptyDraft: CreateTankDraft = { name: "", size: "" };
 
 /** "Your tanks": choose the active tank, make one, and rename, delete or bind one to the service. */
 export default function TankSelectorScreen() {
-  const { tanks, navigation, species: catalogue, guide, reef } = useApp();
+  const { tanks, navigation, species, reef } = useApp();
   const list = useStore(tanks, (state) => state.tanks);
   const activeTankId = useStore(tanks, (state) => state.activeTankId);
   // Species the guide brings in colour the dots that waited for them.
-  useStore(guide, (state) => state.version);
+  const catalogue = useStore(species, (state) => state.catalogue);
 
   const [createOpen, setCreateOpen] = useState(false);
   const [draft, setDraft] = useState(emptyDraft);

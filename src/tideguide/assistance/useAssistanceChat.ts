@@ -4,7 +4,7 @@ import { type ChatMessage, isSendable } from "./chatMessage";
 
 /** The conversation of one visit to the chat; it is gone once the screen is left. */
 export function useAssistanceChat(contextId: string | null, onSettled: () => void) {
-  const { guideActions } = useApp();
+  const { tideGuideActions } = useApp();
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [awaiting, setAwaiting] = useState(false);
   const awaitingNow = useRef(false);
@@ -18,7 +18,7 @@ export function useAssistanceChat(contextId: string | null, onSettled: () => voi
       setAwaiting(true);
       setMessages((earlier) => [...earlier, { role: "customer", content: question }]);
       void (async () => {
-        const asked = await guideActions.ask(question, contextId);
+        const asked = await tideGuideActions.ask(question, contextId);
         const reply: ChatMessage = asked.ok
           ? { role: "assistant", content: asked.value.answer, status: asked.value.status, sources: asked.value.sources }
           : { role: "assistant", content: asked.error, status: "error" };
@@ -29,7 +29,7 @@ export function useAssistanceChat(contextId: string | null, onSettled: () => voi
       })();
       return true;
     },
-    [guideActions, contextId, onSettled],
+    [tideGuideActions, contextId, onSettled],
   );
 
   return { messages, awaiting, send };

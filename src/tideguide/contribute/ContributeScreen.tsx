@@ -13,15 +13,15 @@ import type { MorphContribution } from "../tideguideWire";
 import { useMyContributions } from "./useMyContributions";
 
 export default function ContributeScreen() {
-  const { navigation, species, guide, guideActions } = useApp();
+  const { navigation, species: speciesStore, tideGuideActions } = useApp();
   // A catalogue that arrives after opening fills the species choice.
-  useStore(guide, (state) => state.version);
-  const { contributions, add } = useMyContributions(guideActions);
+  const species = useStore(speciesStore, (state) => state.catalogue.species);
+  const { contributions, add } = useMyContributions(tideGuideActions);
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [form, setForm] = useState<ContributeForm>(emptyForm);
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
-  const speciesId = chosenId ?? species.species[0]?.id ?? "";
+  const speciesId = chosenId ?? species[0]?.id ?? "";
   const change = (fields: Partial<ContributeForm>) => setForm((earlier) => ({ ...earlier, ...fields }));
 
   const submit = async () => {
@@ -34,7 +34,7 @@ export default function ContributeScreen() {
     setSending(true);
     setError(null);
     const imageUrl = form.imageUrl.trim();
-    const proposed = await guideActions.propose({
+    const proposed = await tideGuideActions.propose({
       speciesId,
       proposedName: form.proposedName.trim(),
       notes: form.notes.trim(),
@@ -65,7 +65,7 @@ export default function ContributeScreen() {
             value={speciesId}
             onChange={(event) => setChosenId(event.target.value)}
           >
-            {species.species.map((entry, position) => (
+            {species.map((entry, position) => (
               <option key={position} value={entry.id}>
                 {entry.name} — {entry.scientificName ?? ""}
               </option>

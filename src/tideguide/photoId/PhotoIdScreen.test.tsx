@@ -8,7 +8,7 @@ import PhotoIdScreen from "./PhotoIdScreen";
 
 async function shownPhotoId() {
   const app = await boundGuideApp(demoSeed.speciesGuides, [], { isNative: true });
-  await app.services.guide.getState().load();
+  await app.services.species.getState().load();
   renderApp(app.services, <PhotoIdScreen />);
   const photoOf = (speciesId: string) => ({
     base64: Buffer.from(app.ledgerline.staff.photoReference(speciesId)).toString("base64"),
@@ -114,7 +114,7 @@ describe("PhotoIdScreen", () => {
     });
     const candidate = await screen.findByRole("button", { name: /Yellow Tang/ });
     expect(candidate).toBeDisabled();
-    await app.services.guide.getState().load();
+    await app.services.species.getState().load();
     await waitFor(() => expect(candidate).toBeEnabled());
   });
 });

@@ -12,7 +12,7 @@ export type PhotoIdPhase =
   | { kind: "error"; preview: string | null; message: string };
 
 export function usePhotoIdentification() {
-  const { platform, guideActions } = useApp();
+  const { platform, tideGuideActions } = useApp();
   const [phase, setPhase] = useState<PhotoIdPhase>({ kind: "idle" });
   const mounted = useRef(true);
   const picking = useRef(false);
@@ -38,13 +38,13 @@ export function usePhotoIdentification() {
       return;
     }
     setPhase({ kind: "processing", preview: picked.preview });
-    const identified = await guideActions.identify(picked.image);
+    const identified = await tideGuideActions.identify(picked.image);
     setPhase(
       identified.ok
         ? { kind: "result", preview: picked.preview, result: identified.value }
         : { kind: "error", preview: picked.preview, message: identified.error },
     );
-  }, [platform, guideActions]);
+  }, [platform, tideGuideActions]);
 
   const reset = useCallback(() => setPhase({ kind: "idle" }), []);
   return { phase, takePhoto, reset };

@@ -13,7 +13,7 @@ import {
 } from "./tideguideApi";
 import type { AssistanceAnswer, MorphContribution, PhotoIdResult } from "./tideguideWire";
 
-export type GuideResult<T> = { ok: true; value: T } | { ok: false; error: string };
+export type TideGuideResult<T> = { ok: true; value: T } | { ok: false; error: string };
 
 export interface MorphProposal {
   speciesId: string;
@@ -23,15 +23,15 @@ export interface MorphProposal {
   imageRightsConfirmed: boolean;
 }
 
-export interface GuideActions {
+export interface TideGuideActions {
   /** One question on its own, about the photo request or species it was opened from, if any. */
-  ask(question: string, contextId: string | null): Promise<GuideResult<AssistanceAnswer>>;
-  identify(image: PhotoImage): Promise<GuideResult<PhotoIdResult>>;
-  propose(proposal: MorphProposal): Promise<GuideResult<MorphContribution>>;
-  listMyContributions(): Promise<GuideResult<MorphContribution[]>>;
+  ask(question: string, contextId: string | null): Promise<TideGuideResult<AssistanceAnswer>>;
+  identify(image: PhotoImage): Promise<TideGuideResult<PhotoIdResult>>;
+  propose(proposal: MorphProposal): Promise<TideGuideResult<MorphContribution>>;
+  listMyContributions(): Promise<TideGuideResult<MorphContribution[]>>;
 }
 
-async function attempt<T>(work: () => Promise<T>, fallback: string): Promise<GuideResult<T>> {
+async function attempt<T>(work: () => Promise<T>, fallback: string): Promise<TideGuideResult<T>> {
   try {
     return { ok: true, value: await work() };
   } catch (failure) {
@@ -40,7 +40,7 @@ async function attempt<T>(work: () => Promise<T>, fallback: string): Promise<Gui
 }
 
 /** A new idempotency key for every call: a second try of the same thing is a new request. */
-export function createGuideActions(api: TideGuideApi, random: Pick<RandomPort, "uuid">): GuideActions {
+export function createTideGuideActions(api: TideGuideApi, random: Pick<RandomPort, "uuid">): TideGuideActions {
   return {
     ask: (question, contextId) =>
       attempt(
