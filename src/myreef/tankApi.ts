@@ -5,11 +5,8 @@ import type { ApiClient } from "../access/apiClient";
 import { invalidResponseError } from "../access/apiClientError";
 import { postAccepted } from "../access/postAccepted";
 import { pathSegment } from "../lib/pathSegment";
-import {
-  compatibilityReportFromWire,
-  invalidCompatibilityAnswer,
-  type CompatibilityReport,
-} from "../compatibility/compatibility";
+import type { CompatibilityReport } from "../compatibility/compatibility";
+import { compatibilityReportFromWire, invalidCompatibilityAnswer } from "../compatibility/compatibilityWire";
 import {
   inhabitantAnswerFromWire,
   invalidInhabitantAnswer,
