@@ -3,11 +3,12 @@
 // the app on the phone), one exchange for identical reads in flight at once, one error type.
 
 import { createListeners } from "../platform/listeners";
-import type { Platform } from "../platform/types";
+import type { NetworkPort, Platform } from "../platform/types";
 import { ApiClientError, invalidResponseError } from "./apiClientError";
-import { readApiJson, type AnswerTexts } from "./readApiJson";
 import type { CredentialRecord, CredentialVault } from "./credentialVault";
 import type { DeviceIdentity } from "./deviceIdentity";
+import { errorFromResponse } from "./errorFromResponse";
+import type { AnswerTexts } from "./readApiJson";
 import type { OriginResolver } from "./originResolver";
 import { isServicePath } from "./servicePath";
 import { sharedExchanges } from "./sharedExchanges";
@@ -72,6 +73,34 @@ function isIssuedTokens(body: unknown): body is { refresh_token: string; access_
     typeof fields.access_token === "string" &&
     typeof fields.expires_in === "number"
   );
+}
+
+/**
+ * An answer as `apiJson` gives it: the parsed body, `null` for 204. A refusal, a body that breaks
+ * off and one that is no JSON fail with `ApiClientError`.
+ */
+export async function jsonOfAnswer(
+  response: Response,
+  network: NetworkPort,
+  method?: string,
+  texts: AnswerTexts = {},
+): Promise<unknown> {
+  if (!response.ok) {
+    const { refused, serviceReasonShown } = texts;
+    throw await errorFromResponse(response, refused === undefined ? undefined : { refused, serviceReasonShown });
+  }
+  if (response.status === 204) return null;
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw await transportError(network, method);
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw invalidResponseError(response.status, texts.invalid);
+  }
 }
 
 export function createApiClient({ platform, vault, device, origins }: ApiClientDeps): ApiClient {
@@ -184,7 +213,7 @@ export function createApiClient({ platform, vault, device, origins }: ApiClientD
   };
 
   const apiJson = async (path: string, { texts, ...options }: ApiJsonOptions = {}): Promise<unknown> =>
-    readApiJson(await apiRequest(path, options), platform.network, options.method, texts);
+    jsonOfAnswer(await apiRequest(path, options), platform.network, options.method, texts);
 
   return {
     apiRequest,

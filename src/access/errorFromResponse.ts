@@ -43,7 +43,7 @@ export interface RefusalText {
  * sentence, only the service's `error.message` can stand in its place.
  */
 export async function errorFromResponse(response: Response, text?: RefusalText): Promise<ApiClientError> {
-  let message = text?.refused ?? `Request failed (${response.status}).`;
+  let message: string | null = null;
   let code: string | null = null;
   const body = await readBodyCopy(response);
   if (typeof body === "object" && body !== null) {
@@ -57,10 +57,11 @@ export async function errorFromResponse(response: Response, text?: RefusalText):
       if (typeof nested.code === "string") code = nested.code;
     }
   }
-  return new ApiClientError(message, {
+  return new ApiClientError(message ?? text?.refused ?? `Request failed (${response.status}).`, {
     kind: kindForStatus(response.status, code),
     status: response.status,
     code,
     retryable: isRetryableStatus(response.status),
+    messageFromService: message !== null,
   });
 }

@@ -1,8 +1,8 @@
 import type { ApiClient } from "../access/apiClient";
 import { ApiClientError, invalidResponseError } from "../access/apiClientError";
-import type { FollowListMode } from "../app/navigation/navigationTypes";
 import { isWireObject } from "../lib/wireForms";
 import { pathSegment } from "../lib/pathSegment";
+import type { FollowListMode } from "./profileSubject";
 import {
   communityProfileFromWire,
   connectionsFromWire,

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
-import type { ProductRecord } from "../../catalogue/productRecord";
+import type { ProductRecord } from "../../catalogue/productWire";
 import type { ShopCategory } from "../../catalogue/shopCategories";
 import type { CompatibilityVerdict } from "../../compatibility/compatibility";
-import { Sheet } from "../Sheet";
+import { Sheet } from "../../app/ui/Sheet";
 import type { AddLivestockSheetProps } from "../TankViewScreen";
 import { ChooseProductStep } from "./ChooseProductStep";
 import { NamingStep } from "./NamingStep";
@@ -18,7 +18,7 @@ export const unlinkedProduct = "This product is not linked to a verified TideGui
  * as long as the tank view.
  */
 export function AddLivestockSheet({ tank, open, onClose }: AddLivestockSheetProps) {
-  const { species, core, reef } = useApp();
+  const { species, products, reef } = useApp();
   const catalogue = useStore(species, (state) => state.catalogue);
   const [category, setCategory] = useState<ShopCategory | null>(null);
   const [speciesId, setSpeciesId] = useState<string | null>(null);
@@ -66,7 +66,7 @@ export function AddLivestockSheet({ tank, open, onClose }: AddLivestockSheetProp
           {speciesId === null ? (
             <ChooseProductStep
               tankName={tank.name}
-              api={core.api}
+              catalogue={products}
               category={category}
               error={error}
               onCategory={(chosen) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answeringClient } from "../../testing/answeringClient";
-import { demoSeed } from "../../../service/src/seed/demoSeed";
+import { demoSeed } from "../../../service/src/demoSeed";
 import { boundGuideApp } from "../testing/boundGuideApp";
 import { listMyMorphContributions, submitMorphContribution } from "../tideguideApi";
 

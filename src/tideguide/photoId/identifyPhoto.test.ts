@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { answeringClient } from "../../testing/answeringClient";
 import { ApiClientError } from "../../access/apiClientError";
-import { demoSeed } from "../../../service/src/seed/demoSeed";
+import { demoSeed } from "../../../service/src/demoSeed";
 import { boundGuideApp } from "../testing/boundGuideApp";
 import { decodeBase64Image } from "./decodeBase64Image";
 import { identifyPhoto } from "../tideguideApi";
