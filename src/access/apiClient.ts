@@ -8,7 +8,7 @@ import { ApiClientError, invalidResponseError } from "./apiClientError";
 import type { CredentialRecord, CredentialVault } from "./credentialVault";
 import type { DeviceIdentity } from "./deviceIdentity";
 import { errorFromResponse } from "./errorFromResponse";
-import type { AnswerTexts } from "./readApiJson";
+import type { AnswerTexts } from "./answerTexts";
 import type { OriginResolver } from "./originResolver";
 import { isServicePath } from "./servicePath";
 import { sharedExchanges } from "./sharedExchanges";

@@ -3,7 +3,7 @@
 
 import type { ApiClient } from "../access/apiClient";
 import { invalidResponseError } from "../access/apiClientError";
-import type { AnswerTexts } from "../access/readApiJson";
+import type { AnswerTexts } from "../access/answerTexts";
 import {
   assistanceAnswerFromWire,
   morphContributionFromWire,
