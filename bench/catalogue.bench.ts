@@ -8,8 +8,8 @@ import { createAccessCore } from "../src/access/accessCore";
 import { registerDevice } from "../src/access/gate/registerDevice";
 import { createProductCatalogue, productFromRecord } from "../src/catalogue/productCatalogue";
 import { productFromWire } from "../src/catalogue/productWire";
-import { speciesFromEntry } from "../src/catalogue/species";
-import { createSpeciesCatalogue } from "../src/catalogue/speciesCatalogue";
+import { speciesFromWire } from "../src/catalogue/speciesWire";
+import { createSpeciesStore } from "../src/catalogue/speciesStore";
 import { createMemoryPlatform } from "../src/platform/memory";
 import { createLedgerline } from "../service/src/app";
 import { benchSubCategory, bigCatalogueSeed } from "./catalogueSeed";
@@ -41,22 +41,22 @@ async function measureCatalogueMapping(): Promise<void> {
   const guideItems = JSON.parse(guideText) as unknown[];
 
   const products = createProductCatalogue(core.api);
-  const species = createSpeciesCatalogue(core.api);
+  const species = createSpeciesStore(core.api);
   const productParse = await timed(() => JSON.parse(productText));
   const guideParse = await timed(() => JSON.parse(guideText));
   const productLoad = await timed(() => products.getState().loadCatalogue(true));
-  const guideLoad = await timed(() => species.loadSpeciesCatalogue());
+  const guideLoad = await timed(() => species.getState().load());
   const productMap = await timed(() =>
     productItems.map(productFromWire).flatMap((record) => (record ? [productFromRecord(record)] : [])),
   );
-  const guideMap = await timed(() => guideItems.map(speciesFromEntry));
+  const guideMap = await timed(() => guideItems.map(speciesFromWire));
 
   console.log(`catalogue: ${productCount} products (${(productText.length / 1024).toFixed(0)} KiB), ${speciesCount} guides (${(guideText.length / 1024).toFixed(0)} KiB), median of ${rounds}`);
   console.log(`  JSON.parse products        ${ms(productParse)}`);
   console.log(`  loadCatalogue, end to end  ${ms(productLoad)}   ratio to parse ${ratio(productLoad / productParse)}`);
   console.log(`  mapping alone              ${ms(productMap)}   ratio to parse ${ratio(productMap / productParse)}`);
   console.log(`  JSON.parse guides          ${ms(guideParse)}`);
-  console.log(`  loadSpeciesCatalogue, e2e  ${ms(guideLoad)}   ratio to parse ${ratio(guideLoad / guideParse)}`);
+  console.log(`  species load, end to end  ${ms(guideLoad)}   ratio to parse ${ratio(guideLoad / guideParse)}`);
   console.log(`  mapping alone              ${ms(guideMap)}   ratio to parse ${ratio(guideMap / guideParse)}`);
   const lookups = await timed(() => {
     for (let index = 0; index < 10000; index++) products.getState().findProduct(`prd-1001-${index % productCount}`);

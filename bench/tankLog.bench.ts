@@ -10,7 +10,7 @@ import type { ReadingRecord } from "../service/src/tanks/tankRecords";
 import { inServedApp, unlockAsDemoCustomer } from "../e2e/steps";
 import { createAccessCore } from "../src/access/accessCore";
 import { registerDevice } from "../src/access/gate/registerDevice";
-import { serverTanksFromWire } from "../src/myreef/tankRecords";
+import { tanksFromWire } from "../src/myreef/tankWire";
 import { readingsByTankFromServer } from "../src/myreef/tankLog/readingsByTank";
 import { createMemoryPlatform } from "../src/platform/memory";
 import { median, medianTime, ms } from "./pageTiming";
@@ -45,7 +45,7 @@ async function measureMapping(): Promise<void> {
   const text = await (await core.api.apiRequest("/api/v1/tanks")).text();
   const parsed = JSON.parse(text) as unknown;
   const parse = await timed(() => JSON.parse(text));
-  const mapping = await timed(() => readingsByTankFromServer(serverTanksFromWire(parsed)));
+  const mapping = await timed(() => readingsByTankFromServer((tanksFromWire(parsed) ?? [])));
   console.log(`tank log: ${phReadings} pH and ${calciumReadings} Calcium readings (${(text.length / 1024).toFixed(0)} KiB answer), median of ${rounds}`);
   console.log(`  JSON.parse of GET /api/v1/tanks            ${ms(parse)}`);
   console.log(`  syncReadings' mapping (wire → by tank)     ${ms(mapping)}   ratio to parse ${(mapping / parse).toFixed(2)}`);

@@ -2,8 +2,9 @@
 // parsing the same answer, first into an empty phone and then again over the tanks it made.
 import { createMemoryPlatform } from "../src/platform/memory";
 import { mergeServerTanks } from "../src/myreef/mergeServerTanks";
-import { serverTanksFromWire } from "../src/myreef/tankRecords";
+import { tanksFromWire } from "../src/myreef/tankWire";
 import { createTankStore } from "../src/myreef/tankStore";
+import { answeringClient } from "../src/testing/answeringClient";
 import { medianTime, ms } from "./pageTiming";
 
 const rounds = 30;
@@ -36,14 +37,14 @@ async function measure(tankCount: number): Promise<void> {
   const text = tanksAnswer(tankCount);
   const now = "2026-12-22T09:00:00.000Z";
   const parsed = JSON.parse(text) as unknown;
-  const first = mergeServerTanks([], serverTanksFromWire(parsed), now);
+  const first = mergeServerTanks([], (tanksFromWire(parsed) ?? []), now);
 
   const parse = await medianTime(() => JSON.parse(text), rounds);
-  const convertAndMergeFirst = await medianTime(() => mergeServerTanks([], serverTanksFromWire(parsed), now), rounds);
-  const convertAndMergeRepeat = await medianTime(() => mergeServerTanks(first, serverTanksFromWire(parsed), now), rounds);
+  const convertAndMergeFirst = await medianTime(() => mergeServerTanks([], (tanksFromWire(parsed) ?? []), now), rounds);
+  const convertAndMergeRepeat = await medianTime(() => mergeServerTanks(first, (tanksFromWire(parsed) ?? []), now), rounds);
 
   const { platform } = createMemoryPlatform();
-  const api = { apiRequest: async () => new Response(text, { status: 200 }) };
+  const api = answeringClient(async () => new Response(text, { status: 200 }));
   const freshStore = () => createTankStore({ platform: { ...platform, localStore: null }, api });
   const warnings = console.warn;
   // The store without storage warns at every change; that is not what is measured here.

@@ -8,6 +8,7 @@ import { ApiClientError, invalidResponseError } from "./apiClientError";
 import type { CredentialRecord, CredentialVault } from "./credentialVault";
 import type { DeviceIdentity } from "./deviceIdentity";
 import { errorFromResponse } from "./errorFromResponse";
+import type { AnswerTexts } from "./answerTexts";
 import type { OriginResolver } from "./originResolver";
 import { isServicePath } from "./servicePath";
 import { sharedExchanges } from "./sharedExchanges";
@@ -23,6 +24,11 @@ export interface ApiRequestOptions {
   signal?: AbortSignal;
 }
 
+/** A JSON exchange, with the sentences the call fails with in place of the general ones. */
+export interface ApiJsonOptions extends ApiRequestOptions {
+  texts?: AnswerTexts;
+}
+
 export interface ApiClient {
   /**
    * The authorised exchange: the raw response whatever its status. Fails with `ApiClientError`.
@@ -30,7 +36,7 @@ export interface ApiClient {
    */
   apiRequest(path: string, options?: ApiRequestOptions): Promise<Response>;
   /** `apiRequest`, a status check and JSON parsing; `null` for 204. Fails with `ApiClientError`. */
-  apiJson(path: string, options?: ApiRequestOptions): Promise<unknown>;
+  apiJson(path: string, options?: ApiJsonOptions): Promise<unknown>;
   /** The error for a body whose reading broke off: "You are offline." or "Could not reach Brindlewick.". */
   bodyReadFailure(method?: string): Promise<ApiClientError>;
   refreshSession(): Promise<string | null>;
@@ -73,8 +79,16 @@ function isIssuedTokens(body: unknown): body is { refresh_token: string; access_
  * An answer as `apiJson` gives it: the parsed body, `null` for 204. A refusal, a body that breaks
  * off and one that is no JSON fail with `ApiClientError`.
  */
-export async function jsonOfAnswer(response: Response, network: NetworkPort, method?: string): Promise<unknown> {
-  if (!response.ok) throw await errorFromResponse(response);
+export async function jsonOfAnswer(
+  response: Response,
+  network: NetworkPort,
+  method?: string,
+  texts: AnswerTexts = {},
+): Promise<unknown> {
+  if (!response.ok) {
+    const { refused, serviceReasonShown } = texts;
+    throw await errorFromResponse(response, refused === undefined ? undefined : { refused, serviceReasonShown });
+  }
   if (response.status === 204) return null;
   let text: string;
   try {
@@ -85,7 +99,7 @@ export async function jsonOfAnswer(response: Response, network: NetworkPort, met
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    throw invalidResponseError(response.status);
+    throw invalidResponseError(response.status, texts.invalid);
   }
 }
 
@@ -198,8 +212,8 @@ export function createApiClient({ platform, vault, device, origins }: ApiClientD
     return shared(key, () => exchange(path, options));
   };
 
-  const apiJson = async (path: string, options: ApiRequestOptions = {}): Promise<unknown> =>
-    jsonOfAnswer(await apiRequest(path, options), platform.network, options.method);
+  const apiJson = async (path: string, { texts, ...options }: ApiJsonOptions = {}): Promise<unknown> =>
+    jsonOfAnswer(await apiRequest(path, options), platform.network, options.method, texts);
 
   return {
     apiRequest,

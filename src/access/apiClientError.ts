@@ -44,6 +44,9 @@ export class ApiClientError extends Error {
   }
 }
 
-export function invalidResponseError(status: number | null): ApiClientError {
-  return new ApiClientError("Brindlewick returned an invalid response.", { kind: "invalid_response", status });
+export const invalidResponseMessage = "Brindlewick returned an invalid response.";
+
+/** An answer the app cannot read; `message` names the call where it has a sentence of its own. */
+export function invalidResponseError(status: number | null, message = invalidResponseMessage): ApiClientError {
+  return new ApiClientError(message, { kind: "invalid_response", status });
 }

@@ -30,8 +30,19 @@ async function readBodyCopy(response: Response): Promise<unknown> {
   }
 }
 
-/** The error for an unsuccessful response; the response itself stays readable. */
-export async function errorFromResponse(response: Response): Promise<ApiClientError> {
+/** How a call words a refusal instead of the status. */
+export interface RefusalText {
+  /** Shown when the service names no reason of its own (`error.message`). */
+  refused: string;
+  /** False where the call's sentence stands even when the service names a reason. */
+  serviceReasonShown?: boolean;
+}
+
+/**
+ * The error for an unsuccessful response; the response itself stays readable. With a call's own
+ * sentence, only the service's `error.message` can stand in its place.
+ */
+export async function errorFromResponse(response: Response, text?: RefusalText): Promise<ApiClientError> {
   let message: string | null = null;
   let code: string | null = null;
   const body = await readBodyCopy(response);
@@ -39,14 +50,14 @@ export async function errorFromResponse(response: Response): Promise<ApiClientEr
     const fields = body as Record<string, unknown>;
     const reason = fields.error ?? fields.detail;
     if (isShowable(reason)) {
-      message = reason;
+      if (!text) message = reason;
     } else if (typeof reason === "object" && reason !== null) {
       const nested = reason as Record<string, unknown>;
-      if (isShowable(nested.message)) message = nested.message;
+      if (isShowable(nested.message) && text?.serviceReasonShown !== false) message = nested.message;
       if (typeof nested.code === "string") code = nested.code;
     }
   }
-  return new ApiClientError(message ?? `Request failed (${response.status}).`, {
+  return new ApiClientError(message ?? text?.refused ?? `Request failed (${response.status}).`, {
     kind: kindForStatus(response.status, code),
     status: response.status,
     code,

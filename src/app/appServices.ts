@@ -4,7 +4,8 @@ import type { BusinessInfoStore } from "../access/gate/businessInfoStore";
 import type { CommunityStore } from "../community/communityStore";
 import type { AuctionStore } from "../arena/auctionStore";
 import type { AppConfig } from "../config";
-import type { LoyaltyStore } from "../myreef/loyaltyStore";
+import type { ReefActions } from "../myreef/reefActions";
+import type { WalletStore } from "../myreef/walletStore";
 import type { TankStore } from "../myreef/tankStore";
 import type { TankLogStore } from "../myreef/tankLog/tankLogStore";
 import type { NotificationStore } from "../notifications/notificationStore";
@@ -14,8 +15,8 @@ import type { CompatibilityCheck } from "../compatibility/compatibility";
 import type { ActiveTank } from "../shop/activeTank";
 import type { ShopStore } from "../shop/shopStore";
 import type { WishlistStore } from "../shop/wishlist/wishlistStore";
-import type { GuideStore } from "../tideguide/guideStore";
-import type { SpeciesCatalogue } from "../catalogue/speciesCatalogue";
+import type { TideGuideActions } from "../tideguide/tideGuideActions";
+import type { SpeciesStore } from "../catalogue/speciesStore";
 import type { NavigationStore } from "./navigation/navigationTypes";
 
 /** What the gate and the start-up work need, made at start; the first screen's script carries only these. */
@@ -36,16 +37,19 @@ export interface AppServices extends GateServices {
   products: ProductCatalogue;
   shop: ShopStore;
   wishlist: WishlistStore;
-  /** The species guide, loaded by TideGuide's first screen, and its stand-in species. */
-  species: SpeciesCatalogue;
-  guide: GuideStore;
+  /** The species guide, loaded at unlock and by TideGuide's first screen, and its stand-in species. */
+  species: SpeciesStore;
+  /** TideGuide's questions, photo identification and morph proposals. */
+  tideGuideActions: TideGuideActions;
   /** The virtual tanks, restored from storage at creation and kept in step with the service's records. */
   tanks: TankStore;
+  /** Changes to the tanks' records on the service, then on the phone. */
+  reef: ReefActions;
   /** The tanks' active one, for the shop; kept by `tanks`. */
   activeTank: ActiveTank;
   /** The service's verdict on a species in a tank, for the cart. */
   checkCompatibility: CompatibilityCheck;
-  loyalty: LoyaltyStore;
+  wallet: WalletStore;
   /** Every tank's water readings as the service last sent them; not kept across restarts. */
   tankLog: TankLogStore;
   /** Auctions as the service last listed them; not kept across restarts. */

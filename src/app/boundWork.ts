@@ -8,12 +8,12 @@ export type StopBoundWork = () => void;
  * stopped when it leaves. Nothing here waits for anything else: each piece reports its own
  * failures in its store.
  */
-export function startBoundWork({ platform, products, shop, tanks, loyalty, guide, notifications }: AppServices): StopBoundWork {
+export function startBoundWork({ platform, products, shop, tanks, wallet, species, notifications }: AppServices): StopBoundWork {
   void products.getState().loadCatalogue();
   // MyReef home draws the customer's livestock from the guide, so it cannot wait for TideGuide.
-  void guide.getState().load();
+  void species.getState().load();
   void tanks.getState().syncCanonicalTanks();
-  void loyalty.getState().syncPoints();
+  void wallet.getState().syncWallet();
   void shop.getState().syncOrders();
   void notifications.getState().refreshPreferences();
   void notifications.getState().refreshInbox();

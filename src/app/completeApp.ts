@@ -1,6 +1,7 @@
 import { createAuctionStore } from "../arena/auctionStore";
 import { createCommunityStore } from "../community/communityStore";
-import { createLoyaltyStore } from "../myreef/loyaltyStore";
+import { createWalletStore } from "../myreef/walletStore";
+import { createReefActions } from "../myreef/reefActions";
 import { checkCompatibility } from "../myreef/tankApi";
 import { createTankStore, selectActiveTank } from "../myreef/tankStore";
 import { createTankLogStore } from "../myreef/tankLog/tankLogStore";
@@ -8,8 +9,8 @@ import { createNotificationStore } from "../notifications/notificationStore";
 import { createProductCatalogue } from "../catalogue/productCatalogue";
 import { createShopStore } from "../shop/shopStore";
 import { createWishlistStore } from "../shop/wishlist/wishlistStore";
-import { createGuideStore } from "../tideguide/guideStore";
-import { createSpeciesCatalogue } from "../catalogue/speciesCatalogue";
+import { createTideGuideActions } from "../tideguide/tideGuideActions";
+import { createSpeciesStore } from "../catalogue/speciesStore";
 import type { ActiveTank } from "../shop/activeTank";
 import type { AppServices, GateServices } from "./appServices";
 
@@ -19,7 +20,6 @@ import type { AppServices, GateServices } from "./appServices";
  */
 export function completeApp(gate: GateServices): AppServices {
   const { platform, config, core } = gate;
-  const species = createSpeciesCatalogue(core.api);
   const products = createProductCatalogue(core.api);
   const tanks = createTankStore({ platform, api: core.api });
   const activeTank: ActiveTank = { get: () => selectActiveTank(tanks.getState()), subscribe: (listener) => tanks.subscribe(listener) };
@@ -29,12 +29,13 @@ export function completeApp(gate: GateServices): AppServices {
     products,
     shop: createShopStore({ platform, api: core.api, catalogue: products, activeTank, paymentDomain: config.paymentDomain }),
     wishlist: createWishlistStore(core.api, platform.random),
-    species,
-    guide: createGuideStore(() => species.loadSpeciesCatalogue()),
+    species: createSpeciesStore(core.api),
+    tideGuideActions: createTideGuideActions(core.api, platform.random),
     tanks,
+    reef: createReefActions({ api: core.api, tanks }),
     activeTank,
     checkCompatibility: (tankServerId, speciesId) => checkCompatibility(core.api, tankServerId, speciesId),
-    loyalty: createLoyaltyStore(core.api),
+    wallet: createWalletStore(core.api),
     tankLog: createTankLogStore({ api: core.api, platform }),
     arena: createAuctionStore({
       api: core.api,

@@ -1,15 +1,27 @@
 import { describe, expect, it, vi } from "vitest";
-import { createSpeciesCatalogue, type GuideApi } from "./speciesCatalogue";
+import type { SpeciesApi } from "./speciesApi";
+import { createSpeciesStore, type SpeciesState } from "./speciesStore";
 
 const guide = (id: string, name: string) => ({ species_id: id, guide_type: "fish", revision: 1, locked: false, content: { common_name: name } });
 
 function catalogueAnswering(...answers: unknown[]) {
-  const apiJson = vi.fn<GuideApi["apiJson"]>(async () => {
+  const apiJson = vi.fn<SpeciesApi["apiJson"]>(async () => {
     const next = answers.shift();
     if (next instanceof Error) throw next;
     return next;
   });
-  return { catalogue: createSpeciesCatalogue({ apiJson }), apiJson };
+  const store = createSpeciesStore({ apiJson });
+  // The lookups of the catalogue as it stands at each call, as a screen that selects it sees them.
+  const catalogue = {
+    loadSpeciesCatalogue: () => store.getState().load(),
+    findSpecies: (id: string) => store.getState().catalogue.findSpecies(id),
+    findSpeciesByName: (name: string) => store.getState().catalogue.findSpeciesByName(name),
+    resolveSpecies: (...args: Parameters<SpeciesState["resolveSpecies"]>) => store.getState().resolveSpecies(...args),
+    get species() {
+      return store.getState().catalogue.species;
+    },
+  };
+  return { catalogue, store, apiJson };
 }
 
 describe("species catalogue", () => {
@@ -49,11 +61,11 @@ describe("species catalogue", () => {
     ["an answer that is not a list", { guides: [] }, undefined],
     ["an entry without content", [guide("x", "X"), { species_id: "y" }], undefined],
   ])("keeps the previous catalogue after %s", async (_, answer, message) => {
-    const { catalogue } = catalogueAnswering([guide("a", "Anthias")], answer);
+    const { catalogue, store } = catalogueAnswering([guide("a", "Anthias")], answer);
     await catalogue.loadSpeciesCatalogue();
     const before = catalogue.species;
-    const failure = catalogue.loadSpeciesCatalogue();
-    await expect(failure).rejects.toThrow(message);
+    await catalogue.loadSpeciesCatalogue();
+    expect(store.getState().error).toEqual(message ?? expect.any(String));
     expect(catalogue.species).toBe(before);
     expect(catalogue.findSpecies("x")).toBeUndefined();
   });

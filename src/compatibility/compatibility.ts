@@ -2,8 +2,6 @@
 // shows, and how each is presented.
 
 import type { PaletteRole } from "../app/ui/palette";
-import { isWireObject, numberForm, textForm } from "../lib/wireForms";
-import { TankCallError } from "../myreef/tankRecords";
 
 export interface CompatibilityWarning {
   inhabitantId: string;
@@ -78,31 +76,4 @@ const unverified: CompatibilityVerdict = Object.freeze({
 
 export function unverifiedVerdict(): CompatibilityVerdict {
   return unverified;
-}
-
-export const invalidCompatibilityAnswer = "The compatibility response was invalid.";
-
-export function compatibilityReportFromWire(answer: unknown): CompatibilityReport {
-  if (!isWireObject(answer) || !Array.isArray(answer.warnings) || typeof answer.overall_severity !== "string") {
-    throw new TankCallError(invalidCompatibilityAnswer);
-  }
-  const warnings = answer.warnings.map((entry: unknown): CompatibilityWarning => {
-    if (!isWireObject(entry)) throw new TankCallError(invalidCompatibilityAnswer);
-    const warning: CompatibilityWarning = {
-      inhabitantId: textForm(entry.inhabitant_id),
-      speciesId: textForm(entry.species_id),
-      quantity: numberForm(entry.quantity),
-      severity: textForm(entry.severity),
-      message: textForm(entry.message),
-    };
-    if (typeof entry.rule_id === "string") warning.ruleId = entry.rule_id;
-    if (typeof entry.rule_revision === "number") warning.ruleRevision = entry.rule_revision;
-    return warning;
-  });
-  return {
-    tankId: textForm(answer.tank_id),
-    candidateSpeciesId: textForm(answer.candidate_species_id),
-    overallSeverity: answer.overall_severity,
-    warnings,
-  };
 }

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Button } from "../app/ui/Button";
 import { formatDate } from "../lib/localeFormat";
-import type { Species } from "../catalogue/species";
+import type { Species } from "../catalogue/speciesWire";
 import { Sheet } from "../app/ui/Sheet";
 import type { TankItem } from "./tank";
 import styles from "./TankSheets.module.css";

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from "react";
+import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { classNames } from "../app/ui/classNames";
 import { drawSwimRhythm, drawSwimTarget } from "./swim";
@@ -22,7 +23,8 @@ export interface LivestockSpriteProps {
 
 /** One animal, coral or invertebrate; nothing at all when its species cannot be found. */
 export function LivestockSprite({ speciesId, top, left, size = 48, nickname, onTap, onPress }: LivestockSpriteProps) {
-  const { species: catalogue, platform } = useApp();
+  const { species: speciesStore, platform } = useApp();
+  const catalogue = useStore(speciesStore, (state) => state.catalogue);
   const uniform = () => platform.random.uniform();
   const [bobSeconds] = useState(() => 3 + uniform() * 2);
   const [rhythm] = useState(() => drawSwimRhythm(uniform));

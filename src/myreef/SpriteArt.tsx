@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { Species } from "../catalogue/species";
+import type { Species } from "../catalogue/speciesWire";
 import styles from "./LivestockSprite.module.css";
 
 /** The species' photo, or its drawing when it has none or the photo cannot be fetched. */

@@ -19,7 +19,7 @@ async function reefApp(setup?: (ledgerline: Ledgerline) => void): Promise<TestAp
   const app = createTestApp();
   setup?.(app.ledgerline);
   await bindDemoDevice(app.services.core);
-  await app.services.guide.getState().load();
+  await app.services.species.getState().load();
   await app.services.tanks.getState().syncCanonicalTanks();
   return app;
 }
@@ -77,7 +77,7 @@ describe("TankViewScreen", () => {
 
   it("draws the tank's name, the tier and every item whose species is known", async () => {
     const app = await reefApp((ledgerline) => ledgerline.staff.setInhabitant("tank-lounge-reef", "sp-not-in-the-guide", 1));
-    await app.services.loyalty.getState().syncPoints();
+    await app.services.wallet.getState().syncWallet();
     renderTank(app);
     expect(screen.getByRole("button", { name: "Lounge Reef ▾" })).toBeVisible();
     expect(screen.getByRole("button", { name: "Loyalty and wallet" })).toHaveTextContent("Silver");

@@ -3,7 +3,6 @@ import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { LivestockSprite } from "./LivestockSprite";
-import { removeLivestockRecord } from "./removeLivestock";
 import { ItemSheet } from "./ItemSheet";
 import { RockSheet } from "./RockSheet";
 import { RockShapeArt } from "./RockShapeArt";
@@ -54,10 +53,10 @@ export default function TankViewScreen({ AddLivestockSheet }: TankViewScreenProp
 type Selection = { kind: DraggedKind; id: string } | null;
 
 function TankView({ tank, AddLivestockSheet }: { tank: Tank } & TankViewScreenProps) {
-  const { tanks, navigation, loyalty, species: catalogue, guide, core } = useApp();
-  const tier = useStore(loyalty, (state) => state.tier);
+  const { tanks, navigation, wallet, species, reef } = useApp();
+  const tier = useStore(wallet, (state) => state.tier);
   // Species the guide brings in draw the livestock that waited for them.
-  useStore(guide, (state) => state.version);
+  const catalogue = useStore(species, (state) => state.catalogue);
   const swimLoop = useOwnSwimLoop();
   const [selected, setSelected] = useState<Selection>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
@@ -81,7 +80,7 @@ function TankView({ tank, AddLivestockSheet }: { tank: Tank } & TankViewScreenPr
     if (!selectedItem) return;
     setRemoving(true);
     setRemovalError(null);
-    const result = await removeLivestockRecord(core.api, tank, selectedItem);
+    const result = await reef.removeLivestockRecord(tank, selectedItem);
     if (result.ok) {
       store().removeItem(tank.id, selectedItem.id);
       setSelected(null);

@@ -11,15 +11,15 @@ import { TierBadge } from "../app/ui/TierBadge";
 import { formatRand } from "../lib/formatRand";
 import { formatDateTime, formatNumber } from "../lib/localeFormat";
 import { statusText } from "../lib/statusText";
-import type { WalletActivity } from "./walletAnswer";
+import type { WalletActivity } from "./walletWire";
 import { deltaText } from "./walletRow";
 import styles from "./WalletScreen.module.css";
 
 /** Points, store credit and their recent activity, as the service last sent them. */
 export default function WalletScreen() {
-  const { loyalty, navigation } = useApp();
+  const { wallet: walletStore, navigation } = useApp();
   const wallet = useStore(
-    loyalty,
+    walletStore,
     useShallow(({ tier, points, walletBalance, history, loading, loaded, error }) => ({
       tier,
       points,
@@ -31,9 +31,9 @@ export default function WalletScreen() {
     })),
   );
   useEffect(() => {
-    void loyalty.getState().syncPoints();
-  }, [loyalty]);
-  const refresh = () => void loyalty.getState().syncPoints();
+    void walletStore.getState().syncWallet();
+  }, [walletStore]);
+  const refresh = () => void walletStore.getState().syncWallet();
 
   return (
     <div className={styles.screen}>

@@ -1,6 +1,6 @@
 import { hasServerId } from "../lib/hasServerId";
 import type { Tank, TankItem } from "./tank";
-import type { ServerTank } from "./tankRecords";
+import type { ServerTank } from "./tankWire";
 import { syncedItemPosition } from "./tankPositions";
 
 /** How many copies a quantity makes: its whole part, none for zero, negative or not a number. */

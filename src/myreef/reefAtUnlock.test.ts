@@ -15,12 +15,12 @@ describe("MyReef at unlock", () => {
     const sent = app.controls.requests.map((request) => new URL(request.url).pathname);
     expect(sent.indexOf("/api/v1/tanks")).toBeLessThan(sent.indexOf("/api/v1/wallet"));
     expect(sent).toContain("/api/v1/tideguide");
-    const { tanks, loyalty, guide, species } = app.services;
+    const { tanks, wallet, species } = app.services;
     expect(tanks.getState().tanks.map((tank) => tank.name)).toEqual(["Lounge Reef", "Office Nano"]);
     expect(tanks.getState().activeTankId).toBe("tank-lounge-reef");
-    expect(loyalty.getState()).toMatchObject({ tier: "Silver", loaded: true });
-    expect(guide.getState().version).toBe(1);
-    expect(species.findSpecies("sp-hammer-coral")?.name).toBe("Hammer Coral");
+    expect(wallet.getState()).toMatchObject({ tier: "Silver", loaded: true });
+    expect(species.getState()).toMatchObject({ loading: false, error: null });
+    expect(species.getState().catalogue.findSpecies("sp-hammer-coral")?.name).toBe("Hammer Coral");
   });
 
   it("a failed sync keeps what the phone had and records the message, shown nowhere", async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ApiRequestOptions } from "../access/apiClient";
 import { bindDemoDevice } from "../testing/bindDemoDevice";
+import { answeringClient } from "../testing/answeringClient";
 import { createTestApp } from "../testing/createTestApp";
 import {
   checkCompatibility,
@@ -18,12 +19,10 @@ import {
 function answering(body: unknown, status = 200) {
   const calls: { path: string; options: ApiRequestOptions }[] = [];
   const text = typeof body === "string" ? body : JSON.stringify(body);
-  const api: TankRecordsApi = {
-    apiRequest: async (path, options = {}) => {
-      calls.push({ path, options });
-      return new Response(status === 204 ? null : text, { status });
-    },
-  };
+  const api: TankRecordsApi = answeringClient(async (path, options = {}) => {
+    calls.push({ path, options });
+    return new Response(status === 204 ? null : text, { status });
+  });
   return { api, calls };
 }
 

@@ -1,75 +1,64 @@
-// One function per tank-record endpoint. They keep no state; callers change the phone only after
-// a call has succeeded.
+// One function per tank-record endpoint, mapping on arrival. They keep no state; callers change
+// the phone only after a call has succeeded.
 
 import type { ApiClient } from "../access/apiClient";
 import { invalidResponseError } from "../access/apiClientError";
+import { postAccepted } from "../access/postAccepted";
 import { pathSegment } from "../lib/pathSegment";
-import { serverErrorMessage } from "../lib/serverErrorMessage";
-import { compatibilityReportFromWire, type CompatibilityReport } from "../compatibility/compatibility";
+import type { CompatibilityReport } from "../compatibility/compatibility";
+import { compatibilityReportFromWire, invalidCompatibilityAnswer } from "../compatibility/compatibilityWire";
 import {
   inhabitantAnswerFromWire,
+  invalidInhabitantAnswer,
+  invalidTankAnswer,
   readingFromWire,
-  serverTanksFromWire,
-  TankCallError,
+  tanksFromWire,
   tankSummaryFromWire,
   type ServerTank,
   type TankInhabitant,
   type TankReading,
   type TankRecordSummary,
-} from "./tankRecords";
+} from "./tankWire";
 
-export type TankRecordsApi = Pick<ApiClient, "apiRequest">;
+export type TankRecordsApi = Pick<ApiClient, "apiJson" | "apiRequest">;
 
 const jsonHeaders = { "Content-Type": "application/json" };
+const sent = (body: unknown) => ({ headers: jsonHeaders, body: JSON.stringify(body) });
 
-/** The exchange; an answer outside 200–299 fails with the body's message or the call's fallback. */
-async function exchange(api: TankRecordsApi, path: string, fallback: string, init: { method?: string; body?: unknown } = {}) {
-  const response = await api.apiRequest(path, {
-    method: init.method,
-    ...(init.body === undefined ? {} : { headers: jsonHeaders, body: JSON.stringify(init.body) }),
-  });
-  if (response.status < 200 || response.status > 299) throw new TankCallError(await serverErrorMessage(response, fallback));
-  return response;
-}
-
-/** The body of a successful answer; one that is not JSON fails as an invalid response, never with the parser's text. */
-async function jsonOf(response: Response): Promise<unknown> {
-  try {
-    return JSON.parse(await response.text()) as unknown;
-  } catch {
-    throw invalidResponseError(response.status);
-  }
+/** The record an answer carries, or the call's sentence for one it cannot read. */
+function readable<T>(record: T | null, invalid: string): T {
+  if (record === null) throw invalidResponseError(null, invalid);
+  return record;
 }
 
 const tankPath = (serverTankId: string) => `/api/v1/tanks/${pathSegment(serverTankId)}`;
 const recordPath = (serverTankId: string) => `/api/v1/community/tanks/${pathSegment(serverTankId)}`;
 
 export async function fetchTanks(api: TankRecordsApi): Promise<ServerTank[]> {
-  const response = await exchange(api, "/api/v1/tanks", "Could not load your tanks.");
-  return serverTanksFromWire(await jsonOf(response));
+  const answer = await api.apiJson("/api/v1/tanks", { texts: { refused: "Could not load your tanks." } });
+  return readable(tanksFromWire(answer), invalidTankAnswer);
 }
 
 export async function createTankRecord(api: TankRecordsApi, name: string): Promise<TankRecordSummary> {
-  const response = await exchange(api, "/api/v1/community/tanks", "Could not save this tank securely.", {
+  const answer = await api.apiJson("/api/v1/community/tanks", {
     method: "POST",
-    body: { name, visibility: "private" },
+    ...sent({ name, visibility: "private" }),
+    texts: { refused: "Could not save this tank securely." },
   });
-  return tankSummaryFromWire(await jsonOf(response));
+  return readable(tankSummaryFromWire(answer), invalidTankAnswer);
 }
 
 export async function renameTankRecord(api: TankRecordsApi, serverTankId: string, name: string): Promise<TankRecordSummary> {
-  const response = await exchange(api, recordPath(serverTankId), "Could not rename this tank securely.", {
+  const answer = await api.apiJson(recordPath(serverTankId), {
     method: "POST",
-    body: { name, visibility: "private" },
+    ...sent({ name, visibility: "private" }),
+    texts: { refused: "Could not rename this tank securely." },
   });
-  return tankSummaryFromWire(await jsonOf(response));
+  return readable(tankSummaryFromWire(answer), invalidTankAnswer);
 }
 
 export async function deleteTankRecord(api: TankRecordsApi, serverTankId: string): Promise<void> {
-  const response = await exchange(api, `${recordPath(serverTankId)}/delete`, "Could not delete this tank securely.", {
-    method: "POST",
-  });
-  void response.body?.cancel().catch(() => undefined);
+  await postAccepted(api, `${recordPath(serverTankId)}/delete`, undefined, {}, { refused: "Could not delete this tank securely." });
 }
 
 /** Sets the species' total in the tank; the service keeps one record per species and tank. */
@@ -79,17 +68,18 @@ export async function setInhabitantQuantity(
   speciesId: string,
   quantity: number,
 ): Promise<TankInhabitant> {
-  const response = await exchange(api, `${tankPath(serverTankId)}/inhabitants`, "Could not update the secure tank record.", {
+  const answer = await api.apiJson(`${tankPath(serverTankId)}/inhabitants`, {
     method: "POST",
-    body: { species_id: speciesId, quantity },
+    ...sent({ species_id: speciesId, quantity }),
+    texts: { refused: "Could not update the secure tank record." },
   });
-  return inhabitantAnswerFromWire(await jsonOf(response));
+  return readable(inhabitantAnswerFromWire(answer), invalidInhabitantAnswer);
 }
 
 export async function deleteInhabitant(api: TankRecordsApi, serverTankId: string, inhabitantId: string): Promise<void> {
-  const path = `${tankPath(serverTankId)}/inhabitants/${pathSegment(inhabitantId)}/delete`;
-  const response = await exchange(api, path, "Could not remove livestock from the secure tank record.", { method: "POST" });
-  void response.body?.cancel().catch(() => undefined);
+  await postAccepted(api, `${tankPath(serverTankId)}/inhabitants/${pathSegment(inhabitantId)}/delete`, undefined, {}, {
+    refused: "Could not remove livestock from the secure tank record.",
+  });
 }
 
 /** `now` is the phone's clock in milliseconds, sent as the reading's time. */
@@ -100,15 +90,17 @@ export async function postTankReading(
   value: number,
   now: number,
 ): Promise<TankReading> {
-  const response = await exchange(api, `${tankPath(serverTankId)}/readings`, "Could not save this reading.", {
+  const answer = await api.apiJson(`${tankPath(serverTankId)}/readings`, {
     method: "POST",
-    body: { metric, value, observed_at: new Date(now).toISOString() },
+    ...sent({ metric, value, observed_at: new Date(now).toISOString() }),
+    texts: { refused: "Could not save this reading." },
   });
-  return readingFromWire(await jsonOf(response));
+  return readable(readingFromWire(answer), invalidTankAnswer);
 }
 
 export async function checkCompatibility(api: TankRecordsApi, serverTankId: string, speciesId: string): Promise<CompatibilityReport> {
-  const path = `${tankPath(serverTankId)}/compatibility/${pathSegment(speciesId)}`;
-  const response = await exchange(api, path, "Compatibility could not be verified.");
-  return compatibilityReportFromWire(await jsonOf(response));
+  const answer = await api.apiJson(`${tankPath(serverTankId)}/compatibility/${pathSegment(speciesId)}`, {
+    texts: { refused: "Compatibility could not be verified." },
+  });
+  return readable(compatibilityReportFromWire(answer), invalidCompatibilityAnswer);
 }

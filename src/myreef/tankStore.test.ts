@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { createMemoryPlatform } from "../platform/memory";
 import type { LocalStorePort } from "../platform/types";
+import { answeringClient } from "../testing/answeringClient";
 import type { TankRecordsApi } from "./tankApi";
 import { createTankStore, selectActiveTank, type TankStore } from "./tankStore";
 import type { RockPiece, Tank, TankItem } from "./tank";
@@ -12,13 +13,11 @@ function storeWith(options: { saved?: unknown; answers?: (() => Promise<Response
   const { platform, controls } = createMemoryPlatform();
   if (options.saved !== undefined) controls.local.set("brindlewick-reef", JSON.stringify(options.saved));
   const answers = [...(options.answers ?? [])];
-  const api: TankRecordsApi = {
-    apiRequest: async () => {
-      const next = answers.shift();
-      if (!next) throw new Error("no answer queued");
-      return next();
-    },
-  };
+  const api: TankRecordsApi = answeringClient(async () => {
+    const next = answers.shift();
+    if (!next) throw new Error("no answer queued");
+    return next();
+  });
   const store = createTankStore({ platform, api });
   return { store, controls };
 }
@@ -304,7 +303,7 @@ describe("the stored brindlewick-reef document", () => {
     const { platform, controls } = createMemoryPlatform();
     controls.local.set("brindlewick-reef", "{not json");
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const store = createTankStore({ platform, api: { apiRequest: () => Promise.reject(new Error("unused")) } });
+    const store = createTankStore({ platform, api: answeringClient(() => Promise.reject(new Error("unused"))) });
     expect(store.getState()).toMatchObject({ tanks: [], activeTankId: "" });
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();
@@ -314,7 +313,7 @@ describe("the stored brindlewick-reef document", () => {
     const { platform } = createMemoryPlatform({ withoutLocalStore: true });
     const warnings = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const local: LocalStorePort | null = platform.localStore;
-    const store = createTankStore({ platform, api: { apiRequest: () => Promise.reject(new Error("unused")) } });
+    const store = createTankStore({ platform, api: answeringClient(() => Promise.reject(new Error("unused"))) });
     store.getState().addTank("Lounge", 1);
     expect(local).toBeNull();
     expect(store.getState().tanks).toHaveLength(1);

@@ -3,8 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { renderApp } from "../testing/renderApp";
 import BrowseScreen from "./BrowseScreen";
-import { createGuideStore } from "./guideStore";
-import { createSpeciesCatalogue } from "../catalogue/speciesCatalogue";
+import { createSpeciesStore } from "../catalogue/speciesStore";
 import { boundGuideApp, guideEntry, wireProduct } from "./testing/boundGuideApp";
 
 const guides = [
@@ -22,7 +21,7 @@ const products = [
 async function shownBrowse() {
   const app = await boundGuideApp(guides, products);
   renderApp(app.services, <BrowseScreen />);
-  await waitFor(() => expect(app.services.guide.getState().version).toBe(1));
+  await waitFor(() => expect(app.services.species.getState().catalogue.species).toHaveLength(guides.length));
   return app;
 }
 
@@ -44,16 +43,15 @@ describe("BrowseScreen", () => {
   it("keeps the results right while typing when the guide repeats an identifier", async () => {
     const { services } = await boundGuideApp([]);
     // The local service keys its guides by identifier, so the repeat is scripted here.
-    const species = createSpeciesCatalogue({
+    const species = createSpeciesStore({
       apiJson: async () => [
         guideEntry("sp-dup", { common_name: "Alpha Goby" }),
         guideEntry("sp-solo", { common_name: "Beta Goby" }),
         guideEntry("sp-dup", { common_name: "Beta Blenny" }),
       ],
     });
-    const guide = createGuideStore(() => species.loadSpeciesCatalogue());
-    renderApp({ ...services, species, guide }, <BrowseScreen />);
-    await waitFor(() => expect(guide.getState().version).toBe(1));
+    renderApp({ ...services, species }, <BrowseScreen />);
+    await waitFor(() => expect(species.getState().catalogue.species).toHaveLength(3));
     await userEvent.type(screen.getByRole("searchbox"), "beta g");
     expect(screen.getAllByRole("button", { name: /Revision/ }).map((button) => button.textContent)).toEqual(["Beta GobyRevision 1"]);
   });
@@ -73,7 +71,7 @@ describe("BrowseScreen", () => {
 
   it("opens a product's species through the catalogue, by id or else by name, never a placeholder", async () => {
     const app = await shownBrowse();
-    app.services.species.resolveSpecies("sp-ghost", "Mystery coral", "Corals");
+    app.services.species.getState().resolveSpecies("sp-ghost", "Mystery coral", "Corals");
     await userEvent.click(screen.getByRole("button", { name: "Corals" }));
     expect(await screen.findByRole("button", { name: "SPS None in stock" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "LPS 3 in stock" }));
@@ -116,7 +114,7 @@ describe("BrowseScreen", () => {
   it("shows a failed reload while the previous guide stays searchable", async () => {
     const app = await shownBrowse();
     app.ledgerline.staff.setFault({ route: "GET /api/v1/tideguide", status: 503 });
-    await app.services.guide.getState().load();
+    await app.services.species.getState().load();
     expect(await screen.findByRole("alert")).toHaveTextContent("Brindlewick could not complete this request.");
     await userEvent.type(screen.getByRole("searchbox"), "goby");
     expect(screen.getByRole("button", { name: /Clown Goby/ })).toBeInTheDocument();

@@ -15,23 +15,22 @@ import styles from "./BrowseScreen.module.css";
 import { searchSpecies } from "./searchSpecies";
 
 export default function BrowseScreen() {
-  const { guide, species, navigation, products } = useApp();
+  const { species, navigation, products } = useApp();
   const [query, setQuery] = useState("");
   const [category, setCategory] = useState<ShopCategory | null>(null);
-  // The version is read so that a finished load redraws the lists below.
-  useStore(guide, (state) => state.version);
-  const loading = useStore(guide, (state) => state.loading);
-  const error = useStore(guide, (state) => state.error);
+  const catalogue = useStore(species, (state) => state.catalogue);
+  const loading = useStore(species, (state) => state.loading);
+  const error = useStore(species, (state) => state.error);
 
   useEffect(() => {
-    void guide.getState().load();
-  }, [guide]);
+    void species.getState().load();
+  }, [species]);
 
-  const results = searchSpecies(species.species, query);
+  const results = searchSpecies(catalogue.species, query);
   const nav = navigation.getState();
 
   const openProductSpecies = (record: ProductRecord) => {
-    const match = record.speciesId !== undefined ? species.findCatalogued(record.speciesId) : species.findSpeciesByName(record.name);
+    const match = record.speciesId !== undefined ? catalogue.findCatalogued(record.speciesId) : catalogue.findSpeciesByName(record.name);
     if (match) nav.openSpeciesDetail(match.id);
   };
 

@@ -26,7 +26,7 @@ const plain = guideEntry("sp-plain", { common_name: "Plain Goby", short_descript
 
 async function showDetail(speciesId: string) {
   const app = await boundGuideApp([clownfish, plain]);
-  await app.services.guide.getState().load();
+  await app.services.species.getState().load();
   app.services.navigation.getState().openSpeciesDetail(speciesId);
   renderApp(app.services, <SpeciesDetailScreen />);
   return app;
@@ -62,7 +62,7 @@ describe("SpeciesDetailScreen", () => {
 
   it("shows a placeholder with the fallback copy", async () => {
     const app = await boundGuideApp([]);
-    app.services.species.resolveSpecies("sp-new", "New Wrasse", "Marine");
+    app.services.species.getState().resolveSpecies("sp-new", "New Wrasse", "Marine");
     app.services.navigation.getState().openSpeciesDetail("sp-new");
     renderApp(app.services, <SpeciesDetailScreen />);
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("New Wrasse");

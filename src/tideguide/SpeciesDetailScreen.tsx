@@ -5,14 +5,14 @@ import { Card } from "../app/ui/Card";
 import { ScreenBody } from "../app/ui/ScreenBody";
 import { ScreenHeader } from "../app/ui/ScreenHeader";
 import { careFieldLabel, formatCareValue } from "./careFields";
-import type { Species, SpeciesSource } from "../catalogue/species";
+import type { Species, SpeciesSource } from "../catalogue/speciesWire";
 import styles from "./SpeciesDetailScreen.module.css";
 
 export default function SpeciesDetailScreen() {
-  const { navigation, species: catalogue, guide } = useApp();
+  const { navigation, species: speciesStore } = useApp();
   const selectedId = useStore(navigation, (state) => state.selectedSpeciesId);
   // A reload may bring the guide this screen was waiting for.
-  useStore(guide, (state) => state.version);
+  const catalogue = useStore(speciesStore, (state) => state.catalogue);
   const goBack = () => void navigation.getState().goBack();
   const species = selectedId === null ? undefined : catalogue.findSpecies(selectedId);
 

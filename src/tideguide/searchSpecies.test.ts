@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { speciesFromEntry } from "../catalogue/species";
+import { speciesFromWire, type Species } from "../catalogue/speciesWire";
 import { searchSpecies } from "./searchSpecies";
 
 const species = [
-  speciesFromEntry({ species_id: "c1", content: { common_name: "Ocellaris Clownfish", scientific_name: "Amphiprion ocellaris" } }),
-  speciesFromEntry({ species_id: "g1", content: { common_name: "Clown Goby" } }),
-];
+  speciesFromWire({ species_id: "c1", content: { common_name: "Ocellaris Clownfish", scientific_name: "Amphiprion ocellaris" } }),
+  speciesFromWire({ species_id: "g1", content: { common_name: "Clown Goby" } }),
+].filter((entry): entry is Species => entry !== null);
 
 describe("searchSpecies", () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { Species } from "../catalogue/species";
+import type { Species } from "../catalogue/speciesWire";
 
 /**
  * Species whose name and scientific name, joined by one space, contain the query as typed, in

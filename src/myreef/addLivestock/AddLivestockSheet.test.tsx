@@ -16,7 +16,7 @@ beforeAll(() => {
 async function reefApp(clownfish = 0): Promise<TestApp> {
   const app = createTestApp();
   await bindDemoDevice(app.services.core);
-  await app.services.guide.getState().load();
+  await app.services.species.getState().load();
   const record = app.ledgerline.staff.addTank({ customerId: "cus-0001", name: "Reef 300" });
   if (clownfish > 0) app.ledgerline.staff.setInhabitant(record.id, "sp-ocellaris-clownfish", clownfish);
   await app.services.tanks.getState().syncCanonicalTanks();

@@ -1,11 +1,11 @@
 import { useState } from "react";
+import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import type { ProductRecord } from "../../catalogue/productWire";
 import type { ShopCategory } from "../../catalogue/shopCategories";
 import type { CompatibilityVerdict } from "../../compatibility/compatibility";
 import { Sheet } from "../../app/ui/Sheet";
 import type { AddLivestockSheetProps } from "../TankViewScreen";
-import { addLivestock } from "./addLivestock";
 import { ChooseProductStep } from "./ChooseProductStep";
 import { NamingStep } from "./NamingStep";
 import { VerdictOverlay } from "./VerdictOverlay";
@@ -18,7 +18,8 @@ export const unlinkedProduct = "This product is not linked to a verified TideGui
  * as long as the tank view.
  */
 export function AddLivestockSheet({ tank, open, onClose }: AddLivestockSheetProps) {
-  const { tanks, species: catalogue, products, core } = useApp();
+  const { species, products, reef } = useApp();
+  const catalogue = useStore(species, (state) => state.catalogue);
   const [category, setCategory] = useState<ShopCategory | null>(null);
   const [speciesId, setSpeciesId] = useState<string | null>(null);
   const [nickname, setNickname] = useState("");
@@ -39,14 +40,14 @@ export function AddLivestockSheet({ tank, open, onClose }: AddLivestockSheetProp
       return;
     }
     setError(null);
-    setSpeciesId(catalogue.resolveSpecies(product.speciesId, product.name, product.category).id);
+    setSpeciesId(species.getState().resolveSpecies(product.speciesId, product.name, product.category).id);
     setNickname("");
   };
 
   const add = async (chosen: string) => {
     setSaving(true);
     setError(null);
-    const result = await addLivestock(core.api, tanks, tank, chosen, nickname);
+    const result = await reef.addLivestock(tank, chosen, nickname);
     setSaving(false);
     if (!result.ok) {
       setError(result.error);

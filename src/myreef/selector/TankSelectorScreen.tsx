@@ -7,7 +7,7 @@ import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { CreateTankSheet, type CreateTankDraft } from "./CreateTankSheet";
 import { RenameTankSheet } from "./RenameTankSheet";
 import { TankActionSheet } from "./TankActionSheet";
-import { createTank, deleteTank, renameTank, synchroniseTank, type TankActionResult } from "./tankRecordActions";
+import type { TankActionResult } from "./tankRecordActions";
 import { TankRow } from "./TankRow";
 import { needsSecureSync } from "./tankRows";
 import styles from "./TankSelectorScreen.module.css";
@@ -16,12 +16,11 @@ const emptyDraft: CreateTankDraft = { name: "", size: "" };
 
 /** "Your tanks": choose the active tank, make one, and rename, delete or bind one to the service. */
 export default function TankSelectorScreen() {
-  const { tanks, navigation, species: catalogue, guide, core } = useApp();
+  const { tanks, navigation, species, reef } = useApp();
   const list = useStore(tanks, (state) => state.tanks);
   const activeTankId = useStore(tanks, (state) => state.activeTankId);
   // Species the guide brings in colour the dots that waited for them.
-  useStore(guide, (state) => state.version);
-  const deps = { api: core.api, tanks };
+  const catalogue = useStore(species, (state) => state.catalogue);
 
   const [createOpen, setCreateOpen] = useState(false);
   const [draft, setDraft] = useState(emptyDraft);
@@ -41,7 +40,7 @@ export default function TankSelectorScreen() {
   const create = async (name: string, sizeLiters: number) => {
     setCreating(true);
     setCreateError(null);
-    const result = await createTank(deps, name, sizeLiters);
+    const result = await reef.createTank(name, sizeLiters);
     setCreating(false);
     if (!result.ok) {
       setCreateError(result.error);
@@ -67,12 +66,12 @@ export default function TankSelectorScreen() {
   };
 
   const rename = async (tankId: string, name: string) => {
-    const result = await withBusy(tankId, () => renameTank(deps, tankId, name));
+    const result = await withBusy(tankId, () => reef.renameTank(tankId, name));
     if (result.ok) setRenameTankId((open) => (open === tankId ? null : open));
   };
 
   const remove = async (tankId: string) => {
-    const result = await withBusy(tankId, () => deleteTank(deps, tankId));
+    const result = await withBusy(tankId, () => reef.deleteTank(tankId));
     if (result.ok) setActionTankId((open) => (open === tankId ? null : open));
   };
 
@@ -119,7 +118,7 @@ export default function TankSelectorScreen() {
           canSync={needsSecureSync(actionTank)}
           canDelete={list.length > 1}
           busy={busy.has(actionTank.id)}
-          onSync={() => void withBusy(actionTank.id, () => synchroniseTank(deps, actionTank.id))}
+          onSync={() => void withBusy(actionTank.id, () => reef.synchroniseTank(actionTank.id))}
           onRename={() => {
             setRenameTankId(actionTank.id);
             setRenameText(actionTank.name);

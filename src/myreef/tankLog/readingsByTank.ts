@@ -1,4 +1,4 @@
-import type { ServerTank } from "../tankRecords";
+import type { ServerTank } from "../tankWire";
 import { parameterOfMetric, type TankLogParameter } from "./tankLogParameters";
 
 export interface ReadingPoint {

@@ -52,7 +52,7 @@ describe("TankLogStore", () => {
     app.ledgerline.staff.setFault({ route: "GET /api/v1/tanks", malformed: true, times: 1 });
     await app.services.tankLog.getState().syncReadings();
     expect(app.services.tankLog.getState()).toMatchObject({ readingsByTank: before, loading: false, error: "Brindlewick returned an invalid response." });
-    app.services.core.api.apiRequest = () => Promise.reject(new Error(""));
+    app.services.core.api.apiJson = () => Promise.reject(new Error(""));
     await app.services.tankLog.getState().syncReadings();
     expect(app.services.tankLog.getState().error).toBe("Readings unavailable.");
   });

@@ -22,10 +22,10 @@ const rewardOf = (field: string): number | undefined => (field.trim() === "" ? u
 
 /** Pickup or delivery, optional rewards, then the order and the hand-over to the payment page. */
 export default function CheckoutScreen() {
-  const { navigation, shop, loyalty, platform } = useApp();
+  const { navigation, shop, wallet, platform } = useApp();
   const nav = navigation.getState();
-  const points = useStore(loyalty, (state) => state.points);
-  const walletBalance = useStore(loyalty, (state) => state.walletBalance);
+  const points = useStore(wallet, (state) => state.points);
+  const walletBalance = useStore(wallet, (state) => state.walletBalance);
   const { shown } = useCartView();
   const [fulfilment, setFulfilment] = useState<Fulfilment>("pickup");
   const [windowAccepted, setWindowAccepted] = useState(false);

@@ -14,7 +14,7 @@ export async function boundShopApp(
   const { services } = app;
   await bindDemoDevice(services.core);
   await services.products.getState().loadCatalogue();
-  await services.loyalty.getState().syncPoints();
+  await services.wallet.getState().syncWallet();
   if (!options.withoutTank) {
     await services.tanks.getState().syncCanonicalTanks();
     const lounge = services.tanks.getState().tanks.find((tank) => tank.name === "Lounge Reef");

@@ -44,15 +44,13 @@ describe("AssistanceChatScreen", () => {
     const { api } = app.services.core;
     let release = () => {};
     const answered = new Promise<void>((resolve) => (release = resolve));
-    const held = {
-      ...api,
-      apiRequest: async (path: string, options?: Parameters<typeof api.apiRequest>[1]) => {
-        await answered;
-        return api.apiRequest(path, options);
-      },
+    const apiJson = api.apiJson;
+    api.apiJson = async (path, options) => {
+      await answered;
+      return apiJson(path, options);
     };
     app.services.navigation.getState().openTideGuideAssistance("photo-request-1");
-    renderApp({ ...app.services, core: { ...app.services.core, api: held } }, <AssistanceChatScreen />);
+    renderApp(app.services, <AssistanceChatScreen />);
     expect(screen.getByText(/Opened from your private Photo ID request/)).toBeInTheDocument();
     const field = screen.getByRole("textbox", { name: "Your question" });
     await userEvent.type(field, "Yellow Tang size?{Enter}");

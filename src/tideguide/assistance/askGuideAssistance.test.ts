@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { answeringClient } from "../../testing/answeringClient";
 import { demoSeed } from "../../../service/src/demoSeed";
 import { boundGuideApp } from "../testing/boundGuideApp";
-import { askGuideAssistance } from "./askGuideAssistance";
+import { askGuideAssistance } from "../tideguideApi";
 
 const valid = { exchange_id: "x1", status: "answered", answer: "Yes.", sources: [{ species_id: "sp-a", title: "A", revision: 2 }], private: true, published: false };
-const answering = (status: number, body: string) => ({ apiRequest: async () => new Response(body, { status }) });
+const answering = (status: number, body: string) => answeringClient(async () => new Response(body, { status }));
 
 describe("askGuideAssistance", () => {
   it("sends the one question with its key and context, and gives the answer with its sources", async () => {

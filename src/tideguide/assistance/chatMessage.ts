@@ -1,4 +1,4 @@
-import type { AssistanceSource } from "./assistanceAnswer";
+import type { AssistanceSource } from "../tideguideWire";
 
 /** One entry of the conversation on screen; a failed question is answered by an `error` entry. */
 export type ChatMessage =

@@ -1,12 +1,10 @@
 import { useCallback, useRef, useState } from "react";
 import { useApp } from "../../app/AppContext";
-import { failureMessage } from "../../lib/failureMessage";
-import { askGuideAssistance } from "./askGuideAssistance";
 import { type ChatMessage, isSendable } from "./chatMessage";
 
 /** The conversation of one visit to the chat; it is gone once the screen is left. */
 export function useAssistanceChat(contextId: string | null, onSettled: () => void) {
-  const { platform, core } = useApp();
+  const { tideGuideActions } = useApp();
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [awaiting, setAwaiting] = useState(false);
   const awaitingNow = useRef(false);
@@ -20,13 +18,10 @@ export function useAssistanceChat(contextId: string | null, onSettled: () => voi
       setAwaiting(true);
       setMessages((earlier) => [...earlier, { role: "customer", content: question }]);
       void (async () => {
-        let reply: ChatMessage;
-        try {
-          const answer = await askGuideAssistance(core.api, question, `tideguide-help-${platform.random.uuid()}`, contextId ?? undefined);
-          reply = { role: "assistant", content: answer.answer, status: answer.status, sources: answer.sources };
-        } catch (failure) {
-          reply = { role: "assistant", content: failureMessage(failure, "Ask Brindlewick is unavailable."), status: "error" };
-        }
+        const asked = await tideGuideActions.ask(question, contextId);
+        const reply: ChatMessage = asked.ok
+          ? { role: "assistant", content: asked.value.answer, status: asked.value.status, sources: asked.value.sources }
+          : { role: "assistant", content: asked.error, status: "error" };
         setMessages((earlier) => [...earlier, reply]);
         awaitingNow.current = false;
         setAwaiting(false);
@@ -34,7 +29,7 @@ export function useAssistanceChat(contextId: string | null, onSettled: () => voi
       })();
       return true;
     },
-    [platform, core, contextId, onSettled],
+    [tideGuideActions, contextId, onSettled],
   );
 
   return { messages, awaiting, send };

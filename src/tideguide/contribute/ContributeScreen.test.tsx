@@ -5,7 +5,7 @@ import { demoSeed } from "../../../service/src/demoSeed";
 import { renderApp } from "../../testing/renderApp";
 import { boundGuideApp, guideEntry } from "../testing/boundGuideApp";
 import ContributeScreen from "./ContributeScreen";
-import { submitMorphContribution } from "./morphApi";
+import { submitMorphContribution } from "../tideguideApi";
 
 const guides = [
   guideEntry("sp-clown", { common_name: "Ocellaris Clownfish", scientific_name: "Amphiprion ocellaris" }),
@@ -14,7 +14,7 @@ const guides = [
 
 async function shownContribute(options: { loadGuide?: boolean } = {}) {
   const app = await boundGuideApp(guides);
-  if (options.loadGuide !== false) await app.services.guide.getState().load();
+  if (options.loadGuide !== false) await app.services.species.getState().load();
   renderApp(app.services, <ContributeScreen />);
   const field = (name: string) => screen.getByRole("textbox", { name });
   const submitButton = () => screen.getByRole("button", { name: /Submit for staff review|Submitting…/ });
@@ -92,7 +92,7 @@ describe("ContributeScreen", () => {
   it("takes the first species once a catalogue loading at opening arrives, and keeps a record sent before the list ends", async () => {
     const { app, field, submitButton } = await shownContribute({ loadGuide: false });
     expect(submitButton()).toBeDisabled();
-    await app.services.guide.getState().load();
+    await app.services.species.getState().load();
     await waitFor(() => expect(screen.getByRole("combobox", { name: "Approved species" })).toHaveValue("sp-clown"));
     await userEvent.type(field("Proposed name"), "Snowflake");
     await userEvent.click(submitButton());
@@ -102,7 +102,7 @@ describe("ContributeScreen", () => {
   it("shows staff's review of each proposal in its colour", async () => {
     const app = await boundGuideApp(demoSeed.speciesGuides);
     const { api } = app.services.core;
-    await app.services.guide.getState().load();
+    await app.services.species.getState().load();
     const kept = await submitMorphContribution(api, "sp-yellow-tang", "Gold Tang", "", [], false, "k1");
     const refused = await submitMorphContribution(api, "sp-yellow-tang", "Lemon Tang", "", [], false, "k2");
     app.ledgerline.staff.reviewMorphContribution(kept.id, { status: "approved", reviewNote: "Matches our stock name." });

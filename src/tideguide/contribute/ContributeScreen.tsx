@@ -9,23 +9,21 @@ import { FailureNote } from "../../app/ui/Note";
 import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { Select } from "../../app/ui/Select";
-import { failureMessage } from "../../lib/failureMessage";
 import { canSubmit, type ContributeForm, emptyForm, imageProblem } from "./contributeForm";
 import styles from "./ContributeScreen.module.css";
-import { submitMorphContribution } from "./morphApi";
-import type { MorphContribution } from "./morphContribution";
+import type { MorphContribution } from "../tideguideWire";
 import { useMyContributions } from "./useMyContributions";
 
 export default function ContributeScreen() {
-  const { navigation, species, guide, core, platform } = useApp();
+  const { navigation, species: speciesStore, tideGuideActions } = useApp();
   // A catalogue that arrives after opening fills the species choice.
-  useStore(guide, (state) => state.version);
-  const { contributions, add } = useMyContributions(core.api);
+  const species = useStore(speciesStore, (state) => state.catalogue.species);
+  const { contributions, add } = useMyContributions(tideGuideActions);
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [form, setForm] = useState<ContributeForm>(emptyForm);
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
-  const speciesId = chosenId ?? species.species[0]?.id ?? "";
+  const speciesId = chosenId ?? species[0]?.id ?? "";
   const change = (fields: Partial<ContributeForm>) => setForm((earlier) => ({ ...earlier, ...fields }));
 
   const submit = async () => {
@@ -38,23 +36,20 @@ export default function ContributeScreen() {
     setSending(true);
     setError(null);
     const imageUrl = form.imageUrl.trim();
-    try {
-      const record = await submitMorphContribution(
-        core.api,
-        speciesId,
-        form.proposedName.trim(),
-        form.notes.trim(),
-        imageUrl === "" ? [] : [imageUrl],
-        form.imageRightsConfirmed,
-        `morph-${platform.random.uuid()}`,
-      );
-      add(record);
+    const proposed = await tideGuideActions.propose({
+      speciesId,
+      proposedName: form.proposedName.trim(),
+      notes: form.notes.trim(),
+      imageUrls: imageUrl === "" ? [] : [imageUrl],
+      imageRightsConfirmed: form.imageRightsConfirmed,
+    });
+    if (proposed.ok) {
+      add(proposed.value);
       setForm(emptyForm);
-    } catch (failure) {
-      setError(failureMessage(failure, "Morph contribution could not be submitted."));
-    } finally {
-      setSending(false);
+    } else {
+      setError(proposed.error);
     }
+    setSending(false);
   };
 
   return (
@@ -72,7 +67,7 @@ export default function ContributeScreen() {
             value={speciesId}
             onChange={(event) => setChosenId(event.target.value)}
           >
-            {species.species.map((entry, position) => (
+            {species.map((entry, position) => (
               <option key={position} value={entry.id}>
                 {entry.name} — {entry.scientificName ?? ""}
               </option>

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { answeringClient } from "../../testing/answeringClient";
 import { demoSeed } from "../../../service/src/demoSeed";
 import { boundGuideApp } from "../testing/boundGuideApp";
-import { listMyMorphContributions, submitMorphContribution } from "./morphApi";
+import { listMyMorphContributions, submitMorphContribution } from "../tideguideApi";
 
-const answering = (status: number, body: string) => ({ apiRequest: async () => new Response(body, { status }) });
+const answering = (status: number, body: string) => answeringClient(async () => new Response(body, { status }));
 const pending = { id: "m1", status: "pending", published_to_tideguide: false, history: [], proposed_name: "Snowflake", review_note: null };
 
 describe("morph contribution calls", () => {

@@ -1,25 +1,21 @@
 import { useCallback, useEffect, useState } from "react";
-import type { TideGuideApi } from "../serviceAnswer";
-import { listMyMorphContributions } from "./morphApi";
-import type { MorphContribution } from "./morphContribution";
+import type { TideGuideActions } from "../tideGuideActions";
+import type { MorphContribution } from "../tideguideWire";
 
 /**
  * The customer's proposals: the list loaded at opening, below those sent since. A load that ends
  * after a submission cannot drop the new record, which stays on top.
  */
-export function useMyContributions(api: TideGuideApi) {
+export function useMyContributions(tideGuideActions: TideGuideActions) {
   const [loaded, setLoaded] = useState<MorphContribution[]>([]);
   const [sent, setSent] = useState<MorphContribution[]>([]);
 
   useEffect(() => {
     let current = true;
     // A failed load shows nothing: the list simply stays empty.
-    listMyMorphContributions(api).then(
-      (list) => current && setLoaded(list),
-      () => undefined,
-    );
+    void tideGuideActions.listMyContributions().then((listed) => current && listed.ok && setLoaded(listed.value));
     return () => void (current = false);
-  }, [api]);
+  }, [tideGuideActions]);
 
   const add = useCallback((record: MorphContribution) => setSent((earlier) => [record, ...earlier]), []);
   const sentIds = new Set(sent.map((record) => record.id));

@@ -8,7 +8,7 @@ import PhotoIdScreen from "./PhotoIdScreen";
 
 async function shownPhotoId() {
   const app = await boundGuideApp(demoSeed.speciesGuides, [], { isNative: true });
-  await app.services.guide.getState().load();
+  await app.services.species.getState().load();
   renderApp(app.services, <PhotoIdScreen />);
   const photoOf = (speciesId: string) => ({
     base64: Buffer.from(app.ledgerline.staff.photoReference(speciesId)).toString("base64"),
@@ -23,13 +23,10 @@ async function shownPhotoId() {
 async function shownAnswer(body: unknown) {
   const app = await boundGuideApp(demoSeed.speciesGuides, [], { isNative: true });
   const { api } = app.services.core;
-  const scripted = {
-    ...api,
-    apiRequest: async (path: string, options?: Parameters<typeof api.apiRequest>[1]) =>
-      path.endsWith("/photo-identification") ? Response.json(body) : api.apiRequest(path, options),
-  };
+  const apiJson = api.apiJson;
+  api.apiJson = async (path, options) => (path.endsWith("/photo-identification") ? body : apiJson(path, options));
   app.controls.nextPhoto = { base64: "iVBORw==", format: "png" };
-  renderApp({ ...app.services, core: { ...app.services.core, api: scripted } }, <PhotoIdScreen />);
+  renderApp(app.services, <PhotoIdScreen />);
   await userEvent.click(screen.getByRole("button", { name: "Take or choose photo" }));
   return app;
 }
@@ -117,7 +114,7 @@ describe("PhotoIdScreen", () => {
     });
     const candidate = await screen.findByRole("button", { name: /Yellow Tang/ });
     expect(candidate).toBeDisabled();
-    await app.services.guide.getState().load();
+    await app.services.species.getState().load();
     await waitFor(() => expect(candidate).toBeEnabled());
   });
 });

@@ -5,7 +5,7 @@ import { Card } from "../../app/ui/Card";
 import { CardList } from "../../app/ui/CardList";
 import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
-import type { PhotoIdCandidate, PhotoIdResult, PhotoIdStatus } from "./photoIdResult";
+import type { PhotoIdCandidate, PhotoIdResult, PhotoIdStatus } from "../tideguideWire";
 import styles from "./PhotoIdScreen.module.css";
 import { usePhotoIdentification } from "./usePhotoIdentification";
 
@@ -95,10 +95,9 @@ function Verdict({ result, onAnother }: { result: PhotoIdResult; onAnother: () =
 }
 
 function CandidateButton({ candidate }: { candidate: PhotoIdCandidate }) {
-  const { navigation, species, guide } = useApp();
+  const { navigation, species } = useApp();
   // A catalogue that arrives later can make a candidate's guide available.
-  useStore(guide, (state) => state.version);
-  const known = species.findSpecies(candidate.speciesId) !== undefined;
+  const known = useStore(species, (state) => state.catalogue.findSpecies(candidate.speciesId) !== undefined);
   return (
     <button
       type="button"

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { answeringClient } from "../../testing/answeringClient";
 import { ApiClientError } from "../../access/apiClientError";
 import { demoSeed } from "../../../service/src/demoSeed";
 import { boundGuideApp } from "../testing/boundGuideApp";
 import { decodeBase64Image } from "./decodeBase64Image";
-import { identifyPhoto } from "./identifyPhoto";
+import { identifyPhoto } from "../tideguideApi";
 
 const valid = {
   request_id: "req-1",
@@ -14,9 +15,8 @@ const valid = {
 };
 
 /** An API whose every answer is the given status and body text. */
-const answering = (status: number, body: string) => ({
-  apiRequest: async () => new Response(body, { status, headers: { "content-type": "application/json" } }),
-});
+const answering = (status: number, body: string) =>
+  answeringClient(async () => new Response(body, { status, headers: { "content-type": "application/json" } }));
 const image = { bytes: new Uint8Array([1, 2, 3]), mediaType: "image/png" };
 
 describe("identifyPhoto", () => {
@@ -69,7 +69,7 @@ describe("identifyPhoto", () => {
 
   it("passes a failure of the client unchanged", async () => {
     const offline = new ApiClientError("You are offline.", { kind: "offline" });
-    await expect(identifyPhoto({ apiRequest: () => Promise.reject(offline) }, image, "k")).rejects.toBe(offline);
+    await expect(identifyPhoto(answeringClient(() => Promise.reject(offline)), image, "k")).rejects.toBe(offline);
   });
 });
 

@@ -1,7 +1,7 @@
 import { failureMessage } from "../../lib/failureMessage";
 import type { CapturePhotoOptions, Platform } from "../../platform/types";
 import { decodeBase64Image } from "./decodeBase64Image";
-import type { PhotoImage } from "./identifyPhoto";
+import type { PhotoImage } from "../tideguideApi";
 
 export type PickedPhoto =
   | { kind: "photo"; image: PhotoImage; preview: string }

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useApp } from "../../app/AppContext";
-import { failureMessage } from "../../lib/failureMessage";
-import { identifyPhoto } from "./identifyPhoto";
-import type { PhotoIdResult } from "./photoIdResult";
+import type { PhotoIdResult } from "../tideguideWire";
 import { pickPhoto, releasePreview } from "./pickPhoto";
 
 /** Where the screen stands; the preview lives exactly as long as the phase that shows it. */
@@ -14,7 +12,7 @@ export type PhotoIdPhase =
   | { kind: "error"; preview: string | null; message: string };
 
 export function usePhotoIdentification() {
-  const { platform, core } = useApp();
+  const { platform, tideGuideActions } = useApp();
   const [phase, setPhase] = useState<PhotoIdPhase>({ kind: "idle" });
   const mounted = useRef(true);
   const picking = useRef(false);
@@ -40,14 +38,13 @@ export function usePhotoIdentification() {
       return;
     }
     setPhase({ kind: "processing", preview: picked.preview });
-    try {
-      // A new key for every try: a second look at the same photo is a new request.
-      const result = await identifyPhoto(core.api, picked.image, `photo-id-${platform.random.uuid()}`);
-      setPhase({ kind: "result", preview: picked.preview, result });
-    } catch (failure) {
-      setPhase({ kind: "error", preview: picked.preview, message: failureMessage(failure, "Photo identification is unavailable.") });
-    }
-  }, [platform, core]);
+    const identified = await tideGuideActions.identify(picked.image);
+    setPhase(
+      identified.ok
+        ? { kind: "result", preview: picked.preview, result: identified.value }
+        : { kind: "error", preview: picked.preview, message: identified.error },
+    );
+  }, [platform, tideGuideActions]);
 
   const reset = useCallback(() => setPhase({ kind: "idle" }), []);
   return { phase, takePhoto, reset };

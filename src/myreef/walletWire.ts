@@ -25,13 +25,6 @@ export interface WalletStanding {
 
 export const invalidWalletAnswer = "The wallet response was invalid.";
 
-export class WalletAnswerError extends Error {
-  override readonly name = "WalletAnswerError";
-  constructor() {
-    super(invalidWalletAnswer);
-  }
-}
-
 export function normaliseTier(text: string): LoyaltyTier {
   const lower = text.toLowerCase();
   if (lower === "gold") return "Gold";
@@ -39,24 +32,23 @@ export function normaliseTier(text: string): LoyaltyTier {
   return "Bronze";
 }
 
-function finite(value: unknown): number {
+function finite(value: unknown): number | null {
   const number = numberForm(value);
-  if (!Number.isFinite(number)) throw new WalletAnswerError();
-  return number;
+  return Number.isFinite(number) ? number : null;
 }
 
-function activities(list: unknown, deltaField: string, kind: WalletActivity["kind"]): WalletActivity[] {
-  if (!Array.isArray(list)) throw new WalletAnswerError();
-  return list.map((entry: unknown) => {
-    if (!isWireObject(entry)) throw new WalletAnswerError();
-    return {
-      id: textForm(entry.id),
-      delta: finite(entry[deltaField]),
-      reason: textForm(entry.reason),
-      occurredAt: textForm(entry.occurred_at),
-      kind,
-    };
-  });
+function activityFromWire(entry: unknown, deltaField: string, kind: WalletActivity["kind"]): WalletActivity | null {
+  if (!isWireObject(entry)) return null;
+  const delta = finite(entry[deltaField]);
+  if (delta === null) return null;
+  return { id: textForm(entry.id), delta, reason: textForm(entry.reason), occurredAt: textForm(entry.occurred_at), kind };
+}
+
+/** Every activity of one history, or `null` when one cannot be read: a standing is shown whole or not at all. */
+function activities(list: unknown, deltaField: string, kind: WalletActivity["kind"]): WalletActivity[] | null {
+  if (!Array.isArray(list)) return null;
+  const entries = list.map((entry: unknown) => activityFromWire(entry, deltaField, kind));
+  return entries.every((entry) => entry !== null) ? (entries as WalletActivity[]) : null;
 }
 
 /**
@@ -74,15 +66,18 @@ export function newestFirst(entries: readonly WalletActivity[]): WalletActivity[
   return timed.map(({ entry }) => entry);
 }
 
-/** The answer of GET /api/v1/wallet, every value worked out before any is used. */
-export function walletFromAnswer(answer: unknown): WalletStanding {
-  if (!isWireObject(answer) || typeof answer.loyalty_tier !== "string") throw new WalletAnswerError();
+/** The answer of GET /api/v1/wallet, every value worked out before any is used; `null` when one cannot be. */
+export function walletFromWire(answer: unknown): WalletStanding | null {
+  if (!isWireObject(answer) || typeof answer.loyalty_tier !== "string") return null;
   const points = activities(answer.loyalty_history, "points_delta", "points");
   const credit = activities(answer.store_credit_history, "amount_delta", "credit");
+  const pointBalance = finite(answer.loyalty_points);
+  const walletBalance = finite(answer.store_credit_balance);
+  if (!points || !credit || pointBalance === null || walletBalance === null) return null;
   return {
     tier: normaliseTier(answer.loyalty_tier),
-    points: finite(answer.loyalty_points),
-    walletBalance: finite(answer.store_credit_balance),
+    points: pointBalance,
+    walletBalance,
     qualifyingSpend: numberForm(answer.qualifying_spend),
     earnRate: numberForm(answer.earn_rate),
     history: newestFirst([...points, ...credit]),

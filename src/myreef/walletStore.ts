@@ -1,22 +1,22 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
-import type { ApiClient } from "../access/apiClient";
 import { failureMessage } from "../lib/failureMessage";
-import { walletFromAnswer, type WalletStanding } from "./walletAnswer";
+import { fetchWallet, type WalletApi } from "./walletApi";
+import type { WalletStanding } from "./walletWire";
 
-export interface LoyaltyState extends WalletStanding {
+export interface WalletState extends WalletStanding {
   loading: boolean;
-  /** True once a `syncPoints` has ended, successfully or not. */
+  /** True once a `syncWallet` has ended, successfully or not. */
   loaded: boolean;
   error: string | null;
   /** Reloads the wallet; never fails towards its caller. */
-  syncPoints(): Promise<void>;
+  syncWallet(): Promise<void>;
 }
 
-export type LoyaltyStore = StoreApi<LoyaltyState>;
+export type WalletStore = StoreApi<WalletState>;
 
 /** The customer's standing as the service last sent it; nothing of it is stored on the phone. */
-export function createLoyaltyStore(api: Pick<ApiClient, "apiJson">): LoyaltyStore {
-  return createStore<LoyaltyState>()((set) => ({
+export function createWalletStore(api: WalletApi): WalletStore {
+  return createStore<WalletState>()((set) => ({
     tier: "Bronze",
     points: 0,
     walletBalance: 0,
@@ -26,10 +26,10 @@ export function createLoyaltyStore(api: Pick<ApiClient, "apiJson">): LoyaltyStor
     loading: false,
     loaded: false,
     error: null,
-    async syncPoints() {
+    async syncWallet() {
       set({ loading: true, error: null });
       try {
-        const standing = walletFromAnswer(await api.apiJson("/api/v1/wallet"));
+        const standing = await fetchWallet(api);
         set({ ...standing, loading: false, loaded: true });
       } catch (failure) {
         set({ loading: false, loaded: true, error: failureMessage(failure, "Wallet unavailable.") });

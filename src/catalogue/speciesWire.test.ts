@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { speciesFromEntry } from "./species";
+import { speciesFromWire } from "./speciesWire";
 import { speciesColor } from "./speciesColor";
 
 const entry = (content: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
@@ -12,7 +12,7 @@ const entry = (content: Record<string, unknown>, extra: Record<string, unknown> 
   ...extra,
 });
 
-describe("speciesFromEntry", () => {
+describe("speciesFromWire", () => {
   it.each([
     ["zoa", "zoa", "coral"],
     ["coral", "coral", "coral"],
@@ -20,7 +20,7 @@ describe("speciesFromEntry", () => {
     ["Fish", "fish", "fish"],
     [null, "fish", "fish"],
   ])("folds guide type %s into %s / %s", (guideType, expectedGuideType, category) => {
-    expect(speciesFromEntry(entry({}, { guide_type: guideType }))).toMatchObject({ guideType: expectedGuideType, category });
+    expect(speciesFromWire(entry({}, { guide_type: guideType }))).toMatchObject({ guideType: expectedGuideType, category });
   });
 
   it.each([
@@ -34,16 +34,16 @@ describe("speciesFromEntry", () => {
     ["warnings that are not a list", { warnings: "Jumps" }, { warnings: [] }],
     ["mixed images", { images: ["http://a/x.jpg", "https://a/y.jpg", 7] }, { images: ["https://a/y.jpg"] }],
   ])("handles %s", (_, content, expected) => {
-    expect(speciesFromEntry(entry(content))).toMatchObject(expected);
+    expect(speciesFromWire(entry(content))).toMatchObject(expected);
   });
 
   it("keeps sources with a text label, linking only https addresses", () => {
-    const species = speciesFromEntry(
+    const species = speciesFromWire(
       entry({
         sources: [{ label: "Reef book" }, { label: "Old site", url: "http://old" }, { url: "https://x" }, "plain", { label: "Paper", url: "https://doi" }],
       }),
     );
-    expect(species.sources).toEqual([
+    expect(species?.sources).toEqual([
       { label: "Reef book", url: null },
       { label: "Old site", url: null },
       { label: "Paper", url: "https://doi" },
@@ -52,7 +52,7 @@ describe("speciesFromEntry", () => {
 
   it("keeps care fields in arrival order without the guide's copy or empty values", () => {
     const temperature = { minimum: 24, maximum: 27 };
-    const species = speciesFromEntry(
+    const species = speciesFromWire(
       entry({
         common_name: "Ocellaris Clownfish",
         care_level: "easy",
@@ -64,7 +64,7 @@ describe("speciesFromEntry", () => {
         reef_safety: "sometimes",
       }),
     );
-    expect([...species.careGuide]).toEqual([
+    expect([...(species?.careGuide ?? [])]).toEqual([
       ["care_level", "easy"],
       ["temperature_c", temperature],
       ["reef_safety", "sometimes"],
@@ -72,7 +72,7 @@ describe("speciesFromEntry", () => {
   });
 
   it("fails an entry without a content object", () => {
-    expect(() => speciesFromEntry({ species_id: "x", content: [] })).toThrow();
+    expect(speciesFromWire({ species_id: "x", content: [] })).toBeNull();
   });
 });
 
@@ -87,11 +87,12 @@ describe("speciesColor", () => {
   });
 });
 
-describe("speciesFromEntry under arbitrary content", () => {
+describe("speciesFromWire under arbitrary content", () => {
   it("never fails an entry that has its identifier and content, and keeps only https links", () => {
     fc.assert(
       fc.property(fc.dictionary(fc.string(), fc.jsonValue()), fc.jsonValue(), (content, guideType) => {
-        const species = speciesFromEntry({ species_id: "sp-x", guide_type: guideType, revision: 1, locked: true, content });
+        const species = speciesFromWire({ species_id: "sp-x", guide_type: guideType, revision: 1, locked: true, content });
+        if (species === null) throw new Error("an entry with its identifier and content was not read");
         expect(["fish", "coral", "invert", "zoa"]).toContain(species.guideType);
         for (const image of species.images) expect(image.startsWith("https://")).toBe(true);
         for (const source of species.sources) if (source.url !== null) expect(source.url.startsWith("https://")).toBe(true);

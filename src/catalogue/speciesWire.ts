@@ -57,8 +57,6 @@ const notCareFields: ReadonlySet<string> = new Set([
   "staff_review_flags",
 ]);
 
-export class SpeciesEntryError extends Error {}
-
 type JsonObject = Record<string, unknown>;
 
 function isObject(value: unknown): value is JsonObject {
@@ -93,15 +91,11 @@ function sourcesOf(value: unknown): SpeciesSource[] {
   return sources;
 }
 
-/** One catalogue entry of GET /api/v1/tideguide. Only a missing identifier or content object fails. */
-export function speciesFromEntry(entry: unknown): Species {
-  if (!isObject(entry) || !isObject(entry.content)) {
-    throw new SpeciesEntryError("A TideGuide entry arrived without its content.");
-  }
+/** One catalogue entry of GET /api/v1/tideguide; `null` only without an identifier or a content object. */
+export function speciesFromWire(entry: unknown): Species | null {
+  if (!isObject(entry) || !isObject(entry.content)) return null;
   const rawId = entry.species_id;
-  if (typeof rawId !== "string" && typeof rawId !== "number") {
-    throw new SpeciesEntryError("A TideGuide entry arrived without its species identifier.");
-  }
+  if (typeof rawId !== "string" && typeof rawId !== "number") return null;
   const id = String(rawId);
   const content = entry.content;
   const guideType: GuideType =

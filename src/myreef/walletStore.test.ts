@@ -3,8 +3,8 @@ import type { ApiClient } from "../access/apiClient";
 import { ApiClientError } from "../access/apiClientError";
 import { bindDemoDevice } from "../testing/bindDemoDevice";
 import { createTestApp } from "../testing/createTestApp";
-import { createLoyaltyStore } from "./loyaltyStore";
-import { newestFirst, normaliseTier, type WalletActivity } from "./walletAnswer";
+import { createWalletStore } from "./walletStore";
+import { newestFirst, normaliseTier, type WalletActivity } from "./walletWire";
 
 const wallet = {
   loyalty_tier: "GOLD",
@@ -18,10 +18,10 @@ const wallet = {
 
 function storeAnswering(...answers: (() => Promise<unknown>)[]) {
   const api: Pick<ApiClient, "apiJson"> = { apiJson: () => (answers.shift() ?? (() => Promise.reject(new Error("none"))))() };
-  return createLoyaltyStore(api);
+  return createWalletStore(api);
 }
 
-describe("LoyaltyStore", () => {
+describe("WalletStore", () => {
   it.each([
     ["gold", "Gold"],
     ["GOLD", "Gold"],
@@ -47,7 +47,7 @@ describe("LoyaltyStore", () => {
 
   it("loads the standing, points before credit at equal times", async () => {
     const store = storeAnswering(async () => wallet);
-    await store.getState().syncPoints();
+    await store.getState().syncWallet();
     expect(store.getState()).toMatchObject({
       tier: "Gold",
       points: 10,
@@ -75,23 +75,23 @@ describe("LoyaltyStore", () => {
     ["a delta that is not a number", { ...wallet, loyalty_history: [{ ...wallet.loyalty_history[0], points_delta: "x" }] }],
   ])("an answer with %s fails and keeps the earlier values", async (_, bad) => {
     const store = storeAnswering(async () => wallet, async () => bad);
-    await store.getState().syncPoints();
-    await store.getState().syncPoints();
+    await store.getState().syncWallet();
+    await store.getState().syncWallet();
     expect(store.getState()).toMatchObject({ error: "The wallet response was invalid.", points: 10, walletBalance: 12.5, loaded: true });
     expect(store.getState().history).toHaveLength(2);
   });
 
   it("a failed first refresh is loaded, with the client's message", async () => {
     const store = storeAnswering(() => Promise.reject(new ApiClientError("You are offline.", { kind: "offline" })));
-    await store.getState().syncPoints();
+    await store.getState().syncWallet();
     expect(store.getState()).toMatchObject({ tier: "Bronze", points: 0, history: [], loaded: true, loading: false, error: "You are offline." });
   });
 
   it("reads the demo wallet from the local service", async () => {
     const app = createTestApp();
     await bindDemoDevice(app.services.core);
-    await app.services.loyalty.getState().syncPoints();
-    const state = app.services.loyalty.getState();
+    await app.services.wallet.getState().syncWallet();
+    const state = app.services.wallet.getState();
     expect(state).toMatchObject({ tier: "Silver", points: 1250, walletBalance: 150 });
     expect(state.history.map((entry) => [entry.reason, entry.delta])).toEqual([
       ["tier_review", 0],
