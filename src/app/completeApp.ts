@@ -1,5 +1,6 @@
 import { createAuctionStore } from "../arena/auctionStore";
 import { createCommunityStore } from "../community/communityStore";
+import { createCustomerServiceActions } from "../services/customerServiceActions";
 import { createLoyaltyStore } from "../myreef/loyaltyStore";
 import { createTankStore } from "../myreef/tankStore";
 import { createTankLogStore } from "../myreef/tankLog/tankLogStore";
@@ -35,6 +36,12 @@ export function completeApp(gate: GateServices): AppServices {
       api: core.api,
       preferences: platform.preferences,
       random: platform.random,
+      paymentDomain: config.paymentDomain,
+    }),
+    customerServices: createCustomerServiceActions({
+      api: core.api,
+      random: platform.random,
+      browser: platform.browser,
       paymentDomain: config.paymentDomain,
     }),
     community: createCommunityStore(core.api),

@@ -2,6 +2,7 @@ import { createAccessCore, type AccessCore } from "../access/accessCore";
 import { createAccessStore, type AccessStore } from "../access/gate/accessStore";
 import { createBusinessInfoStore, type BusinessInfoStore } from "../access/gate/businessInfoStore";
 import type { CommunityStore } from "../community/communityStore";
+import type { CustomerServiceActions } from "../services/customerServiceActions";
 import type { AuctionStore } from "../arena/auctionStore";
 import type { AppConfig } from "../config";
 import type { LoyaltyStore } from "../myreef/loyaltyStore";
@@ -44,6 +45,8 @@ export interface AppServices extends GateServices {
   tankLog: TankLogStore;
   /** Auctions as the service last listed them; not kept across restarts. */
   arena: AuctionStore;
+  /** The claims and special orders, asked for whenever their screen opens. */
+  customerServices: CustomerServiceActions;
   /** Member profiles and follow lists as loaded; nothing of it is kept across restarts. */
   community: CommunityStore;
   /** The notification switches (restored from storage at creation) and the inbox. */

@@ -7,12 +7,11 @@ import { failureMessage } from "../lib/failureMessage";
 import type { ChosenFile } from "../platform/types";
 import { claimableLines, evidenceMediaTypes, localTimeAsUtc, quantityOf, type TransportType, transportTypes } from "./customerServices";
 import styles from "./Services.module.css";
-import { submitLiveArrivalClaim, uploadLiveArrivalEvidence } from "./servicesApi";
 import type { ServiceForms } from "./serviceForms";
 
 /** A claim for livestock dead on arrival: one line of an order, with a photo or video as evidence. */
 export function ClaimForm({ busy, run, setError }: ServiceForms) {
-  const { core, platform, shop } = useApp();
+  const { customerServices, platform, shop } = useApp();
   const orders = useStore(shop, (state) => state.orders);
   const [lineId, setLineId] = useState("");
   const [quantity, setQuantity] = useState("1");
@@ -31,23 +30,12 @@ export function ClaimForm({ busy, run, setError }: ServiceForms) {
     }
   };
 
-  const submit = () =>
-    run("Claim was not submitted.", async () => {
-      if (!file || lineId === "" || deliveredAt === null) return;
-      const key = platform.random.uuid();
-      const storageKey = await uploadLiveArrivalEvidence(core.api, file, `${key}:evidence`);
-      await submitLiveArrivalClaim(core.api, {
-        orderLineId: lineId,
-        quantity: quantityOf(quantity),
-        deliveredAt,
-        transportType: transport,
-        bagOpened,
-        evidence: [storageKey],
-        key,
-      });
-      // Each claim needs its own evidence; every other field stays for the next one.
-      setFile(null);
-    });
+  const submit = async () => {
+    if (!file || lineId === "" || deliveredAt === null) return;
+    const claim = { orderLineId: lineId, quantity: quantityOf(quantity), deliveredAt, transportType: transport, bagOpened };
+    // Each claim needs its own evidence; every other field stays for the next one.
+    if (await run(() => customerServices.fileClaim(claim, file))) setFile(null);
+  };
 
   return (
     <Card className={styles.form}>

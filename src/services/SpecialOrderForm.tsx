@@ -5,19 +5,16 @@ import { Card } from "../app/ui/Card";
 import { isDescribed, type SpecialOrderKind, specialOrderKinds } from "./customerServices";
 import type { ServiceForms } from "./serviceForms";
 import styles from "./Services.module.css";
-import { submitSpecialOrder } from "./servicesApi";
 
 /** A request for something the shop does not list; staff answer with a quote. */
 export function SpecialOrderForm({ busy, run }: Pick<ServiceForms, "busy" | "run">) {
-  const { core, platform } = useApp();
+  const { customerServices } = useApp();
   const [kind, setKind] = useState<SpecialOrderKind>("livestock");
   const [description, setDescription] = useState("");
 
-  const submit = () =>
-    run("Request was not submitted.", async () => {
-      await submitSpecialOrder(core.api, { kind, description, key: platform.random.uuid() });
-      setDescription("");
-    });
+  const submit = async () => {
+    if (await run(() => customerServices.requestSpecialOrder(kind, description))) setDescription("");
+  };
 
   return (
     <Card className={styles.form}>
