@@ -7,7 +7,7 @@ import type { Platform } from "../platform/types";
 import { ApiClientError, invalidResponseError } from "./apiClientError";
 import type { CredentialRecord, CredentialVault } from "./credentialVault";
 import type { DeviceIdentity } from "./deviceIdentity";
-import { errorFromResponse } from "./errorFromResponse";
+import { jsonFromResponse } from "./jsonFromResponse";
 import type { OriginResolver } from "./originResolver";
 import { isServicePath } from "./servicePath";
 import { sharedExchanges } from "./sharedExchanges";
@@ -180,19 +180,7 @@ export function createApiClient({ platform, vault, device, origins }: ApiClientD
 
   const apiJson = async (path: string, options: ApiRequestOptions = {}): Promise<unknown> => {
     const response = await apiRequest(path, options);
-    if (!response.ok) throw await errorFromResponse(response);
-    if (response.status === 204) return null;
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      throw await transportError(platform.network, options.method);
-    }
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      throw invalidResponseError(response.status);
-    }
+    return jsonFromResponse(response, () => transportError(platform.network, options.method));
   };
 
   return {

@@ -1,4 +1,5 @@
 import type { ApiClient } from "../apiClient";
+import { ApiClientError } from "../apiClientError";
 import type { OriginResolver } from "../originResolver";
 import { accessMessages, type AccessStore } from "./accessStore";
 
@@ -9,10 +10,11 @@ export interface BindingResult {
 }
 
 export interface BindingCore {
-  api: Pick<ApiClient, "apiRequest" | "hasCredentials" | "signalUnauthorized">;
+  api: Pick<ApiClient, "apiJson" | "hasCredentials" | "signalUnauthorized">;
   origins: Pick<OriginResolver, "resolveServiceOrigin">;
 }
 
+const bound: BindingResult = { bound: true, unavailable: false };
 const notBound: BindingResult = { bound: false, unavailable: false };
 const unavailable: BindingResult = { bound: false, unavailable: true };
 
@@ -27,12 +29,14 @@ export async function verifyBinding({ api, origins }: BindingCore): Promise<Bind
       await api.signalUnauthorized();
       return notBound;
     }
-    const response = await api.apiRequest("/api/v1/me");
-    if (response.ok) return { bound: true, unavailable: false };
-    if (response.status === 401 || response.status === 403) return notBound;
-    return unavailable;
-  } catch {
-    return unavailable;
+    await api.apiJson("/api/v1/me");
+    return bound;
+  } catch (failure) {
+    const status = failure instanceof ApiClientError ? failure.status : null;
+    if (status === null) return unavailable;
+    // A success the app cannot read still says the service knows this device.
+    if (status < 300) return bound;
+    return status === 401 || status === 403 ? notBound : unavailable;
   }
 }
 
