@@ -1,6 +1,6 @@
 // Notifications and their switches as the service sends them, and their records in the app.
 
-import { isWireObject } from "../lib/wireForms";
+import { isWireObject, type WireFields } from "../lib/wireForms";
 import { categoryOrder, type NotificationCategory } from "./notificationCategories";
 import type { NotificationPreferences, NotificationRecord } from "./notificationRecord";
 
@@ -17,17 +17,14 @@ export interface NotificationPreferencesWire {
   categories: Record<NotificationCategory, boolean>;
 }
 
-/** A wire object read field by field: the names are the wire's, the values still unchecked. */
-type Unread<Wire> = { [Field in keyof Wire]?: unknown };
-
 const textOrNull = (value: unknown) => (typeof value === "string" ? value : null);
 
 /** A notification, or null without a text id. A read mark of any form but null counts as read. */
 export function notificationFromWire(value: unknown): NotificationRecord | null {
   if (!isWireObject(value)) return null;
-  const wire: Unread<NotificationWire> = value;
+  const wire: WireFields<NotificationWire> = value;
   if (typeof wire.id !== "string") return null;
-  const payload: Unread<NonNullable<NotificationWire["payload"]>> = isWireObject(wire.payload) ? wire.payload : {};
+  const payload: WireFields<NonNullable<NotificationWire["payload"]>> = isWireObject(wire.payload) ? wire.payload : {};
   const link = payload.deep_link;
   return {
     id: wire.id,
@@ -42,7 +39,7 @@ export function notificationFromWire(value: unknown): NotificationRecord | null 
 /** The switches, or null for anything but a master switch and five switches. */
 export function preferencesFromWire(value: unknown): NotificationPreferences | null {
   if (!isWireObject(value)) return null;
-  const wire: Unread<NotificationPreferencesWire> = value;
+  const wire: WireFields<NotificationPreferencesWire> = value;
   if (typeof wire.master !== "boolean" || !isWireObject(wire.categories)) return null;
   const given = wire.categories;
   if (!categoryOrder.every((category) => typeof given[category] === "boolean")) return null;

@@ -1,7 +1,7 @@
 // The claims and special orders as the service sends them, and their records in the app.
 
 import { decimalOrNull } from "../lib/decimalOrNull";
-import { isWireObject } from "../lib/wireForms";
+import { isWireObject, type WireFields } from "../lib/wireForms";
 import type { LiveArrivalClaim, SpecialOrder } from "./customerServices";
 
 export interface LiveArrivalClaimWire {
@@ -21,15 +21,12 @@ export interface SpecialOrderWire {
   quote_expires_at?: string | null;
 }
 
-/** A wire object read field by field: the names are the wire's, the values still unchecked. */
-type Unread<Wire> = { [Field in keyof Wire]?: unknown };
-
 const textOrNull = (value: unknown) => (typeof value === "string" && value !== "" ? value : null);
 
 /** A claim, or null without an id and a status to show. */
 export function liveArrivalClaimFromWire(value: unknown): LiveArrivalClaim | null {
   if (!isWireObject(value)) return null;
-  const wire: Unread<LiveArrivalClaimWire> = value;
+  const wire: WireFields<LiveArrivalClaimWire> = value;
   if (typeof wire.id !== "string" || typeof wire.status !== "string") return null;
   return {
     id: wire.id,
@@ -43,7 +40,7 @@ export function liveArrivalClaimFromWire(value: unknown): LiveArrivalClaim | nul
 /** A special order, or null without an id, a description and a status to show. */
 export function specialOrderFromWire(value: unknown): SpecialOrder | null {
   if (!isWireObject(value)) return null;
-  const wire: Unread<SpecialOrderWire> = value;
+  const wire: WireFields<SpecialOrderWire> = value;
   if (typeof wire.id !== "string" || typeof wire.status !== "string" || typeof wire.description !== "string") return null;
   return {
     id: wire.id,
