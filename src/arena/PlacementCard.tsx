@@ -4,7 +4,7 @@ import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
 import { eligibleTanks } from "./eligibleTanks";
-import styles from "./Arena.module.css";
+import styles from "./Auction.module.css";
 import type { useActionRunner } from "./useActionRunner";
 
 /** Puts a paid win in one of the customer's synchronised tanks; the service judges compatibility. */
