@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from "react";
-import type { AppServices, GateServices } from "./createApp";
+import type { AppServices, GateServices } from "./appServices";
 
 const GateContext = createContext<GateServices | null>(null);
 const AppContext = createContext<AppServices | null>(null);

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import { createTestApp, testConfig } from "../testing/createTestApp";
 import { GateProvider } from "./AppContext";
 import { AppRoot } from "./AppRoot";
-import { createApp, type GateServices } from "./createApp";
+import type { GateServices } from "./appServices";
+import { createApp } from "./createApp";
 import { loadFailedMessage } from "./shell/UnlockedApp";
 
 /** The app as the phone starts it: the gate's services only, the rest fetched after unlock. */

@@ -1,4 +1,4 @@
-import type { AppServices } from "./createApp";
+import type { AppServices } from "./appServices";
 
 /** Stops what must not outlive the binding. */
 export type StopBoundWork = () => void;

@@ -2,7 +2,8 @@ import { createAuctionStore } from "../arena/auctionStore";
 import { createCommunityStore } from "../community/communityStore";
 import { createCustomerServiceActions } from "../services/customerServiceActions";
 import { createLoyaltyStore } from "../myreef/loyaltyStore";
-import { createTankStore } from "../myreef/tankStore";
+import { checkCompatibility } from "../myreef/tankApi";
+import { createTankStore, selectActiveTank } from "../myreef/tankStore";
 import { createTankLogStore } from "../myreef/tankLog/tankLogStore";
 import { createNotificationStore } from "../notifications/notificationStore";
 import { createProductCatalogue } from "../catalogue/productCatalogue";
@@ -10,7 +11,8 @@ import { createShopStore } from "../shop/shopStore";
 import { createWishlistStore } from "../shop/wishlist/wishlistStore";
 import { createGuideStore } from "../tideguide/guideStore";
 import { createSpeciesCatalogue } from "../catalogue/speciesCatalogue";
-import type { AppServices, GateServices } from "./createApp";
+import type { ActiveTank } from "../shop/activeTank";
+import type { AppServices, GateServices } from "./appServices";
 
 /**
  * The stores of the tab screens, made on top of the gate's services. The app imports this module
@@ -21,15 +23,18 @@ export function completeApp(gate: GateServices): AppServices {
   const species = createSpeciesCatalogue(core.api);
   const products = createProductCatalogue(core.api);
   const tanks = createTankStore({ platform, api: core.api });
+  const activeTank: ActiveTank = { get: () => selectActiveTank(tanks.getState()), subscribe: (listener) => tanks.subscribe(listener) };
   const services: AppServices = {
     ...gate,
     loadAppServices: () => Promise.resolve(services),
     products,
-    shop: createShopStore({ platform, api: core.api, catalogue: products, tanks, paymentDomain: config.paymentDomain }),
+    shop: createShopStore({ platform, api: core.api, catalogue: products, activeTank, paymentDomain: config.paymentDomain }),
     wishlist: createWishlistStore(core.api, platform.random),
     species,
     guide: createGuideStore(() => species.loadSpeciesCatalogue()),
     tanks,
+    activeTank,
+    checkCompatibility: (tankServerId, speciesId) => checkCompatibility(core.api, tankServerId, speciesId),
     loyalty: createLoyaltyStore(core.api),
     tankLog: createTankLogStore({ api: core.api, platform }),
     arena: createAuctionStore({

@@ -24,6 +24,9 @@ export interface CompatibilityReport {
   warnings: CompatibilityWarning[];
 }
 
+/** Asks the service how a species would fare in a tank it knows; the app hands it in, bound to the client. */
+export type CompatibilityCheck = (tankServerId: string, speciesId: string) => Promise<CompatibilityReport>;
+
 export type DisplaySeverity = "hard-warning" | "caution" | "no-conflict" | "unknown";
 
 /** A display severity, or a word of the service's that the app does not know, passed on as received. */

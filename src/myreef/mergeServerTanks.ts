@@ -1,4 +1,5 @@
-import { hasServerId, type Tank, type TankItem } from "./tank";
+import { hasServerId } from "../lib/hasServerId";
+import type { Tank, TankItem } from "./tank";
 import type { ServerTank } from "./tankRecords";
 import { syncedItemPosition } from "./tankPositions";
 

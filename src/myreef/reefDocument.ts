@@ -1,7 +1,8 @@
 // The stored "brindlewick-reef" document: what a restore keeps, and the migration of older ones.
 
 import { isWireObject, type WireObject } from "../lib/wireForms";
-import { hasServerId, tankBackgrounds, type RockPiece, type RockShape, type Tank, type TankBackground, type TankItem } from "./tank";
+import { hasServerId } from "../lib/hasServerId";
+import { tankBackgrounds, type RockPiece, type RockShape, type Tank, type TankBackground, type TankItem } from "./tank";
 
 export const reefDocumentName = "brindlewick-reef";
 export const reefDocumentVersion = 2;

@@ -1,5 +1,6 @@
 import { failureMessage } from "../lib/failureMessage";
-import { hasServerId, type Tank, type TankItem } from "./tank";
+import { hasServerId } from "../lib/hasServerId";
+import type { Tank, TankItem } from "./tank";
 import { deleteInhabitant, setInhabitantQuantity, type TankRecordsApi } from "./tankApi";
 
 export type RemovalResult = { ok: true } | { ok: false; error: string };

@@ -52,8 +52,3 @@ export interface Tank {
   /** ISO-8601 UTC with milliseconds. */
   createdAt: string;
 }
-
-/** An empty text counts as no server record throughout MyReef. */
-export function hasServerId(id: string | undefined): id is string {
-  return id !== undefined && id !== "";
-}

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Order } from "../shop/orders/order";
-import { claimableLines, isDescribed, localTimeAsUtc, quantityOf } from "./customerServices";
+import { claimableLines, type ClaimableOrder, isDescribed, localTimeAsUtc, quantityOf } from "./customerServices";
 import { specialOrderLine } from "./ServiceCards";
 
 const timeZone = process.env.TZ;
@@ -31,7 +30,7 @@ describe("customer services rules", () => {
   });
 
   it("offers every named line of every order, the product id standing in for a missing name", () => {
-    const order = (id: string, items: { productId: string; lineId: string; productName: string }[]) => ({ id, items }) as unknown as Order;
+    const order = (id: string, items: ClaimableOrder["items"]): ClaimableOrder => ({ id, items });
     const orders = [
       order("order_1001abc", [
         { productId: "prd-1", lineId: "l1", productName: "Ocellaris Clownfish" },

@@ -1,7 +1,5 @@
 // The after-sale services, and what the screen offers for them.
 
-import type { Order } from "../shop/orders/order";
-
 export interface LiveArrivalClaim {
   id: string;
   status: string;
@@ -39,8 +37,14 @@ export const evidenceMediaTypes = ["image/jpeg", "image/png", "video/mp4"] as co
 /** Special-order states in which the customer pays on the hosted checkout. */
 export const payableSpecialOrderStatuses: readonly string[] = ["accepted", "deposit_due", "balance_due"];
 
+/** What a claim needs of one of the customer's orders, read from the shop's orders the app hands in. */
+export interface ClaimableOrder {
+  readonly id: string;
+  readonly items: readonly { readonly lineId: string; readonly productId: string; readonly productName: string }[];
+}
+
 /** Every line of every order that the service named, order by order: "{product} · {first 8 of the order id}". */
-export function claimableLines(orders: readonly Order[]): { label: string; value: string }[] {
+export function claimableLines(orders: readonly ClaimableOrder[]): { label: string; value: string }[] {
   return orders.flatMap((order) =>
     order.items
       .filter((item) => item.lineId !== "")

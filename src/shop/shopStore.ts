@@ -1,8 +1,8 @@
 import type { ApiClient } from "../access/apiClient";
 import { persistedStore, type PersistedStore } from "../lib/persistedStore";
 import { failureMessage } from "../lib/failureMessage";
-import { selectActiveTank, type TankStore } from "../myreef/tankStore";
 import type { Platform } from "../platform/types";
+import type { ActiveTank } from "./activeTank";
 import { cartValue, withOneMore, withoutProduct, withQuantity } from "./cart/cartLines";
 import { type CartCatalogue, orderableLines } from "./cart/cartView";
 import { submitOrder, type Rewards } from "./checkout/submitOrder";
@@ -59,14 +59,14 @@ export interface ShopStoreDeps {
   platform: Pick<Platform, "localStore" | "clock" | "random">;
   api: Pick<ApiClient, "apiJson">;
   catalogue: CartCatalogue;
-  tanks: Pick<TankStore, "getState">;
+  activeTank: Pick<ActiveTank, "get">;
   /** `config.paymentDomain`. */
   paymentDomain: string;
 }
 
 const reviewableStatuses = new Set(["collected", "fulfilled"]);
 
-export function createShopStore({ platform, api, catalogue, tanks, paymentDomain }: ShopStoreDeps): ShopStore {
+export function createShopStore({ platform, api, catalogue, activeTank, paymentDomain }: ShopStoreDeps): ShopStore {
   return persistedStore<ShopState>(
     platform.localStore,
     {
@@ -112,7 +112,7 @@ export function createShopStore({ platform, api, catalogue, tanks, paymentDomain
           const keptKey = get().pendingOrderKey;
           const key = keptKey ?? platform.random.uuid();
           set({ pendingOrderKey: key });
-          const tankServerId = selectActiveTank(tanks.getState())?.serverId;
+          const tankServerId = activeTank.get()?.serverId;
           const result = await submitOrder({ api, paymentDomain }, lines, fulfilment, cartAcknowledged, key, tankServerId, rewards);
           // A placement that another one has settled meanwhile leaves the cart as that one left it.
           const stillPending = get().pendingOrderKey === key;

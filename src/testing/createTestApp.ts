@@ -1,5 +1,6 @@
 import { completeApp } from "../app/completeApp";
-import { createApp, type AppServices } from "../app/createApp";
+import type { AppServices } from "../app/appServices";
+import { createApp } from "../app/createApp";
 import type { AppConfig } from "../config";
 import { createMemoryPlatform, type MemoryControls, type MemoryPlatformOptions } from "../platform/memory";
 import type { Platform } from "../platform/types";

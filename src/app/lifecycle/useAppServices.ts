@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { AppServices, GateServices } from "../createApp";
+import type { AppServices, GateServices } from "../appServices";
 
 /** Where the rest of the app stands: not asked for before the first unlock, then made, or its module not fetched. */
 export type AppLoad = { state: "waiting" } | { state: "ready"; services: AppServices } | { state: "failed" };

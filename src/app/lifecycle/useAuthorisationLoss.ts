@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { accessMessages } from "../../access/gate/accessStore";
-import type { GateServices } from "../createApp";
+import type { GateServices } from "../appServices";
 
 /** A final 401 anywhere sends the customer back to the unlock screen with the reason. */
 export function useAuthorisationLoss({ core, access }: GateServices): void {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { GateServices } from "../createApp";
+import type { GateServices } from "../appServices";
 
 /** The window for a second back press to exit, and how long the exit notice stays. */
 export const backExitInterval = 2000;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { checkBinding } from "../../access/gate/verifyBinding";
-import type { GateServices } from "../createApp";
+import type { GateServices } from "../appServices";
 
 /** The one binding check of a start; later checks come only from the gate's retry button. */
 export function useBindingCheck({ core, access }: GateServices): void {

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import type { AccessStatus } from "../../access/gate/accessStore";
 import { startBoundWork, type StopBoundWork } from "../boundWork";
-import type { AppServices } from "../createApp";
+import type { AppServices } from "../appServices";
 
 /** Once the app is loaded, starts the bound work on every entry into `bound` and stops it on every exit. */
 export function useBoundWork(services: AppServices | null): void {

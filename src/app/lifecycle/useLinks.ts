@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import type { GateServices } from "../createApp";
+import type { GateServices } from "../appServices";
 import { parseLink } from "../parseLink";
 
 /** Links move the navigation whatever the access state; the gate simply hides it until bound. */

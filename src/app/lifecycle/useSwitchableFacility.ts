@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import type { GateServices } from "../createApp";
+import type { GateServices } from "../appServices";
 import type { NavigationSnapshot } from "../navigation/navigationTypes";
 
 const onReefHome = (place: NavigationSnapshot) => place.activeTab === "myreef" && place.reefSubScreen === "home";

@@ -3,7 +3,8 @@
 import { failureMessage } from "../../lib/failureMessage";
 import { shopCategories, type ShopCategory } from "../../catalogue/shopCategories";
 import { verdictFromReport, type CompatibilityVerdict } from "../../compatibility/compatibility";
-import { hasServerId, type Tank } from "../tank";
+import { hasServerId } from "../../lib/hasServerId";
+import type { Tank } from "../tank";
 import { checkCompatibility, setInhabitantQuantity, type TankRecordsApi } from "../tankApi";
 import type { TankStore } from "../tankStore";
 

@@ -1,6 +1,7 @@
 import type { SpeciesCatalogue } from "../../catalogue/speciesCatalogue";
 import { classNames } from "../../app/ui/classNames";
-import { hasServerId, type Tank } from "../tank";
+import { hasServerId } from "../../lib/hasServerId";
+import type { Tank } from "../tank";
 import { tankBackgroundFills } from "../tankArt";
 import { tankSizeText, thumbnailDotPosition, thumbnailDots } from "./tankRows";
 import { useHoldPress } from "./useHoldPress";

@@ -2,7 +2,7 @@
 // that succeeded.
 
 import { failureMessage } from "../../lib/failureMessage";
-import { hasServerId } from "../tank";
+import { hasServerId } from "../../lib/hasServerId";
 import { createTankRecord, deleteTankRecord, renameTankRecord, setInhabitantQuantity, type TankRecordsApi } from "../tankApi";
 import type { TankStore } from "../tankStore";
 import { speciesCounts } from "./tankRows";

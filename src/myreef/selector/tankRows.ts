@@ -1,6 +1,7 @@
 // What a row of the tank selector shows, and when a tank still needs a secure synchronisation.
 
-import { hasServerId, type Tank, type TankItem } from "../tank";
+import { hasServerId } from "../../lib/hasServerId";
+import type { Tank, TankItem } from "../tank";
 
 /** "200L · 1 item", "200L · 0 items". */
 export function tankSizeText(tank: Pick<Tank, "sizeLiters" | "items">): string {

@@ -6,7 +6,7 @@ import { Card } from "../../app/ui/Card";
 import { Chip } from "../../app/ui/Chip";
 import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
-import { hasServerId } from "../tank";
+import { hasServerId } from "../../lib/hasServerId";
 import { selectActiveTank } from "../tankStore";
 import { AddReadingSheet } from "./AddReadingSheet";
 import { ReadingsChart } from "./ReadingsChart";

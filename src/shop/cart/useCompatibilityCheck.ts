@@ -1,8 +1,6 @@
 import { useEffect, useState } from "react";
-import type { ApiClient } from "../../access/apiClient";
-import type { CompatibilityReport } from "../../compatibility/compatibility";
-import { hasServerId } from "../../myreef/tank";
-import { checkCompatibility } from "../../myreef/tankApi";
+import type { CompatibilityCheck, CompatibilityReport } from "../../compatibility/compatibility";
+import { hasServerId } from "../../lib/hasServerId";
 import type { ShownLine } from "./cartView";
 
 export type VerificationState = "loading" | "ready" | "error";
@@ -21,7 +19,7 @@ const none: ReadonlyMap<string, CompatibilityReport> = new Map();
  * catalogue) or the tank changes, and only the newest run's answers count.
  */
 export function useCompatibilityCheck(
-  api: Pick<ApiClient, "apiRequest">,
+  checkCompatibility: CompatibilityCheck,
   livestock: readonly ShownLine[],
   tankServerId: string | undefined,
 ): Verification {
@@ -31,7 +29,7 @@ export function useCompatibilityCheck(
     if (livestock.length === 0 || !hasServerId(tankServerId)) return;
     let current = true;
     const checks = livestock.map(async ({ product }) => {
-      const report = await checkCompatibility(api, tankServerId, product.speciesId ?? "");
+      const report = await checkCompatibility(tankServerId, product.speciesId ?? "");
       return [product.id, report] as const;
     });
     const settle = (verification: Verification) => {
@@ -44,7 +42,7 @@ export function useCompatibilityCheck(
     return () => {
       current = false;
     };
-  }, [api, livestock, tankServerId]);
+  }, [checkCompatibility, livestock, tankServerId]);
 
   if (livestock.length === 0) return { state: "ready", results: none };
   if (!hasServerId(tankServerId)) return { state: "error", results: none };

@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useMemo, useSyncExternalStore } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
@@ -7,7 +7,6 @@ import { Note } from "../../app/ui/Note";
 import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { formatRand } from "../../lib/formatRand";
-import { selectActiveTank } from "../../myreef/tankStore";
 import { CartRow, UnavailableCartRow } from "../cart/CartRow";
 import { NoticePanel } from "../cart/NoticePanel";
 import { pricedLines } from "../cart/cartView";
@@ -19,13 +18,13 @@ import styles from "./CartScreen.module.css";
 
 /** What the customer is about to buy, its livestock checked against the active tank, with the app discount. */
 export default function CartScreen() {
-  const { navigation, shop, tanks, core } = useApp();
+  const { navigation, shop, activeTank, checkCompatibility } = useApp();
   const nav = navigation.getState();
   const acknowledged = useStore(shop, (state) => state.cartAcknowledged);
-  const tank = useStore(tanks, selectActiveTank);
+  const tank = useSyncExternalStore(activeTank.subscribe, activeTank.get);
   const { shown, retired } = useCartView();
   const livestock = useMemo(() => shown.filter(({ product }) => product.speciesId !== undefined), [shown]);
-  const verification = useCompatibilityCheck(core.api, livestock, tank?.serverId);
+  const verification = useCompatibilityCheck(checkCompatibility, livestock, tank?.serverId);
 
   const unavailableRows = retired.map((line) => <UnavailableCartRow key={line.productId} productId={line.productId} />);
   if (shown.length === 0) {

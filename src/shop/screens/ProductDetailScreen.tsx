@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
@@ -6,7 +6,6 @@ import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { formatRand } from "../../lib/formatRand";
 import { CompatibilityBadge } from "../../compatibility/CompatibilityBadge";
 import { unverifiedVerdict } from "../../compatibility/compatibility";
-import { selectActiveTank } from "../../myreef/tankStore";
 import type { Product } from "../../catalogue/productCatalogue";
 import { ProductPhoto } from "../../catalogue/ProductPhoto";
 import { CartButton } from "../header/CartButton";
@@ -31,7 +30,7 @@ export default function ProductDetailScreen() {
 }
 
 function ProductDetail({ product }: { product: Product }) {
-  const { navigation, shop, wishlist, tanks, core } = useApp();
+  const { navigation, shop, wishlist, activeTank, core } = useApp();
   const nav = navigation.getState();
   const [tab, setTab] = useState<ProductTab>("details");
   const [added, setAdded] = useState(false);
@@ -40,7 +39,7 @@ function ProductDetail({ product }: { product: Product }) {
   const inStock = useStore(shop, (state) => state.isInStock(product.id));
   const ownReviews = useStore(shop, (state) => state.reviews);
   const saved = useStore(wishlist, (state) => state.items.some((item) => item.product_id === product.id));
-  const tankName = useStore(tanks, (state) => selectActiveTank(state)?.name);
+  const tankName = useSyncExternalStore(activeTank.subscribe, () => activeTank.get()?.name);
 
   useEffect(() => {
     let current = true;

@@ -1,0 +1,60 @@
+import type { AccessCore } from "../access/accessCore";
+import type { AccessStore } from "../access/gate/accessStore";
+import type { BusinessInfoStore } from "../access/gate/businessInfoStore";
+import type { CommunityStore } from "../community/communityStore";
+import type { CustomerServiceActions } from "../services/customerServiceActions";
+import type { AuctionStore } from "../arena/auctionStore";
+import type { AppConfig } from "../config";
+import type { LoyaltyStore } from "../myreef/loyaltyStore";
+import type { TankStore } from "../myreef/tankStore";
+import type { TankLogStore } from "../myreef/tankLog/tankLogStore";
+import type { NotificationStore } from "../notifications/notificationStore";
+import type { Platform } from "../platform/types";
+import type { ProductCatalogue } from "../catalogue/productCatalogue";
+import type { CompatibilityCheck } from "../compatibility/compatibility";
+import type { ActiveTank } from "../shop/activeTank";
+import type { ShopStore } from "../shop/shopStore";
+import type { WishlistStore } from "../shop/wishlist/wishlistStore";
+import type { GuideStore } from "../tideguide/guideStore";
+import type { SpeciesCatalogue } from "../catalogue/speciesCatalogue";
+import type { NavigationStore } from "./navigation/navigationStore";
+
+/** What the gate and the start-up work need, made at start; the first screen's script carries only these. */
+export interface GateServices {
+  platform: Platform;
+  config: AppConfig;
+  core: AccessCore;
+  access: AccessStore;
+  businessInfo: BusinessInfoStore;
+  navigation: NavigationStore;
+  /** The whole app, made on the first call (after unlock) from a module fetched then; the same every call. */
+  loadAppServices(): Promise<AppServices>;
+}
+
+/** Everything the screens share, made once per start of the app. */
+export interface AppServices extends GateServices {
+  /** The product list loaded at unlock, looked up by cart, checkout, wishlist and orders. */
+  products: ProductCatalogue;
+  shop: ShopStore;
+  wishlist: WishlistStore;
+  /** The species guide, loaded by TideGuide's first screen, and its stand-in species. */
+  species: SpeciesCatalogue;
+  guide: GuideStore;
+  /** The virtual tanks, restored from storage at creation and kept in step with the service's records. */
+  tanks: TankStore;
+  /** The tanks' active one, for the shop; kept by `tanks`. */
+  activeTank: ActiveTank;
+  /** The service's verdict on a species in a tank, for the cart. */
+  checkCompatibility: CompatibilityCheck;
+  loyalty: LoyaltyStore;
+  /** Every tank's water readings as the service last sent them; not kept across restarts. */
+  tankLog: TankLogStore;
+  /** Auctions as the service last listed them; not kept across restarts. */
+  arena: AuctionStore;
+  /** The claims and special orders, asked for whenever their screen opens. */
+  customerServices: CustomerServiceActions;
+  /** Member profiles and follow lists as loaded; nothing of it is kept across restarts. */
+  community: CommunityStore;
+  /** The notification switches (restored from storage at creation) and the inbox. */
+  notifications: NotificationStore;
+}
