@@ -33,8 +33,12 @@ export function ClaimForm({ busy, run, setError }: ServiceForms) {
   const submit = async () => {
     if (!file || lineId === "" || deliveredAt === null) return;
     const claim = { orderLineId: lineId, quantity: quantityOf(quantity), deliveredAt, transportType: transport, bagOpened };
-    // Each claim needs its own evidence; every other field stays for the next one.
-    if (await run(() => customerServices.fileClaim(claim, file))) setFile(null);
+    await run(async () => {
+      const outcome = await customerServices.fileClaim(claim, file);
+      // Each claim needs its own evidence; every other field stays for the next one.
+      if (outcome.ok) setFile(null);
+      return outcome;
+    });
   };
 
   return (

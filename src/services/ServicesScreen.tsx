@@ -21,12 +21,8 @@ export default function ServicesScreen() {
       setError(null);
       const outcome = await submission();
       setBusy(false);
-      if (!outcome.ok) {
-        setError(outcome.error);
-        return false;
-      }
+      if (!outcome.ok) return setError(outcome.error);
       await reload();
-      return true;
     },
     [reload],
   );

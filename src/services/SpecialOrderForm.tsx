@@ -13,7 +13,11 @@ export function SpecialOrderForm({ busy, run }: Pick<ServiceForms, "busy" | "run
   const [description, setDescription] = useState("");
 
   const submit = async () => {
-    if (await run(() => customerServices.requestSpecialOrder(kind, description))) setDescription("");
+    await run(async () => {
+      const outcome = await customerServices.requestSpecialOrder(kind, description);
+      if (outcome.ok) setDescription("");
+      return outcome;
+    });
   };
 
   return (
