@@ -1,7 +1,6 @@
 import type { ApiClient } from "../apiClient";
 import { ApiClientError } from "../apiClientError";
 import type { OriginResolver } from "../originResolver";
-import { accessMessages, type AccessStore } from "./accessStore";
 
 export interface BindingResult {
   bound: boolean;
@@ -38,12 +37,4 @@ export async function verifyBinding({ api, origins }: BindingCore): Promise<Bind
     if (status < 300) return bound;
     return status === 401 || status === 403 ? notBound : unavailable;
   }
-}
-
-/** Runs the binding check and puts its result into the access store. */
-export async function checkBinding(core: BindingCore, access: AccessStore): Promise<void> {
-  const result = await verifyBinding(core);
-  const { setError, setStatus } = access.getState();
-  setError(result.unavailable ? accessMessages.checkFailed : null);
-  setStatus(result.unavailable ? "checking" : result.bound ? "bound" : "unverified");
 }
