@@ -3,6 +3,8 @@ import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
+import { Checkbox } from "../app/ui/Checkbox";
+import { Select } from "../app/ui/Select";
 import { eligibleTanks } from "./eligibleTanks";
 import styles from "./Auction.module.css";
 import type { useActionRunner } from "./useActionRunner";
@@ -31,18 +33,17 @@ export function PlacementCard({ auctionId, run }: { auctionId: string } & Pick<R
         <p className={styles.line}>Create and sync a tank first.</p>
       ) : (
         <>
-          <select className={styles.select} aria-label="Eligible tank" value={tankId} onChange={(event) => setTankId(event.target.value)}>
+          <Select aria-label="Eligible tank" value={tankId} onChange={(event) => setTankId(event.target.value)}>
             <option value="">Choose a tank</option>
             {eligible.map((tank) => (
               <option key={tank.value} value={tank.value}>
                 {tank.label}
               </option>
             ))}
-          </select>
-          <label className={styles.tick}>
-            <input type="checkbox" checked={acknowledged} onChange={(event) => setAcknowledged(event.target.checked)} />
+          </Select>
+          <Checkbox className={styles.tick} checked={acknowledged} onChange={setAcknowledged}>
             I reviewed the server compatibility result and acknowledge any warnings.
-          </label>
+          </Checkbox>
           <Button fullWidth disabled={tankId === ""} loading={placing} onClick={() => void confirm()}>
             Confirm placement
           </Button>

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Button } from "../app/ui/Button";
 import { formatDate } from "../lib/localeFormat";
 import type { Species } from "../catalogue/species";
-import { Sheet } from "./Sheet";
+import { Sheet } from "../app/ui/Sheet";
 import type { TankItem } from "./tank";
 import styles from "./TankSheets.module.css";
 

@@ -1,5 +1,5 @@
 import { Button } from "../app/ui/Button";
-import { Sheet } from "./Sheet";
+import { Sheet } from "../app/ui/Sheet";
 import styles from "./TankSheets.module.css";
 
 export function RockSheet({ onRemove, onDismiss }: { onRemove: () => void; onDismiss: () => void }) {

@@ -1,6 +1,6 @@
 import { classNames } from "../app/ui/classNames";
 import { RockShapeArt } from "./RockShapeArt";
-import { Sheet } from "./Sheet";
+import { Sheet } from "../app/ui/Sheet";
 import { tankBackgrounds, type RockShape, type TankBackground } from "./tank";
 import { backgroundLabel, rockShapes, tankBackgroundFills } from "./tankArt";
 import styles from "./TankSheets.module.css";

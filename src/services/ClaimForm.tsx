@@ -3,6 +3,8 @@ import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
+import { Checkbox } from "../app/ui/Checkbox";
+import { Select } from "../app/ui/Select";
 import { failureMessage } from "../lib/failureMessage";
 import type { ChosenFile } from "../platform/types";
 import { claimableLines, evidenceMediaTypes, localTimeAsUtc, quantityOf, type TransportType, transportTypes } from "./customerServices";
@@ -43,14 +45,14 @@ export function ClaimForm({ busy, run, setError }: ServiceForms) {
 
   return (
     <Card className={styles.form}>
-      <select className={styles.select} aria-label="Order line" value={lineId} onChange={(event) => setLineId(event.target.value)}>
+      <Select aria-label="Order line" value={lineId} onChange={(event) => setLineId(event.target.value)}>
         <option value="">Choose delivered item</option>
         {claimableLines(orders).map((line) => (
           <option key={line.value} value={line.value}>
             {line.label}
           </option>
         ))}
-      </select>
+      </Select>
       <div className={styles.pair}>
         <input
           className={styles.field}
@@ -69,8 +71,7 @@ export function ClaimForm({ busy, run, setError }: ServiceForms) {
           onChange={(event) => setDeliveredLocal(event.target.value)}
         />
       </div>
-      <select
-        className={styles.select}
+      <Select
         aria-label="Transport"
         value={transport}
         onChange={(event) => setTransport(event.target.value as TransportType)}
@@ -80,11 +81,10 @@ export function ClaimForm({ busy, run, setError }: ServiceForms) {
             {type.label}
           </option>
         ))}
-      </select>
-      <label className={styles.tick}>
-        <input type="checkbox" checked={bagOpened} onChange={(event) => setBagOpened(event.target.checked)} />
+      </Select>
+      <Checkbox className={styles.tick} checked={bagOpened} onChange={setBagOpened}>
         Bag was opened
-      </label>
+      </Checkbox>
       <Button variant="secondary" onClick={() => void choose()}>
         {file ? "Choose other evidence" : "Choose photo or video"}
       </Button>

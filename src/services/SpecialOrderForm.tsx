@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
+import { Select } from "../app/ui/Select";
 import { isDescribed, type SpecialOrderKind, specialOrderKinds } from "./customerServices";
 import type { ServiceForms } from "./serviceForms";
 import styles from "./Services.module.css";
@@ -22,13 +23,13 @@ export function SpecialOrderForm({ busy, run }: Pick<ServiceForms, "busy" | "run
 
   return (
     <Card className={styles.form}>
-      <select className={styles.select} aria-label="Kind" value={kind} onChange={(event) => setKind(event.target.value as SpecialOrderKind)}>
+      <Select aria-label="Kind" value={kind} onChange={(event) => setKind(event.target.value as SpecialOrderKind)}>
         {specialOrderKinds.map((entry) => (
           <option key={entry.value} value={entry.value}>
             {entry.label}
           </option>
         ))}
-      </select>
+      </Select>
       <input
         className={styles.field}
         placeholder="What should Brindlewick source?"

@@ -3,7 +3,7 @@ import { useApp } from "../../app/AppContext";
 import type { ProductRecord } from "../../catalogue/productRecord";
 import type { ShopCategory } from "../../catalogue/shopCategories";
 import type { CompatibilityVerdict } from "../../compatibility/compatibility";
-import { Sheet } from "../Sheet";
+import { Sheet } from "../../app/ui/Sheet";
 import type { AddLivestockSheetProps } from "../TankViewScreen";
 import { addLivestock } from "./addLivestock";
 import { ChooseProductStep } from "./ChooseProductStep";

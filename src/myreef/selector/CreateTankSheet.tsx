@@ -1,7 +1,8 @@
 import type { FormEvent } from "react";
 import { Button } from "../../app/ui/Button";
+import { FormRow, FormRows } from "../../app/ui/FormRows";
 import { Input } from "../../app/ui/Input";
-import { Sheet } from "../Sheet";
+import { Sheet } from "../../app/ui/Sheet";
 import { tankSizeFromText } from "./tankRows";
 import styles from "./TankSelectorScreen.module.css";
 
@@ -28,26 +29,24 @@ export function CreateTankSheet({ draft, onDraft, creating, error, onCreate, onD
     if (ready) onCreate(name, size);
   };
   return (
-    <Sheet label="Add tank" variant="modal" className={styles.sheet} onDismiss={onDismiss}>
-      <form className={styles.form} onSubmit={submit}>
-        <label className={styles.field}>
-          <span>Name your tank</span>
+    <Sheet label="Add tank" variant="modal" onDismiss={onDismiss}>
+      <FormRows onSubmit={submit}>
+        <FormRow label="Name your tank">
           <Input
             value={draft.name}
             placeholder="e.g. Office FOWLR"
             autoFocus
             onChange={(event) => onDraft({ ...draft, name: event.target.value })}
           />
-        </label>
-        <label className={styles.field}>
-          <span>Tank size (litres)</span>
+        </FormRow>
+        <FormRow label="Tank size (litres)">
           <Input
             value={draft.size}
             inputMode="decimal"
             placeholder="e.g. 200"
             onChange={(event) => onDraft({ ...draft, size: event.target.value })}
           />
-        </label>
+        </FormRow>
         {error !== null && (
           <p className={styles.error} role="alert">
             {error}
@@ -56,7 +55,7 @@ export function CreateTankSheet({ draft, onDraft, creating, error, onCreate, onD
         <Button type="submit" fullWidth disabled={!ready}>
           {creating ? "Creating securely…" : "Create tank"}
         </Button>
-      </form>
+      </FormRows>
     </Sheet>
   );
 }

@@ -1,8 +1,8 @@
 import type { FormEvent } from "react";
 import { Button } from "../../app/ui/Button";
+import { FormRow, FormRows } from "../../app/ui/FormRows";
 import { Input } from "../../app/ui/Input";
-import { Sheet } from "../Sheet";
-import styles from "./TankSelectorScreen.module.css";
+import { Sheet } from "../../app/ui/Sheet";
 
 export interface RenameTankSheetProps {
   text: string;
@@ -20,16 +20,15 @@ export function RenameTankSheet({ text, onText, busy, onSave, onDismiss }: Renam
     if (ready) onSave(name);
   };
   return (
-    <Sheet label="Rename tank" variant="modal" className={styles.sheet} onDismiss={onDismiss}>
-      <form className={styles.form} onSubmit={submit}>
-        <label className={styles.field}>
-          <span>Rename tank</span>
+    <Sheet label="Rename tank" variant="modal" onDismiss={onDismiss}>
+      <FormRows onSubmit={submit}>
+        <FormRow label="Rename tank">
           <Input value={text} autoFocus onChange={(event) => onText(event.target.value)} />
-        </label>
+        </FormRow>
         <Button type="submit" fullWidth disabled={!ready}>
           {busy ? "Saving…" : "Save"}
         </Button>
-      </form>
+      </FormRows>
     </Sheet>
   );
 }

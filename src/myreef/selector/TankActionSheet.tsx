@@ -1,4 +1,4 @@
-import { Sheet } from "../Sheet";
+import { Sheet } from "../../app/ui/Sheet";
 import styles from "./TankSelectorScreen.module.css";
 
 export interface TankActionSheetProps {
@@ -14,7 +14,7 @@ export interface TankActionSheetProps {
 
 export function TankActionSheet({ tankName, canSync, canDelete, busy, onSync, onRename, onDelete, onDismiss }: TankActionSheetProps) {
   return (
-    <Sheet label={`${tankName} actions`} variant="modal" className={styles.sheet} onDismiss={onDismiss}>
+    <Sheet label={`${tankName} actions`} variant="modal" onDismiss={onDismiss}>
       <div className={styles.actions}>
         {canSync && (
           <button type="button" className={`${styles.action} ${styles.accent}`} disabled={busy} onClick={onSync}>

@@ -1,8 +1,9 @@
 import type { FormEvent } from "react";
 import { Button } from "../../app/ui/Button";
 import { Chip } from "../../app/ui/Chip";
+import { FormRows } from "../../app/ui/FormRows";
 import { Input } from "../../app/ui/Input";
-import { Sheet } from "../Sheet";
+import { Sheet } from "../../app/ui/Sheet";
 import { tankLogParameters, type TankLogParameter } from "./tankLogParameters";
 import styles from "./TankLogScreen.module.css";
 
@@ -23,8 +24,8 @@ export function AddReadingSheet({ parameter, onParameter, valueText, onValueText
     if (canSave) onSave();
   };
   return (
-    <Sheet label="Log a reading" variant="modal" className={styles.sheet} onDismiss={onDismiss}>
-      <form className={styles.form} onSubmit={submit}>
+    <Sheet label="Log a reading" variant="modal" onDismiss={onDismiss}>
+      <FormRows onSubmit={submit}>
         <h2 className={styles.heading}>Log a reading</h2>
         <div className={styles.chips} role="group" aria-label="Parameter">
           {tankLogParameters.map(({ shown }) => (
@@ -43,7 +44,7 @@ export function AddReadingSheet({ parameter, onParameter, valueText, onValueText
         <Button type="submit" fullWidth disabled={!canSave}>
           Save reading
         </Button>
-      </form>
+      </FormRows>
     </Sheet>
   );
 }

@@ -1,4 +1,5 @@
 import { Button } from "../../app/ui/Button";
+import { Checkbox } from "../../app/ui/Checkbox";
 import { NoticePanel } from "../cart/NoticePanel";
 import type { Fulfilment } from "../orders/order";
 import styles from "./FulfilmentTerms.module.css";
@@ -37,14 +38,9 @@ export function FulfilmentTerms(props: FulfilmentTermsProps) {
         shipping charge separately. The quote is valid for up to 48 hours, and nothing ships until you accept and pay it.
         Collection remains available.
       </p>
-      <label className={styles.understood}>
-        <input
-          type="checkbox"
-          checked={props.shippingUnderstood}
-          onChange={(event) => props.onShippingUnderstood(event.target.checked)}
-        />
-        <span>I understand shipping will be quoted and confirmed separately.</span>
-      </label>
+      <Checkbox checked={props.shippingUnderstood} onChange={props.onShippingUnderstood}>
+        I understand shipping will be quoted and confirmed separately.
+      </Checkbox>
     </NoticePanel>
   );
 }

@@ -3,6 +3,7 @@ import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { CardList } from "../../app/ui/CardList";
+import { Checkbox } from "../../app/ui/Checkbox";
 import { Note } from "../../app/ui/Note";
 import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
@@ -66,14 +67,9 @@ export default function CartScreen() {
             <p>
               {names} requires review against {tank?.name} before checkout.
             </p>
-            <label className={styles.acknowledge}>
-              <input
-                type="checkbox"
-                checked={acknowledged}
-                onChange={(event) => shop.getState().setCartAcknowledged(event.target.checked)}
-              />
-              <span>I understand the risk and want to proceed with {names} in my order.</span>
-            </label>
+            <Checkbox checked={acknowledged} onChange={(checked) => shop.getState().setCartAcknowledged(checked)}>
+              I understand the risk and want to proceed with {names} in my order.
+            </Checkbox>
           </NoticePanel>
         )}
         <CardList>

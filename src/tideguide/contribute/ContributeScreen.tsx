@@ -3,10 +3,12 @@ import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
+import { Checkbox } from "../../app/ui/Checkbox";
 import { Input } from "../../app/ui/Input";
 import { FailureNote } from "../../app/ui/Note";
 import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
+import { Select } from "../../app/ui/Select";
 import { failureMessage } from "../../lib/failureMessage";
 import { canSubmit, type ContributeForm, emptyForm, imageProblem } from "./contributeForm";
 import styles from "./ContributeScreen.module.css";
@@ -64,8 +66,8 @@ export default function ContributeScreen() {
             Propose a trade or collection name against an existing approved species. Staff review every submission; nothing is
             automatically published and your label is never treated as biological taxonomy.
           </p>
-          <select
-            className={styles.select}
+          <Select
+            className={styles.species}
             aria-label="Approved species"
             value={speciesId}
             onChange={(event) => setChosenId(event.target.value)}
@@ -75,7 +77,7 @@ export default function ContributeScreen() {
                 {entry.name} — {entry.scientificName ?? ""}
               </option>
             ))}
-          </select>
+          </Select>
           <Input
             aria-label="Proposed name"
             placeholder="Proposed morph or trade name"
@@ -99,14 +101,13 @@ export default function ContributeScreen() {
             onChange={(event) => change({ imageUrl: event.target.value })}
           />
           {form.imageUrl !== "" && (
-            <label className={styles.tick}>
-              <input
-                type="checkbox"
-                checked={form.imageRightsConfirmed}
-                onChange={(event) => change({ imageRightsConfirmed: event.target.checked })}
-              />
+            <Checkbox
+              className={styles.tick}
+              checked={form.imageRightsConfirmed}
+              onChange={(imageRightsConfirmed) => change({ imageRightsConfirmed })}
+            >
               I own this image or have permission to share it for review.
-            </label>
+            </Checkbox>
           )}
           <Button fullWidth disabled={sending || !canSubmit(speciesId, form)} onClick={() => void submit()}>
             {sending ? "Submitting…" : "Submit for staff review"}

@@ -16,6 +16,7 @@ import { ToggleSwitch } from "../ToggleSwitch";
 import { Palette, type PaletteRole } from "../palette";
 import { BagIcon, BookmarkIcon, PeopleIcon, TrophyIcon, WaveIcon } from "../icons/tabIcons";
 import { ChevronLeftIcon } from "../icons/ChevronLeftIcon";
+import { FormSamples } from "./FormSamples";
 import { GallerySection, Sample } from "./GallerySection";
 import styles from "./GalleryScreen.module.css";
 
@@ -202,6 +203,8 @@ export default function GalleryScreen() {
           <Input aria-label="Disabled field" placeholder="Disabled" disabled />
         </div>
       </GallerySection>
+
+      <FormSamples say={say} />
 
       <GallerySection title="Tier badges">
         <p className={styles.note}>Small, medium and large</p>

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactNode } from "react";
-import { Card } from "../app/ui/Card";
-import { classNames } from "../app/ui/classNames";
+import { Card } from "./Card";
+import { classNames } from "./classNames";
 import styles from "./Sheet.module.css";
 
 export interface SheetProps {
@@ -25,7 +25,7 @@ export function Sheet({ label, onDismiss, variant = "default", className, childr
         variant={variant}
         role="dialog"
         aria-label={label}
-        className={classNames(styles.card, className)}
+        className={classNames(styles.card, variant === "modal" && styles.modal, className)}
         onClick={(event) => event.stopPropagation()}
         onPointerDown={(event) => event.stopPropagation()}
       >
