@@ -1,5 +1,5 @@
 import type { SeedData } from "../service/src/app";
-import { demoSeed } from "../service/src/seed/demoSeed";
+import { demoSeed } from "../service/src/demoSeed";
 
 export const benchSubCategory = "Bench frags";
 

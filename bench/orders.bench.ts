@@ -2,8 +2,8 @@
 // costs, and the exchanges of one placeOrder with a fresh token, by method and path. The floor: a
 // health probe before each request, and only the requests the placement needs.
 import { createLedgerline } from "../service/src/app";
-import { demoSeed } from "../service/src/seed/demoSeed";
-import type { OrderRecord } from "../service/src/state/orders";
+import { demoSeed } from "../service/src/demoSeed";
+import type { OrderRecord } from "../service/src/orders/orderRecord";
 import { mapOrder } from "../src/shop/orders/mapOrder";
 import type { Rewards } from "../src/shop/checkout/submitOrder";
 import { bindDemoDevice } from "../src/testing/bindDemoDevice";

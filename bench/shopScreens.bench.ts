@@ -6,7 +6,7 @@ import { chromium, type Page, type Request } from "@playwright/test";
 import { build } from "vite";
 import { createLedgerline, type SeedData } from "../service/src/app";
 import { serveLedgerline } from "../service/src/serve";
-import { demoSeed } from "../service/src/seed/demoSeed";
+import { demoSeed } from "../service/src/demoSeed";
 import { benchSubCategory, bigCatalogueSeed } from "./catalogueSeed";
 import { backToTilesScript, median, ms, percentile, scrollFramesScript, showRowsScript } from "./pageTiming";
 

@@ -5,7 +5,7 @@ import { chromium } from "@playwright/test";
 import { build } from "vite";
 import { createLedgerline } from "../service/src/app";
 import { serveLedgerline } from "../service/src/serve";
-import { demoSeed } from "../service/src/seed/demoSeed";
+import { demoSeed } from "../service/src/demoSeed";
 import { median, ms, percentile } from "./pageTiming";
 
 const appBuild = fileURLToPath(new URL("../dist-loopback/", import.meta.url));

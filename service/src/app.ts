@@ -8,40 +8,41 @@ import { allowedHostsOnly } from "./http/hostAllowList";
 import { idempotency } from "./http/idempotency";
 import { requireSession } from "./http/session";
 import { createNotificationStreams } from "./notifications/notificationStreams";
-import { auctionRoutes } from "./routes/auctions";
-import { assistanceRoutes } from "./routes/assistance";
-import { authRoutes } from "./routes/auth";
-import { businessInformationRoutes } from "./routes/businessInformation";
-import { customerServiceRoutes } from "./routes/customerServices";
-import { communityRoutes } from "./routes/community";
-import { healthRoutes } from "./routes/health";
-import { meRoutes } from "./routes/me";
-import { mediaRoutes } from "./routes/media";
-import { morphContributionRoutes } from "./routes/morphContributions";
-import { orderRoutes } from "./routes/orders";
-import { paymentRoutes } from "./routes/payments";
-import { notificationRoutes } from "./routes/notifications";
-import { photoIdentificationRoutes } from "./routes/photoIdentification";
-import { productRoutes } from "./routes/products";
-import { reviewRoutes } from "./routes/reviews";
+import { auctionRoutes } from "./auctions/auctionRoutes";
+import { assistanceRoutes } from "./tideguide/assistanceRoutes";
+import { authRoutes } from "./auth/authRoutes";
+import { businessInformationRoutes } from "./catalogue/businessInformationRoutes";
+import { customerCareRoutes } from "./customerCare/customerCareRoutes";
+import { communityRoutes } from "./community/communityRoutes";
+import { healthRoutes } from "./http/healthRoutes";
+import { meRoutes } from "./auth/meRoutes";
+import { mediaRoutes } from "./media/mediaRoutes";
+import { morphContributionRoutes } from "./tideguide/morphContributionRoutes";
+import { orderRoutes } from "./orders/orderRoutes";
+import { paymentRoutes } from "./payments/paymentRoutes";
+import { notificationRoutes } from "./notifications/notificationRoutes";
+import { photoIdentificationRoutes } from "./tideguide/photoIdentificationRoutes";
+import { productRoutes } from "./catalogue/productRoutes";
+import { reviewRoutes } from "./catalogue/reviewRoutes";
 import { paymentPageRoutes } from "./payments/paymentPage";
-import { requireStaff, staffRoutes } from "./routes/staff";
-import { tankRoutes } from "./routes/tanks";
-import { tideguideRoutes } from "./routes/tideguide";
-import { walletRoutes } from "./routes/wallet";
-import { wishlistRoutes } from "./routes/wishlist";
-import { demoSeed } from "./seed/demoSeed";
-import { demoPictures } from "./seed/pictures";
+import { requireStaff } from "./http/requireStaff";
+import { staffRoutes } from "./staffRoutes";
+import { tankRoutes } from "./tanks/tankRoutes";
+import { tideguideRoutes } from "./tideguide/tideguideRoutes";
+import { walletRoutes } from "./wallet/walletRoutes";
+import { wishlistRoutes } from "./catalogue/wishlistRoutes";
+import { demoSeed } from "./demoSeed";
+import { demoPictures } from "./media/demoPictures";
 import { type LedgerlineSettings, resolveSettings } from "./settings";
-import { createStaffControls, type StaffControls } from "./staff/controls";
-import { createState, type LedgerlineState, type SeedData } from "./state/ledgerlineState";
+import { createStaffControls, type StaffControls } from "./staffControls";
+import { createState, type LedgerlineState, type SeedData } from "./ledgerlineState";
 
 export type { ChaosSetting } from "./http/chaos";
 export type { Connection } from "./context";
 export type { FaultRule } from "./http/faults";
 export type { LedgerlineSettings } from "./settings";
-export type { StaffControls } from "./staff/controls";
-export type { LedgerlineState, SeedData } from "./state/ledgerlineState";
+export type { StaffControls } from "./staffControls";
+export type { LedgerlineState, SeedData } from "./ledgerlineState";
 
 export interface Ledgerline {
   /** A standard handler: runs in-process, or behind `serveLedgerline` over HTTP, which names the caller. */
@@ -107,7 +108,7 @@ export function createLedgerline(options: LedgerlineOptions = {}): Ledgerline {
     .route("/", walletRoutes(deps))
     .route("/", wishlistRoutes(deps))
     .route("/", auctionRoutes(deps))
-    .route("/", customerServiceRoutes(deps))
+    .route("/", customerCareRoutes(deps))
     .route("/", photoIdentificationRoutes(deps))
     .route("/", assistanceRoutes(deps))
     .route("/", morphContributionRoutes(deps))

@@ -1,8 +1,8 @@
-import type { JsonObject } from "./http/jsonBody";
+import type { JsonObject } from "./http/jsonObject";
 import type { NotificationStreams } from "./notifications/notificationStreams";
 import type { LedgerlineSettings } from "./settings";
-import type { Customer, Device } from "./state/customers";
-import type { LedgerlineState } from "./state/ledgerlineState";
+import type { Customer, Device } from "./auth/customers";
+import type { LedgerlineState } from "./ledgerlineState";
 
 export interface Clock {
   now(): number;

@@ -5,3 +5,8 @@ export const newId = (prefix: string) => `${prefix}_${randomBytes(8).toString("h
 
 /** 128 random bits, hex: for ids that are themselves the permission to act, like a payment link. */
 export const unguessableId = () => randomBytes(16).toString("hex");
+
+/** 32 random bytes, base64url: 43 characters. */
+export function randomToken(): string {
+  return randomBytes(32).toString("base64url");
+}

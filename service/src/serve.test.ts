@@ -6,7 +6,7 @@ import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { createLedgerline } from "./app";
 import { type Served, serveLedgerline, serveStatic } from "./serve";
-import { demoPictures } from "./seed/pictures";
+import { demoPictures } from "./media/demoPictures";
 import { fileInside } from "./staticFiles";
 
 let appDir: string;

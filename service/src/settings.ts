@@ -1,4 +1,4 @@
-import { randomToken } from "./tokens";
+import { randomToken } from "./ids";
 
 export interface LedgerlineSettings {
   /** `expires_in` of every access token. */

@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createLedgerline, type Ledgerline } from "../../service/src/app";
 import type { FaultRule } from "../../service/src/http/faults";
-import { demoSeed } from "../../service/src/seed/demoSeed";
+import { demoSeed } from "../../service/src/demoSeed";
 import { bindDemoDevice } from "../testing/bindDemoDevice";
 import { createTestApp, startApp } from "../testing/createTestApp";
 import { auctionKeyName } from "./auctionKeys";

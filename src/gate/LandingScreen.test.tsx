@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { createLedgerline, type SeedData } from "../../service/src/app";
-import { demoSeed } from "../../service/src/seed/demoSeed";
+import { demoSeed } from "../../service/src/demoSeed";
 import { createTestApp } from "../testing/createTestApp";
 import { renderApp } from "../testing/renderApp";
 import { LandingScreen } from "./LandingScreen";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { businessInformation } from "../../service/src/seed/businessInformation";
+import { businessInformation } from "../../service/src/catalogue/businessInformationSeed";
 import { cartBadgeCount } from "./cart/cartBadgeCount";
 import { ratingStars } from "./reviews/ratingStars";
 import { shopContactLinks } from "./shopContactLinks";

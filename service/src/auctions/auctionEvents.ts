@@ -1,7 +1,7 @@
 import type { ServiceDeps } from "../context";
 import { publishNotification } from "../notifications/publishNotification";
-import type { AuctionRecord, BidRecord } from "../state/auctions";
-import { randText } from "../state/wallets";
+import type { AuctionRecord, BidRecord } from "./auctionRecords";
+import { randText } from "../wallet/wallets";
 import { auctionPhase, topBid } from "./auctionPhase";
 import { placeBid } from "./bidding";
 

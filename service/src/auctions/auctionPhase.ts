@@ -1,4 +1,4 @@
-import type { AuctionRecord, BidRecord } from "../state/auctions";
+import type { AuctionRecord, BidRecord } from "./auctionRecords";
 
 const hourMs = 60 * 60 * 1000;
 /** The winner's time to pay, from the end of the auction. */

@@ -1,7 +1,7 @@
 import { servedAddress } from "../media/servedAddress";
-import type { LedgerlineState } from "../state/ledgerlineState";
-import type { AuctionRecord } from "../state/auctions";
-import { randText } from "../state/wallets";
+import type { LedgerlineState } from "../ledgerlineState";
+import type { AuctionRecord } from "./auctionRecords";
+import { randText } from "../wallet/wallets";
 import { type AuctionPhase, auctionPhase, highestBidOf, isStillPayable, topBid, winnerOf } from "./auctionPhase";
 
 /**

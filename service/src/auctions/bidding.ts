@@ -1,11 +1,11 @@
 import { randomUUID } from "node:crypto";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
-import type { AuctionRecord, BidRecord } from "../state/auctions";
+import type { AuctionRecord, BidRecord } from "./auctionRecords";
 import { customerLimits, maxAmountCents, maxBidMultiple } from "../limits";
 import { randAsCents } from "../money";
 import { centsOf } from "../randCents";
-import type { LedgerlineState } from "../state/ledgerlineState";
-import { randText } from "../state/wallets";
+import type { LedgerlineState } from "../ledgerlineState";
+import { randText } from "../wallet/wallets";
 import { auctionPhase, topBid } from "./auctionPhase";
 
 export function knownAuction(state: Pick<LedgerlineState, "auctions">, auctionId: unknown): AuctionRecord {

@@ -1,9 +1,9 @@
 import { judgeCompatibility } from "../compatibility/judgeCompatibility";
 import { ApiError, invalidRequest } from "../http/errors";
-import type { AuctionRecord } from "../state/auctions";
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { AuctionRecord } from "./auctionRecords";
+import type { LedgerlineState } from "../ledgerlineState";
 import { maxQuantity } from "../limits";
-import { ownTank, setInhabitant } from "../state/tanks";
+import { ownTank, setInhabitant } from "../tanks/tanks";
 import { auctionPhase, winnerOf } from "./auctionPhase";
 
 export interface PlacementRequest {

@@ -1,5 +1,5 @@
-import type { LedgerlineState } from "../state/ledgerlineState";
-import type { TankRecord } from "../state/records";
+import type { LedgerlineState } from "../ledgerlineState";
+import type { TankRecord } from "../tanks/tankRecords";
 import { type Finding, minimumVolume, pairRules, ruleRevision, type Severity, severityOrder } from "./rules";
 
 export interface CompatibilityWarningWire {

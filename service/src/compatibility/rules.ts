@@ -1,7 +1,7 @@
 // The shop's compatibility rules, read from the guides' content. Each rule looks at the candidate
 // and one inhabitant (or the tank) and answers at most one finding.
 
-import type { SpeciesGuideRecord } from "../seed/species";
+import type { SpeciesGuideRecord } from "../tideguide/speciesSeed";
 
 export type Severity = "hard_warning" | "caution" | "unknown" | "compatible";
 

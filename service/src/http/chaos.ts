@@ -1,5 +1,4 @@
 import type { MiddlewareHandler } from "hono";
-import type { LedgerlineState } from "../state/ledgerlineState";
 import { errorBody, invalidRequest } from "./errors";
 import { DroppedConnection } from "./faults";
 
@@ -53,7 +52,7 @@ export function drawChaos(chaos: ChaosState): ChaosOutcome | null {
   return outcomes[Math.floor(nextUnit(chaos) * outcomes.length)] ?? null;
 }
 
-export function chaos(state: LedgerlineState): MiddlewareHandler {
+export function chaos(state: { chaos: ChaosState | null }): MiddlewareHandler {
   return async (c, next) => {
     const current = state.chaos;
     if (!current || !c.req.path.startsWith("/api/v1/") || spared.test(c.req.path)) return next();

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { demoSeed } from "../seed/demoSeed";
-import { createState } from "../state/ledgerlineState";
+import { demoSeed } from "../demoSeed";
+import { createState } from "../ledgerlineState";
 import { bind, call, testLedgerline } from "../testing/serviceClient";
 import { faults } from "./faults";
 

@@ -1,6 +1,5 @@
 import type { MiddlewareHandler } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
-import type { LedgerlineState } from "../state/ledgerlineState";
 import { errorBody, invalidRequest } from "./errors";
 
 /**
@@ -61,7 +60,7 @@ export function validFaultRule(rule: FaultRule): FaultRule {
 }
 
 /** The rule for this route, counted as used. */
-function takeFault(state: LedgerlineState, route: string): FaultRule | undefined {
+function takeFault(state: { faults: FaultRule[] }, route: string): FaultRule | undefined {
   const index = state.faults.findIndex((rule) => rule.route === route);
   const rule = state.faults[index];
   if (!rule) return undefined;
@@ -95,7 +94,7 @@ async function malformedCopy(response: Response): Promise<Response> {
   return new Response(text.slice(0, Math.ceil(text.length / 2)) || "{", { status: response.status, headers });
 }
 
-export function faults(state: LedgerlineState): MiddlewareHandler {
+export function faults(state: { faults: FaultRule[] }): MiddlewareHandler {
   return async (c, next) => {
     if (staffPath.test(c.req.path)) return next();
     const rule = takeFault(state, `${c.req.method} ${c.req.path}`);

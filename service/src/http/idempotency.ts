@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { MiddlewareHandler } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { textLimits } from "../limits";
-import type { IdempotencyRecords, IdempotentAnswer } from "../state/idempotency";
+import type { IdempotencyRecords, IdempotentAnswer } from "./idempotencyRecords";
 import { invalidRequest } from "./errors";
 import { isJsonMediaType, jsonBody } from "./jsonBody";
 

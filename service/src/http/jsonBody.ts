@@ -1,6 +1,7 @@
 import type { Context } from "hono";
 import type { AppEnv } from "../context";
 import { ApiError, invalidRequest } from "./errors";
+import type { JsonObject } from "./jsonObject";
 
 /**
  * Reads the body up to `maxBytes`, stopping as soon as it grows past the limit so an oversized
@@ -53,8 +54,6 @@ async function readChunk(request: Request, reader: ReadableStreamDefaultReader<U
 function tooLarge(maxBytes: number): ApiError {
   return new ApiError(413, "payload_too_large", `The request body is larger than ${maxBytes} bytes.`);
 }
-
-export type JsonObject = Record<string, unknown>;
 
 /** The body as a JSON object; anything else is a 400 with the error body. */
 export function parseJsonObject(bytes: Uint8Array): JsonObject {

@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from "hono";
 import type { AppEnv, ServiceDeps, Session } from "../context";
-import { hashToken } from "../tokens";
+import { hashToken } from "../auth/tokens";
 import { ApiError, unauthorized } from "./errors";
 
 /** The /api/v1/ routes a phone reaches before it holds a token. */

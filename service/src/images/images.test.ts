@@ -1,6 +1,6 @@
 import { deflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { photoReferences } from "../seed/photoReferences";
+import { photoReferences } from "../tideguide/photoReferenceSeed";
 import { averageHash, hammingDistance } from "./averageHash";
 import { blackPng } from "../testing/pngBomb";
 import { declaring } from "../testing/declaredImages";

@@ -1,4 +1,4 @@
-import type { NotificationRecord } from "../state/records";
+import type { NotificationRecord } from "./notificationRecord";
 
 /** An open stream as staff see it. */
 export interface NotificationStreamInfo {

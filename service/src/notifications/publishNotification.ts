@@ -1,14 +1,14 @@
 import { randomUUID } from "node:crypto";
 import type { ServiceDeps } from "../context";
 import { invalidRequest, notFound } from "../http/errors";
+import { preferencesOf } from "./notifications";
 import {
   type DeepLink,
   isNotificationCategory,
   linkTargets,
   type NotificationCategory,
-  preferencesOf,
-} from "../state/notifications";
-import type { NotificationRecord } from "../state/records";
+  type NotificationRecord,
+} from "./notificationRecord";
 
 /** A notice to send; the fields are checked, so staff input can be passed as it came. */
 export interface NotificationInput {

@@ -1,8 +1,8 @@
 import { judgeCompatibility } from "../compatibility/judgeCompatibility";
 import { ApiError } from "../http/errors";
-import type { ProductWireRecord } from "../seed/products";
-import type { LedgerlineState } from "../state/ledgerlineState";
-import type { TankRecord } from "../state/records";
+import type { ProductWireRecord } from "../catalogue/productSeed";
+import type { LedgerlineState } from "../ledgerlineState";
+import type { TankRecord } from "../tanks/tankRecords";
 
 /**
  * Livestock that the tank's verdict does not clear needs the customer's acknowledgement: the

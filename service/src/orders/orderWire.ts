@@ -1,5 +1,5 @@
-import { randText } from "../state/wallets";
-import type { OrderRecord } from "../state/orders";
+import { randText } from "../wallet/wallets";
+import type { OrderRecord } from "./orderRecord";
 import { cashDueCents } from "./reservation";
 
 /** The order as the app reads it: amounts as decimal text, `null` where a field is unset. */

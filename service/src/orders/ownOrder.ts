@@ -1,6 +1,6 @@
 import type { ServiceDeps } from "../context";
 import { notFound } from "../http/errors";
-import type { OrderRecord } from "../state/orders";
+import type { OrderRecord } from "./orderRecord";
 import { settleReservation } from "./reservation";
 
 /** The customer's order by id, its reservation settled; another's order is as unknown as a missing one. */

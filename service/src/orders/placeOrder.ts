@@ -1,12 +1,12 @@
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest } from "../http/errors";
-import type { JsonObject } from "../http/jsonBody";
+import type { JsonObject } from "../http/jsonObject";
 import { newId } from "../ids";
 import { customerLimits, maxAmountCents, maxQuantity } from "../limits";
 import { discountedUnitCents } from "../money";
-import { ownTank } from "../state/tanks";
-import { randText } from "../state/wallets";
-import { type Fulfillment, notYetFulfilled, type OrderLine, type OrderRecord } from "../state/orders";
+import { ownTank } from "../tanks/tanks";
+import { randText } from "../wallet/wallets";
+import { type Fulfillment, notYetFulfilled, type OrderLine, type OrderRecord } from "./orderRecord";
 import { requireCompatibilityReview } from "./compatibilityReview";
 import { ownOrders } from "./ownOrder";
 import { isAwaitingPayment, isOpen, reservationMs } from "./reservation";

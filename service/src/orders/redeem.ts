@@ -1,10 +1,10 @@
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest } from "../http/errors";
-import type { JsonObject } from "../http/jsonBody";
+import type { JsonObject } from "../http/jsonObject";
 import { centsPerPoint } from "../money";
 import { hasOpenCheckout } from "../payments/checkouts";
-import type { OrderRecord } from "../state/orders";
-import { changeWallet, randText, walletFor } from "../state/wallets";
+import type { OrderRecord } from "./orderRecord";
+import { changeWallet, randText, walletFor } from "../wallet/wallets";
 import { ownOrder } from "./ownOrder";
 import { cashDueCents, isAwaitingPayment, reservationExpired } from "./reservation";
 

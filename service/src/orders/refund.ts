@@ -1,6 +1,6 @@
 import type { ServiceDeps } from "../context";
-import type { OrderRecord } from "../state/orders";
-import { changeWallet } from "../state/wallets";
+import type { OrderRecord } from "./orderRecord";
+import { changeWallet } from "../wallet/wallets";
 
 /** What an expired order had redeemed goes back to the wallet it came from. */
 export function refundRedemptions(deps: ServiceDeps, order: OrderRecord): void {

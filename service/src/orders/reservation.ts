@@ -1,7 +1,7 @@
 import type { ServiceDeps } from "../context";
 import { ApiError } from "../http/errors";
 import { centsPerPoint } from "../money";
-import type { OrderRecord } from "../state/orders";
+import type { OrderRecord } from "./orderRecord";
 import { refundRedemptions } from "./refund";
 import { restock } from "./stock";
 

@@ -1,4 +1,4 @@
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
 
 /** Product records are shared copies of the seed, so a stock change replaces the record. */
 export function setStock(state: LedgerlineState, productId: string, stockOnHand: number): void {

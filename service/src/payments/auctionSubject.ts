@@ -1,7 +1,7 @@
 import { auctionPhase, isStillPayable, payableBy } from "../auctions/auctionPhase";
 import { ApiError, notFound } from "../http/errors";
 import type { ServiceDeps } from "../context";
-import type { AuctionRecord } from "../state/auctions";
+import type { AuctionRecord } from "../auctions/auctionRecords";
 import type { CheckoutSubject } from "./checkoutSubject";
 
 const notYours = () => notFound("No auction of yours to pay has this id.");

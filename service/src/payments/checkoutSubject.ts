@@ -1,5 +1,5 @@
 import type { ServiceDeps } from "../context";
-import type { CheckoutRecord } from "../state/checkouts";
+import type { CheckoutRecord } from "./checkoutRecord";
 
 /** One row of what the payment page shows about the subject: a label and, where it has one, an amount in cents. */
 export interface SummaryRow {

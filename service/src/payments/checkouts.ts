@@ -1,8 +1,8 @@
 import type { ServiceDeps } from "../context";
 import { ApiError, invalidRequest, notFound } from "../http/errors";
-import type { JsonObject } from "../http/jsonBody";
+import type { JsonObject } from "../http/jsonObject";
 import { unguessableId } from "../ids";
-import type { CheckoutRecord } from "../state/checkouts";
+import type { CheckoutRecord } from "./checkoutRecord";
 import type { CheckoutSubject } from "./checkoutSubject";
 import { checkoutSubjects } from "./checkoutSubjects";
 

@@ -1,7 +1,7 @@
 import { ApiError } from "../http/errors";
 import { cashDueCents, isAwaitingPayment, reservationExpired } from "../orders/reservation";
 import { ownOrder } from "../orders/ownOrder";
-import type { OrderRecord } from "../state/orders";
+import type { OrderRecord } from "../orders/orderRecord";
 import type { CheckoutSubject, SummaryRow } from "./checkoutSubject";
 import { centsPerPoint } from "../money";
 

@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { randText } from "../state/wallets";
+import { randText } from "../wallet/wallets";
 import type { SubjectView } from "./checkoutSubject";
 
 const escapes: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };

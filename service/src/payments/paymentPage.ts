@@ -2,7 +2,7 @@ import { Hono, type Context } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import type { ServiceDeps } from "../context";
 import { allowedHostsOnly } from "../http/hostAllowList";
-import type { CheckoutRecord } from "../state/checkouts";
+import type { CheckoutRecord } from "./checkoutRecord";
 import { checkoutView, settleCheckout } from "./checkouts";
 import { checkoutPageHtml, messagePageHtml, paymentPagePolicy } from "./pageHtml";
 

@@ -1,5 +1,5 @@
 import { ApiError } from "../http/errors";
-import { amountDueCents, ownSpecialOrder, recordPayment } from "../services/specialOrders";
+import { amountDueCents, ownSpecialOrder, recordPayment } from "../customerCare/specialOrders";
 import type { CheckoutSubject } from "./checkoutSubject";
 
 /** A special order's total, deposit or balance, whichever is due. */

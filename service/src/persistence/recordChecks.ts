@@ -1,4 +1,4 @@
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
 
 /** What is wrong with a value, said of it ("is not a text"), or null when it is sound. */
 export type Check = (value: unknown, state: LedgerlineState) => string | null;

@@ -1,5 +1,5 @@
-import { notificationCategories } from "../state/notifications";
-import type { LedgerlineState } from "../state/ledgerlineState";
+import { notificationCategories } from "../notifications/notificationRecord";
+import type { LedgerlineState } from "../ledgerlineState";
 import {
   amount,
   both,

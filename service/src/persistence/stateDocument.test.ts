@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { createState, type LedgerlineState } from "../state/ledgerlineState";
-import { demoSeed } from "../seed/demoSeed";
+import { createState, type LedgerlineState } from "../ledgerlineState";
+import { demoSeed } from "../demoSeed";
 import { bind, testLedgerline } from "../testing/serviceClient";
-import { hashToken } from "../tokens";
+import { hashToken } from "../auth/tokens";
 import { decodeState, encodeState, StateDocumentError } from "./stateDocument";
 
 const fresh = () => createState(demoSeed, []);

@@ -1,4 +1,4 @@
-import type { LedgerlineState } from "../state/ledgerlineState";
+import type { LedgerlineState } from "../ledgerlineState";
 import { encodeState } from "./stateDocument";
 import { writeStateFile } from "./stateFile";
 

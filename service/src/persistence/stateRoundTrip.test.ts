@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { demoSeed } from "../seed/demoSeed";
-import { createState } from "../state/ledgerlineState";
+import { demoSeed } from "../demoSeed";
+import { createState } from "../ledgerlineState";
 import { bind, call, testLedgerline } from "../testing/serviceClient";
 import { decodeState, encodeState } from "./stateDocument";
 

@@ -1,4 +1,4 @@
-import type { SpeciesGuideRecord } from "../seed/species";
+import type { SpeciesGuideRecord } from "./speciesSeed";
 import { topicAnswer } from "./topicAnswer";
 
 /** The guide a question is about, and whether staff have approved it. */

@@ -1,4 +1,4 @@
-import type { SpeciesGuideRecord } from "../seed/species";
+import type { SpeciesGuideRecord } from "./speciesSeed";
 
 const escapePattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 

@@ -1,5 +1,5 @@
 import { ApiError, invalidRequest } from "../http/errors";
-import type { JsonObject } from "../http/jsonBody";
+import type { JsonObject } from "../http/jsonObject";
 import { textLimits } from "../limits";
 
 export interface MorphProposal {

@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { hammingDistance } from "../images/averageHash";
 import { hasPngSignature } from "../images/png";
 import { pngFingerprint } from "../images/pngFingerprint";
-import type { PhotoIdStatus, PhotoReference } from "../state/tideguide";
+import type { PhotoIdStatus, PhotoReference } from "./tideguideRecords";
 
 export interface PhotoMatch {
   status: PhotoIdStatus;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useStore } from "zustand";
-import { demoSeed } from "../../../service/src/seed/demoSeed";
+import { demoSeed } from "../../../service/src/demoSeed";
 import { useApp } from "../../app/AppContext";
 import { renderApp } from "../../testing/renderApp";
 import { boundShopApp } from "../testing/boundShopApp";

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { demoSeed } from "../../../service/src/seed/demoSeed";
+import { demoSeed } from "../../../service/src/demoSeed";
 import { renderApp } from "../../testing/renderApp";
 import { boundGuideApp } from "../testing/boundGuideApp";
 import AssistanceChatScreen from "./AssistanceChatScreen";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { demoSeed } from "../../../service/src/seed/demoSeed";
+import { demoSeed } from "../../../service/src/demoSeed";
 import { boundGuideApp } from "../testing/boundGuideApp";
 import { listMyMorphContributions, submitMorphContribution } from "./morphApi";
 

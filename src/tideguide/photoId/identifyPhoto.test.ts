@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ApiClientError } from "../../access/apiClientError";
-import { demoSeed } from "../../../service/src/seed/demoSeed";
+import { demoSeed } from "../../../service/src/demoSeed";
 import { boundGuideApp } from "../testing/boundGuideApp";
 import { decodeBase64Image } from "./decodeBase64Image";
 import { identifyPhoto } from "./identifyPhoto";

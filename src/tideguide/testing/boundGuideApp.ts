@@ -1,6 +1,6 @@
 import { registerDevice } from "../../access/gate/registerDevice";
 import { createLedgerline, type SeedData } from "../../../service/src/app";
-import { demoSeed } from "../../../service/src/seed/demoSeed";
+import { demoSeed } from "../../../service/src/demoSeed";
 import { createTestApp, type TestApp, type TestAppOptions } from "../../testing/createTestApp";
 
 type Guide = SeedData["speciesGuides"][number];

@@ -1,0 +1,2 @@
+/** A request body once it is known to be a JSON object; its fields are still unchecked. */
+export type JsonObject = Record<string, unknown>;

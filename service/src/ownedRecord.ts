@@ -1,0 +1,6 @@
+/** A record that belongs to one customer. */
+export interface OwnedRecord {
+  id: string;
+  customerId: string;
+  createdAt: string;
+}

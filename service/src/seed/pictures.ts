@@ -1,7 +1,0 @@
-import { type Picture, speciesPictures } from "../media/pictures";
-import { productPictures } from "./products";
-
-/** Every picture the demo's records point at, by the address it is served at. */
-export const demoPictures: ReadonlyMap<string, Picture> = new Map(
-  [...speciesPictures.values(), ...productPictures].map((picture) => [picture.path, picture]),
-);
