@@ -10,6 +10,8 @@ export async function bundleForPage(entry: string, globalName: string): Promise<
   const result = await build({
     configFile: false,
     logLevel: "silent",
+    // A library build leaves React's check of the build mode to its user; the page has no `process`.
+    define: { "process.env.NODE_ENV": JSON.stringify("production") },
     build: {
       write: false,
       minify: false,

@@ -17,7 +17,7 @@ import type { ShopStore } from "../shop/shopStore";
 import type { WishlistStore } from "../shop/wishlist/wishlistStore";
 import type { GuideStore } from "../tideguide/guideStore";
 import type { SpeciesCatalogue } from "../catalogue/speciesCatalogue";
-import type { NavigationStore } from "./navigation/navigationStore";
+import type { NavigationStore } from "./navigation/navigationTypes";
 
 /** What the gate and the start-up work need, made at start; the first screen's script carries only these. */
 export interface GateServices {

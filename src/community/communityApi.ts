@@ -1,10 +1,10 @@
 import type { ApiClient } from "../access/apiClient";
 import { ApiClientError, invalidResponseError } from "../access/apiClientError";
-import type { FollowListMode } from "../app/navigation/navigationTypes";
 import { isWireObject } from "../lib/wireForms";
 import { pathSegment } from "../lib/pathSegment";
 import type { CommunityProfile, ConnectionEntry } from "./communityProfile";
 import { communityProfileFromWire, connectionFromWire } from "./communityWire";
+import type { FollowListMode } from "./profileSubject";
 
 export type CommunityApi = Pick<ApiClient, "apiJson" | "apiRequest">;
 

@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
-import type { FollowListMode, ProfileSubject } from "../app/navigation/navigationTypes";
+import type { FollowListMode, ProfileSubject } from "./profileSubject";
 import { failureMessage } from "../lib/failureMessage";
 import {
   type AvatarImage,

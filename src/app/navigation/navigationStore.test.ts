@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { createNavigationStore, navigationDefaults, snapshotOf, type NavigationState } from "./navigationStore";
-import type { NavigationSnapshot } from "./navigationTypes";
+import { navigationDefaults, snapshotOf } from "./navigationSnapshot";
+import { createNavigationStore } from "./navigationStore";
+import type { NavigationSnapshot, NavigationState } from "./navigationTypes";
 
 type Step = (state: NavigationState) => void;
 

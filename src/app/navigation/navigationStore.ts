@@ -1,82 +1,6 @@
-import { createStore, type StoreApi } from "zustand/vanilla";
-import type {
-  FollowListMode,
-  NavigationSnapshot,
-  ProfileSubject,
-  ReefSubScreen,
-  ShopSubScreen,
-  TabId,
-  TideGuideSubScreen,
-} from "./navigationTypes";
-
-export const navigationDefaults: Readonly<NavigationSnapshot> = Object.freeze({
-  activeTab: "myreef",
-  reefSubScreen: "home",
-  tideGuideSubScreen: "browse",
-  selectedSpeciesId: null,
-  tideGuideAssistanceContextId: null,
-  shopSubScreen: "categories",
-  selectedCategory: null,
-  selectedProductId: null,
-  activeOrderId: null,
-  arenaSubScreen: "selection",
-  selectedAuctionId: null,
-  communitySubScreen: "profile",
-  profileSubjectId: "me",
-  followListSubjectId: "me",
-  followListMode: "following",
-});
-
-export interface NavigationState extends NavigationSnapshot {
-  /** Oldest first. */
-  history: NavigationSnapshot[];
-  switchTab(tab: TabId): void;
-  setReefSubScreen(subScreen: ReefSubScreen): void;
-  setTideGuideSubScreen(subScreen: TideGuideSubScreen): void;
-  openSpeciesDetail(speciesId: string): void;
-  openTideGuideAssistance(contextId?: string): void;
-  openCategory(category: string): void;
-  openProductDetail(productId: string): void;
-  setShopSubScreen(subScreen: ShopSubScreen): void;
-  openOrderTracking(orderId: string): void;
-  openAuction(auctionId: string): void;
-  openProfile(subject: ProfileSubject): void;
-  openFollowList(subject: ProfileSubject, mode: FollowListMode): void;
-  openNotificationSettings(): void;
-  openNotificationTarget(target: string, id?: string | null): void;
-  /** Returns to the last snapshot; false when there is none. */
-  goBack(): boolean;
-}
-
-export type NavigationStore = StoreApi<NavigationState>;
-
-export function snapshotOf(state: NavigationSnapshot): NavigationSnapshot {
-  return {
-    activeTab: state.activeTab,
-    reefSubScreen: state.reefSubScreen,
-    tideGuideSubScreen: state.tideGuideSubScreen,
-    selectedSpeciesId: state.selectedSpeciesId,
-    tideGuideAssistanceContextId: state.tideGuideAssistanceContextId,
-    shopSubScreen: state.shopSubScreen,
-    selectedCategory: state.selectedCategory,
-    selectedProductId: state.selectedProductId,
-    activeOrderId: state.activeOrderId,
-    arenaSubScreen: state.arenaSubScreen,
-    selectedAuctionId: state.selectedAuctionId,
-    communitySubScreen: state.communitySubScreen,
-    profileSubjectId: state.profileSubjectId,
-    followListSubjectId: state.followListSubjectId,
-    followListMode: state.followListMode,
-  };
-}
-
-const firstScreens: Record<TabId, Partial<NavigationSnapshot>> = {
-  myreef: { reefSubScreen: "home" },
-  tideguide: { tideGuideSubScreen: "browse" },
-  shop: { shopSubScreen: "categories" },
-  arena: { arenaSubScreen: "selection" },
-  community: { communitySubScreen: "profile", profileSubjectId: "me" },
-};
+import { createStore } from "zustand/vanilla";
+import { firstScreenOf, navigationDefaults, snapshotOf } from "./navigationSnapshot";
+import type { NavigationSnapshot, NavigationState, NavigationStore } from "./navigationTypes";
 
 /** What each link or notification target opens; null when the target cannot be opened. */
 function targetPlace(target: string, id: string | null | undefined): Partial<NavigationSnapshot> | null {
@@ -106,7 +30,7 @@ export function createNavigationStore(): NavigationStore {
     return {
       ...navigationDefaults,
       history: [],
-      switchTab: (tab) => move({ activeTab: tab, ...firstScreens[tab] }),
+      switchTab: (tab) => move({ activeTab: tab, ...firstScreenOf(tab) }),
       setReefSubScreen: (subScreen) => move({ reefSubScreen: subScreen }),
       setTideGuideSubScreen: (subScreen) => move({ tideGuideSubScreen: subScreen }),
       openSpeciesDetail: (speciesId) => move({ selectedSpeciesId: speciesId, tideGuideSubScreen: "detail" }),

@@ -2,24 +2,14 @@ import { Suspense, useState } from "react";
 import { useStore } from "zustand";
 import { useShallow } from "zustand/shallow";
 import { useApp } from "../AppContext";
-import { currentScreen } from "./currentScreen";
+import { currentScreen, placeOf } from "./currentScreen";
 import styles from "./Shell.module.css";
 import { TabBar } from "./TabBar";
 
 /** The active tab's sub-screen in a scrolling area above the tab bar. */
 export function ScreenHost() {
   const { navigation } = useApp();
-  const place = useStore(
-    navigation,
-    useShallow((state) => ({
-      activeTab: state.activeTab,
-      reefSubScreen: state.reefSubScreen,
-      tideGuideSubScreen: state.tideGuideSubScreen,
-      shopSubScreen: state.shopSubScreen,
-      arenaSubScreen: state.arenaSubScreen,
-      communitySubScreen: state.communitySubScreen,
-    })),
-  );
+  const place = useStore(navigation, useShallow(placeOf));
   const { id, screen: Screen } = currentScreen(place);
   // A tab chosen in the tab bar shows its first screen afresh, also when it was already shown.
   const [tabChoices, setTabChoices] = useState(0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { navigationDefaults } from "../navigation/navigationStore";
+import { navigationDefaults } from "../navigation/navigationSnapshot";
 import type { NavigationSnapshot, TabId } from "../navigation/navigationTypes";
 import { currentScreen } from "./currentScreen";
 

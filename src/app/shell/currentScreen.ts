@@ -1,5 +1,7 @@
-import type { NavigationSnapshot, TabId } from "../navigation/navigationTypes";
-import { screenTables, type LazyScreen } from "../screenTables";
+import type { LazyScreen } from "../../lib/screenTable";
+import type { NavigationSnapshot, SubScreenField, TabId } from "../navigation/navigationTypes";
+import { tabScreens } from "../navigation/screenTables";
+import { tabLayout } from "../navigation/tabLayout";
 
 export interface CurrentScreen {
   /** "{tab}/{sub-screen}", stable for tests and styling. */
@@ -7,24 +9,18 @@ export interface CurrentScreen {
   screen: LazyScreen | null;
 }
 
-type Place = Pick<
-  NavigationSnapshot,
-  "activeTab" | "reefSubScreen" | "tideGuideSubScreen" | "shopSubScreen" | "arenaSubScreen" | "communitySubScreen"
->;
+/** What decides the screen shown: the active tab and each tab's sub-screen. */
+export type Place = Pick<NavigationSnapshot, "activeTab" | SubScreenField>;
+
+const fields = Object.values(tabLayout).map((tab) => tab.field);
+
+export function placeOf(state: NavigationSnapshot): Place {
+  return Object.fromEntries([["activeTab", state.activeTab], ...fields.map((field) => [field, state[field]])]) as Place;
+}
 
 /** The screen the navigation names for the active tab; any other tab value shows Community. */
 export function currentScreen(place: Place): CurrentScreen {
-  const tab: TabId = place.activeTab;
-  switch (tab) {
-    case "myreef":
-      return { id: `myreef/${place.reefSubScreen}`, screen: screenTables.myreef[place.reefSubScreen] };
-    case "tideguide":
-      return { id: `tideguide/${place.tideGuideSubScreen}`, screen: screenTables.tideguide[place.tideGuideSubScreen] };
-    case "shop":
-      return { id: `shop/${place.shopSubScreen}`, screen: screenTables.shop[place.shopSubScreen] };
-    case "arena":
-      return { id: `arena/${place.arenaSubScreen}`, screen: screenTables.arena[place.arenaSubScreen] };
-    default:
-      return { id: `community/${place.communitySubScreen}`, screen: screenTables.community[place.communitySubScreen] };
-  }
+  const tab: TabId = Object.hasOwn(tabLayout, place.activeTab) ? place.activeTab : "community";
+  const subScreen = place[tabLayout[tab].field];
+  return { id: `${tab}/${subScreen}`, screen: tabScreens(tab)[subScreen]?.screen ?? null };
 }
