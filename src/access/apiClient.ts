@@ -3,11 +3,11 @@
 // the app on the phone), one exchange for identical reads in flight at once, one error type.
 
 import { createListeners } from "../platform/listeners";
-import type { Platform } from "../platform/types";
+import type { NetworkPort, Platform } from "../platform/types";
 import { ApiClientError, invalidResponseError } from "./apiClientError";
 import type { CredentialRecord, CredentialVault } from "./credentialVault";
 import type { DeviceIdentity } from "./deviceIdentity";
-import { jsonFromResponse } from "./jsonFromResponse";
+import { errorFromResponse } from "./errorFromResponse";
 import type { OriginResolver } from "./originResolver";
 import { isServicePath } from "./servicePath";
 import { sharedExchanges } from "./sharedExchanges";
@@ -67,6 +67,26 @@ function isIssuedTokens(body: unknown): body is { refresh_token: string; access_
     typeof fields.access_token === "string" &&
     typeof fields.expires_in === "number"
   );
+}
+
+/**
+ * An answer as `apiJson` gives it: the parsed body, `null` for 204. A refusal, a body that breaks
+ * off and one that is no JSON fail with `ApiClientError`.
+ */
+export async function jsonOfAnswer(response: Response, network: NetworkPort, method?: string): Promise<unknown> {
+  if (!response.ok) throw await errorFromResponse(response);
+  if (response.status === 204) return null;
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw await transportError(network, method);
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw invalidResponseError(response.status);
+  }
 }
 
 export function createApiClient({ platform, vault, device, origins }: ApiClientDeps): ApiClient {
@@ -178,10 +198,8 @@ export function createApiClient({ platform, vault, device, origins }: ApiClientD
     return shared(key, () => exchange(path, options));
   };
 
-  const apiJson = async (path: string, options: ApiRequestOptions = {}): Promise<unknown> => {
-    const response = await apiRequest(path, options);
-    return jsonFromResponse(response, () => transportError(platform.network, options.method));
-  };
+  const apiJson = async (path: string, options: ApiRequestOptions = {}): Promise<unknown> =>
+    jsonOfAnswer(await apiRequest(path, options), platform.network, options.method);
 
   return {
     apiRequest,

@@ -123,15 +123,16 @@ describe("AppRoot start-up and gate", () => {
 describe("AppRoot bound work", () => {
   it("runs again each time the installation becomes bound", async () => {
     const app = await renderBound();
-    const catalogVersion = () => app.services.shop.getState().catalogVersion;
-    await waitFor(() => expect(catalogVersion()).toBe(1));
+    // Each binding's work asks for the orders afresh.
+    const ordersRequests = () => app.controls.requests.filter((r) => r.url.endsWith("/api/v1/orders")).length;
+    await waitFor(() => expect(ordersRequests()).toBe(1));
 
     await act(() => app.services.core.api.signalUnauthorized());
     const user = userEvent.setup();
     await user.type(await screen.findByRole("textbox", { name: "Phone number" }), "082 123 4567");
     await user.click(screen.getByRole("button", { name: "Unlock" }));
     await screen.findByRole("navigation", { name: "Main" });
-    await waitFor(() => expect(catalogVersion()).toBe(2));
+    await waitFor(() => expect(ordersRequests()).toBe(2));
   });
 });
 

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ApiRequestOptions } from "../apiClient";
-import { jsonFromResponse } from "../jsonFromResponse";
+import { jsonOfAnswer, type ApiRequestOptions } from "../apiClient";
 import { registerDevice, registrationMessages } from "./registerDevice";
 
 type Answer = Response | Error;
@@ -11,7 +10,7 @@ function scripted(...answers: Answer[]) {
     calls.push({ path, options });
     const answer = answers.shift();
     if (!answer || answer instanceof Error) throw answer ?? new Error("no answer scripted");
-    return jsonFromResponse(answer, () => Promise.reject(new Error("the scripted body broke off")));
+    return jsonOfAnswer(answer, { isConnected: async () => true }, options?.method);
   });
   const storeIssuedTokens = vi.fn(async () => {});
   const deps = { api: { apiJson }, vault: { storeIssuedTokens }, device: { getDeviceId: async () => "device-1" } };

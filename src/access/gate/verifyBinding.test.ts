@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { bindDemoDevice } from "../../testing/bindDemoDevice";
 import { createTestApp } from "../../testing/createTestApp";
-import { jsonFromResponse } from "../jsonFromResponse";
+import { jsonOfAnswer } from "../apiClient";
 import { verifyBinding } from "./verifyBinding";
 
 /** An installation holding credentials whose `/api/v1/me` gives `answer`. */
@@ -11,7 +11,7 @@ const answering = (answer: Response | Error) => ({
     signalUnauthorized: async () => undefined,
     apiJson: async () => {
       if (answer instanceof Error) throw answer;
-      return jsonFromResponse(answer, () => Promise.reject(new Error("the scripted body broke off")));
+      return jsonOfAnswer(answer, { isConnected: async () => true });
     },
   },
   origins: { resolveServiceOrigin: async () => "https://ledgerline.example" },
