@@ -10,7 +10,7 @@ import type { AuctionSeed } from "../service/src/auctions/seededAuction";
 import { inServedApp, tabBar, unlockAsDemoCustomer } from "../e2e/steps";
 import { createAccessCore } from "../src/access/accessCore";
 import { registerDevice } from "../src/access/gate/registerDevice";
-import { mapAuctionList } from "../src/arena/auction";
+import { auctionListFromWire } from "../src/arena/auctionWire";
 import { createAuctionStore } from "../src/arena/auctionStore";
 import { createMemoryPlatform } from "../src/platform/memory";
 import { medianTime, ms } from "./pageTiming";
@@ -51,11 +51,11 @@ async function measureMapping(): Promise<void> {
   const store = createAuctionStore({ api: core.api, preferences: platform.preferences, random: platform.random, paymentDomain: "pay.localhost" });
 
   const parse = await medianTime(() => JSON.parse(text), rounds);
-  const map = await medianTime(() => mapAuctionList(parsed), rounds);
+  const map = await medianTime(() => auctionListFromWire(parsed), rounds);
   const refresh = await medianTime(() => store.getState().refresh(), rounds);
   console.log(`${auctionCount} auctions (${(text.length / 1024).toFixed(0)} KB), one with ${bidCount} bids`);
   console.log(`JSON.parse of the answer  ${ms(parse)}`);
-  console.log(`mapAuction over the list  ${ms(map)}  (${(map / parse).toFixed(2)} × the parse; goal at most 1)`);
+  console.log(`auctionFromWire over the list  ${ms(map)}  (${(map / parse).toFixed(2)} × the parse; goal at most 1)`);
   console.log(`refresh, request included ${ms(refresh)}  (${(refresh / parse).toFixed(2)} × the parse)`);
 }
 

@@ -5,7 +5,7 @@
 // million reads. Then fetchInbox of 1,000 entries: its mapping should cost no more than JSON.parse.
 import { ApiClientError } from "../src/access/apiClientError";
 import { fetchInbox, type NotificationApi } from "../src/notifications/notificationApi";
-import { readNotificationStream } from "../src/notifications/readNotificationStream";
+import { type NotificationStreamApi, readNotificationStream } from "../src/notifications/readNotificationStream";
 
 const megabyte = 1024 * 1024;
 const limitMs = 120_000;
@@ -47,7 +47,7 @@ function piecewise(bytes: Uint8Array, pieceSize: number): ReadableStream<Uint8Ar
 }
 
 async function readAll(bytes: Uint8Array, pieceSize: number, expected: number): Promise<number> {
-  const api: NotificationApi = { apiRequest: async () => new Response(piecewise(bytes, pieceSize)), bodyReadFailure: readFailure };
+  const api: NotificationStreamApi = { apiRequest: async () => new Response(piecewise(bytes, pieceSize)), bodyReadFailure: readFailure };
   let delivered = 0;
   const started = performance.now();
   await readNotificationStream(api, null, new AbortController().signal, () => void (delivered += 1));
@@ -100,7 +100,11 @@ async function inboxMapping() {
     for (let round = 0; round < rounds; round += 1) await work();
     return (performance.now() - started) / rounds;
   };
-  const api: NotificationApi = { apiRequest: async () => new Response(text), bodyReadFailure: readFailure };
+  const api: NotificationApi = {
+    apiJson: async () => JSON.parse(await new Response(text).text()) as unknown,
+    apiRequest: async () => new Response(text),
+    bodyReadFailure: readFailure,
+  };
   const parse = await timed(() => JSON.parse(text));
   const bodyRead = await timed(() => new Response(text).text());
   const whole = await timed(() => fetchInbox(api));

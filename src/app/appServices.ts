@@ -2,6 +2,7 @@ import type { AccessCore } from "../access/accessCore";
 import type { AccessStore } from "../access/gate/accessStore";
 import type { BusinessInfoStore } from "../access/gate/businessInfoStore";
 import type { CommunityStore } from "../community/communityStore";
+import type { CustomerServiceActions } from "../services/customerServiceActions";
 import type { AuctionStore } from "../arena/auctionStore";
 import type { AppConfig } from "../config";
 import type { ReefActions } from "../myreef/reefActions";
@@ -54,6 +55,8 @@ export interface AppServices extends GateServices {
   tankLog: TankLogStore;
   /** Auctions as the service last listed them; not kept across restarts. */
   arena: AuctionStore;
+  /** The claims and special orders, asked for whenever their screen opens. */
+  customerServices: CustomerServiceActions;
   /** Member profiles and follow lists as loaded; nothing of it is kept across restarts. */
   community: CommunityStore;
   /** The notification switches (restored from storage at creation) and the inbox. */

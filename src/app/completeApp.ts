@@ -2,6 +2,7 @@ import { createAuctionStore } from "../arena/auctionStore";
 import { createCommunityStore } from "../community/communityStore";
 import { createWalletStore } from "../myreef/walletStore";
 import { createReefActions } from "../myreef/reefActions";
+import { createCustomerServiceActions } from "../services/customerServiceActions";
 import { checkCompatibility } from "../myreef/tankApi";
 import { createTankStore, selectActiveTank } from "../myreef/tankStore";
 import { createTankLogStore } from "../myreef/tankLog/tankLogStore";
@@ -41,6 +42,12 @@ export function completeApp(gate: GateServices): AppServices {
       api: core.api,
       preferences: platform.preferences,
       random: platform.random,
+      paymentDomain: config.paymentDomain,
+    }),
+    customerServices: createCustomerServiceActions({
+      api: core.api,
+      random: platform.random,
+      browser: platform.browser,
       paymentDomain: config.paymentDomain,
     }),
     community: createCommunityStore(core.api),

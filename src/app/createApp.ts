@@ -13,7 +13,7 @@ export function createApp(platform: Platform, config: AppConfig): GateServices {
     platform,
     config,
     core,
-    access: createAccessStore(),
+    access: createAccessStore(core),
     businessInfo: createBusinessInfoStore(core.api),
     navigation: createNavigationStore(),
     loadAppServices: () => (whole ??= import("./completeApp").then(({ completeApp }) => completeApp(gate))),

@@ -7,7 +7,7 @@ import { CardList } from "../app/ui/CardList";
 import { FailureNote, Note } from "../app/ui/Note";
 import { formatRand } from "../lib/formatRand";
 import { statusText } from "../lib/statusText";
-import styles from "./Arena.module.css";
+import styles from "./Auction.module.css";
 
 export default function AuctionListScreen() {
   const { arena, navigation } = useApp();

@@ -8,7 +8,7 @@ import { ScreenHost } from "../app/shell/ScreenHost";
 import { boundCommunityApp } from "../community/testing/boundCommunityApp";
 import type { TestApp } from "../testing/createTestApp";
 import { renderApp } from "../testing/renderApp";
-import { mapAuction } from "./auction";
+import { auctionFromWire } from "./auctionWire";
 import { PaymentCard } from "./PaymentCard";
 import { useAuctionReloads } from "./useAuctionReloads";
 
@@ -161,7 +161,7 @@ describe("AuctionScreen", () => {
 describe("PaymentCard", () => {
   it("gives a customer who is winner and second bidder the offer sentence and the decline", async () => {
     const app = await boundCommunityApp();
-    const both = mapAuction({ id: "a", customer_is_winner: true, customer_has_second_offer: true, status: "second_offer" });
+    const both = auctionFromWire({ id: "a", customer_is_winner: true, customer_has_second_offer: true, status: "second_offer" })!;
     render(
       <AppProvider services={app.services}>
         <PaymentCard auction={both} run={async (action) => action()} setError={() => undefined} />

@@ -7,7 +7,7 @@ import { ScreenHeader } from "../app/ui/ScreenHeader";
 import { formatRand } from "../lib/formatRand";
 import { formatDateTime } from "../lib/localeFormat";
 import { statusText } from "../lib/statusText";
-import styles from "./Arena.module.css";
+import styles from "./Auction.module.css";
 import { type Auction, nextBidAmount } from "./auction";
 import { PaymentCard } from "./PaymentCard";
 import { PlacementCard } from "./PlacementCard";

@@ -2,7 +2,7 @@ import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
 import { failureMessage } from "../lib/failureMessage";
-import styles from "./Arena.module.css";
+import styles from "./Auction.module.css";
 import type { Auction } from "./auction";
 import type { useActionRunner } from "./useActionRunner";
 

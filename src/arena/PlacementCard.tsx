@@ -6,7 +6,7 @@ import { Card } from "../app/ui/Card";
 import { Checkbox } from "../app/ui/Checkbox";
 import { Select } from "../app/ui/Select";
 import { eligibleTanks } from "./eligibleTanks";
-import styles from "./Arena.module.css";
+import styles from "./Auction.module.css";
 import type { useActionRunner } from "./useActionRunner";
 
 /** Puts a paid win in one of the customer's synchronised tanks; the service judges compatibility. */

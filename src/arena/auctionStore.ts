@@ -3,18 +3,18 @@ import { isJudgedRefusal } from "../access/judgedRefusal";
 import type { PreferencesPort, RandomPort } from "../platform/types";
 import type { Auction } from "./auction";
 import {
-  type ArenaApi,
+  type AuctionApi,
   fetchAuctions,
   postBid,
   postSecondOfferDecline,
   postTankPlacement,
   startAuctionCheckout,
-} from "./arenaApi";
-import { arenaErrorText } from "./arenaErrorText";
-import { type ArenaAction, arenaKeyName, getOrCreateArenaKey } from "./arenaKeys";
+} from "./auctionApi";
+import { auctionErrorText } from "./auctionErrorText";
+import { type AuctionAction, auctionKeyName, getOrCreateAuctionKey } from "./auctionKeys";
 import { keepUnchanged } from "./sameAuctions";
 
-export type ArenaResult = { ok: true; redirectUrl?: string } | { ok: false; error: string };
+export type AuctionResult = { ok: true; redirectUrl?: string } | { ok: false; error: string };
 
 export interface AuctionState {
   /** The last list received, in the service's order. */
@@ -31,24 +31,24 @@ export interface AuctionState {
   refresh(): Promise<void>;
   /** Makes the auction current and reloads; never fails. */
   loadAuction(auctionId: string): Promise<void>;
-  bid(auctionId: string): Promise<ArenaResult>;
+  bid(auctionId: string): Promise<AuctionResult>;
   /** Starts the payment of a win or an offer; answers the hosted page's address. Reloads nothing. */
-  checkout(auctionId: string): Promise<ArenaResult>;
-  declineSecondOffer(auctionId: string): Promise<ArenaResult>;
-  placeWin(auctionId: string, tankServerId: string, acknowledged: boolean): Promise<ArenaResult>;
+  checkout(auctionId: string): Promise<AuctionResult>;
+  declineSecondOffer(auctionId: string): Promise<AuctionResult>;
+  placeWin(auctionId: string, tankServerId: string, acknowledged: boolean): Promise<AuctionResult>;
 }
 
 export type AuctionStore = StoreApi<AuctionState>;
 
 export interface AuctionStoreDeps {
-  api: ArenaApi;
+  api: AuctionApi;
   preferences: PreferencesPort;
   random: Pick<RandomPort, "uuid">;
   /** Checkout addresses elsewhere are refused. */
   paymentDomain: string;
 }
 
-const failed = (failure: unknown): ArenaResult => ({ ok: false, error: arenaErrorText(failure) });
+const failed = (failure: unknown): AuctionResult => ({ ok: false, error: auctionErrorText(failure) });
 
 /** In memory only; refreshes are not shared, and the last to end wins. */
 export function createAuctionStore({ api, preferences, random, paymentDomain }: AuctionStoreDeps): AuctionStore {
@@ -58,10 +58,10 @@ export function createAuctionStore({ api, preferences, random, paymentDomain }: 
    * goes once the service took the change or judged it and refused it. Once taken, nothing after
    * it turns the answer into a failure.
    */
-  const keyed = async (action: ArenaAction, auctionId: string, send: (key: string) => Promise<void>): Promise<ArenaResult> => {
-    const name = arenaKeyName(action, auctionId);
+  const keyed = async (action: AuctionAction, auctionId: string, send: (key: string) => Promise<void>): Promise<AuctionResult> => {
+    const name = auctionKeyName(action, auctionId);
     try {
-      await send(await getOrCreateArenaKey(preferences, random, name));
+      await send(await getOrCreateAuctionKey(preferences, random, name));
     } catch (failure) {
       if (isJudgedRefusal(failure)) await preferences.remove(name).catch(() => undefined);
       return failed(failure);
@@ -72,7 +72,7 @@ export function createAuctionStore({ api, preferences, random, paymentDomain }: 
   };
 
   /** The placement running for each auction: a second press shares it instead of sending another. */
-  const placements = new Map<string, Promise<ArenaResult>>();
+  const placements = new Map<string, Promise<AuctionResult>>();
 
   const store = createStore<AuctionState>()((set, get) => ({
     auctions: [],
@@ -92,7 +92,7 @@ export function createAuctionStore({ api, preferences, random, paymentDomain }: 
           return { auctions, loaded: true, loading: false, currentAuction };
         });
       } catch (failure) {
-        set({ loaded: true, loading: false, error: arenaErrorText(failure) });
+        set({ loaded: true, loading: false, error: auctionErrorText(failure) });
       }
     },
     async loadAuction(auctionId) {

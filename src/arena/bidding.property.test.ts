@@ -5,7 +5,7 @@ import type { FaultRule } from "../../service/src/http/faults";
 import { demoSeed } from "../../service/src/demoSeed";
 import { bindDemoDevice } from "../testing/bindDemoDevice";
 import { createTestApp, startApp } from "../testing/createTestApp";
-import { arenaKeyName } from "./arenaKeys";
+import { auctionKeyName } from "./auctionKeys";
 
 const bidRoute = "POST /api/v1/auctions/bids";
 const demoCustomer = "cus-0001";
@@ -131,7 +131,7 @@ describe("bidding over a failing connection, with staff bids and restarts betwee
           const result = await pressed;
           ledgerline.staff.clearFaults();
           const exchange = exchanges[sentBefore];
-          const keyName = arenaKeyName("bid", next.auctionId);
+          const keyName = auctionKeyName("bid", next.auctionId);
           if (!exchange) {
             expect(result.ok).toBe(false);
             continue;

@@ -2,13 +2,9 @@ import type { ApiClient } from "../access/apiClient";
 import { ApiClientError, invalidResponseError } from "../access/apiClientError";
 import { isWireObject } from "../lib/wireForms";
 import { pathSegment } from "../lib/pathSegment";
+import type { CommunityProfile, ConnectionEntry } from "./communityProfile";
+import { communityProfileFromWire, connectionFromWire } from "./communityWire";
 import type { FollowListMode } from "./profileSubject";
-import {
-  communityProfileFromWire,
-  connectionsFromWire,
-  type CommunityProfile,
-  type ConnectionEntry,
-} from "./communityProfile";
 
 export type CommunityApi = Pick<ApiClient, "apiJson" | "apiRequest">;
 
@@ -30,6 +26,12 @@ export interface AvatarImage {
 // reach another route.
 const profilePath = (id: string) => `/api/v1/community/profiles/${pathSegment(id)}`;
 
+function profileIn(answer: unknown): CommunityProfile {
+  const profile = communityProfileFromWire(answer);
+  if (!profile) throw invalidResponseError(200);
+  return profile;
+}
+
 export async function fetchOwnId(api: CommunityApi): Promise<string> {
   const me = await api.apiJson("/api/v1/me");
   if (!isWireObject(me) || typeof me.id !== "string" || me.id === "") throw invalidResponseError(200);
@@ -37,11 +39,13 @@ export async function fetchOwnId(api: CommunityApi): Promise<string> {
 }
 
 export async function fetchProfile(api: CommunityApi, id: string): Promise<CommunityProfile> {
-  return communityProfileFromWire(await api.apiJson(profilePath(id)));
+  return profileIn(await api.apiJson(profilePath(id)));
 }
 
 export async function fetchConnections(api: CommunityApi, id: string, mode: FollowListMode): Promise<ConnectionEntry[]> {
-  return connectionsFromWire(await api.apiJson(`${profilePath(id)}/connections?mode=${mode}`));
+  const answer = await api.apiJson(`${profilePath(id)}/connections?mode=${mode}`);
+  if (!Array.isArray(answer)) throw invalidResponseError(200);
+  return answer.map(connectionFromWire).filter((entry) => entry !== null);
 }
 
 export async function followMember(api: CommunityApi, id: string): Promise<void> {
@@ -71,25 +75,24 @@ export async function updateOwnProfile(api: CommunityApi, change: ProfileChange)
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify(profileUpdateBody(change)),
   });
-  return communityProfileFromWire(answer);
+  return profileIn(answer);
 }
 
 export async function uploadOwnAvatar(api: CommunityApi, image: AvatarImage): Promise<CommunityProfile> {
-  const response = await api.apiRequest("/api/v1/community/avatar", {
-    method: "POST",
-    headers: { "Content-Type": image.mediaType },
-    body: image.bytes as Uint8Array<ArrayBuffer>,
-  });
-  if (!response.ok) {
-    throw new ApiClientError("Avatar upload failed.", { kind: "server", status: response.status });
-  }
-  let answer: unknown;
-  try {
-    answer = await response.json();
-  } catch {
-    throw invalidResponseError(response.status);
-  }
-  return communityProfileFromWire(answer);
+  const answer = await api
+    .apiJson("/api/v1/community/avatar", {
+      method: "POST",
+      headers: { "Content-Type": image.mediaType },
+      body: image.bytes as Uint8Array<ArrayBuffer>,
+    })
+    .catch((failure: unknown) => {
+      // A refusal reads as the upload's own sentence, whatever the service said.
+      if (failure instanceof ApiClientError && failure.status !== null && failure.status >= 300) {
+        throw new ApiClientError("Avatar upload failed.", { kind: "server", status: failure.status });
+      }
+      throw failure;
+    });
+  return profileIn(answer);
 }
 
 /** The member's uploaded image, or null when there is none to show (any failure included). */

@@ -1,6 +1,3 @@
-import { invalidResponseError } from "../access/apiClientError";
-import { isWireObject, textForm } from "../lib/wireForms";
-
 /** A tank a member shares with the viewer; `visibility` is shown as the service words it. */
 export interface SharedTank {
   id: string;
@@ -25,41 +22,6 @@ export interface CommunityProfile {
 export interface ConnectionEntry {
   customerId: string;
   displayName: string | null;
-}
-
-const textOrNull = (value: unknown): string | null => (typeof value === "string" && value.trim() !== "" ? value : null);
-
-function sharedTank(value: unknown): SharedTank | null {
-  if (!isWireObject(value)) return null;
-  return { id: textForm(value.id), name: textForm(value.name), visibility: textForm(value.visibility) };
-}
-
-/** The profile from its wire form; an answer that is no profile fails as an invalid response. */
-export function communityProfileFromWire(wire: unknown): CommunityProfile {
-  if (!isWireObject(wire) || typeof wire.customer_id !== "string") throw invalidResponseError(200);
-  const tanks = Array.isArray(wire.tanks) ? wire.tanks.map(sharedTank).filter((tank) => tank !== null) : [];
-  return {
-    customerId: wire.customer_id,
-    displayName: textOrNull(wire.display_name),
-    avatarUrl: textOrNull(wire.avatar_url),
-    avatarPreset: textOrNull(wire.avatar_preset),
-    hasUploadedAvatar: wire.has_uploaded_avatar === true,
-    tierBadge: textOrNull(wire.tier_badge),
-    tanks,
-    followedByViewer: wire.followed_by_viewer === true,
-  };
-}
-
-/** The list from its wire form; entries without an id are left out, as nothing could open them. */
-export function connectionsFromWire(wire: unknown): ConnectionEntry[] {
-  if (!Array.isArray(wire)) throw invalidResponseError(200);
-  const entries: ConnectionEntry[] = [];
-  for (const entry of wire) {
-    if (isWireObject(entry) && typeof entry.customer_id === "string") {
-      entries.push({ customerId: entry.customer_id, displayName: textOrNull(entry.display_name) });
-    }
-  }
-  return entries;
 }
 
 /** "Gold" and "Silver" as sent, any other tier as "Bronze"; no badge without a tier. */

@@ -7,6 +7,7 @@ import {
   fetchConnections,
   fetchOwnId,
   fetchProfile,
+  fetchUploadedAvatar,
   followMember,
   type ProfileChange,
   unfollowMember,
@@ -37,6 +38,8 @@ export interface CommunityState {
   unfollow(id: string): Promise<CommunityOutcome>;
   updateProfile(change: ProfileChange): Promise<CommunityOutcome>;
   uploadAvatar(image: AvatarImage): Promise<CommunityOutcome>;
+  /** The member's uploaded image, or null when there is none to show (any failure included); not kept. */
+  uploadedAvatar(id: string): Promise<Blob | null>;
 }
 
 export type CommunityStore = StoreApi<CommunityState>;
@@ -123,6 +126,7 @@ export function createCommunityStore(api: CommunityApi): CommunityStore {
           keepOwn(await uploadOwnAvatar(api, image));
           set((state) => ({ avatarUploads: state.avatarUploads + 1 }));
         }, "Avatar upload failed."),
+      uploadedAvatar: (id) => fetchUploadedAvatar(api, id),
     };
   });
 }

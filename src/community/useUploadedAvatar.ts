@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
-import { fetchUploadedAvatar } from "./communityApi";
 import type { CommunityProfile } from "./communityProfile";
 
 /**
@@ -10,7 +9,7 @@ import type { CommunityProfile } from "./communityProfile";
  * released then and when the screen goes.
  */
 export function useUploadedAvatar(profile: CommunityProfile | undefined): string | null {
-  const { core, community } = useApp();
+  const { community } = useApp();
   const [image, setImage] = useState<{ customerId: string; url: string } | null>(null);
   const customerId = profile?.customerId;
   const hasUpload = profile?.hasUploadedAvatar === true;
@@ -20,7 +19,7 @@ export function useUploadedAvatar(profile: CommunityProfile | undefined): string
     if (customerId === undefined || !hasUpload) return;
     let current = true;
     let url: string | null = null;
-    void fetchUploadedAvatar(core.api, customerId).then((blob) => {
+    void community.getState().uploadedAvatar(customerId).then((blob) => {
       // An image for a profile no longer shown is dropped unseen.
       if (!blob || !current) return;
       url = URL.createObjectURL(blob);
@@ -31,7 +30,7 @@ export function useUploadedAvatar(profile: CommunityProfile | undefined): string
       if (url !== null) URL.revokeObjectURL(url);
       setImage(null);
     };
-  }, [core.api, customerId, hasUpload, ownUploads]);
+  }, [community, customerId, hasUpload, ownUploads]);
 
   return image !== null && hasUpload && image.customerId === customerId ? image.url : null;
 }

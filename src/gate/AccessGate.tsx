@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { useStore } from "zustand";
-import { checkBinding } from "../access/gate/verifyBinding";
 import { useGateServices } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { CheckingPage } from "./CheckingPage";
@@ -9,10 +8,10 @@ import { LandingScreen } from "./LandingScreen";
 import { UnlockScreen } from "./UnlockScreen";
 
 function VerificationFailedPage({ error }: { error: string }) {
-  const { core, access } = useGateServices();
+  const { access } = useGateServices();
   const retry = () => {
     access.getState().setError(null);
-    void checkBinding(core, access);
+    void access.getState().checkBinding();
   };
   return (
     <GateFailurePage

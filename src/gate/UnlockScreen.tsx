@@ -1,7 +1,6 @@
 import { useState, type FormEvent } from "react";
 import { useStore } from "zustand";
 import { normaliseMobileNumber } from "../access/gate/normaliseMobileNumber";
-import { registerDevice } from "../access/gate/registerDevice";
 import { useGateServices } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Input } from "../app/ui/Input";
@@ -11,7 +10,7 @@ import styles from "./Gate.module.css";
 export const invalidNumberMessage = "Enter a South African number as 082 123 4567 or +27 82 123 4567.";
 
 export function UnlockScreen() {
-  const { core, access } = useGateServices();
+  const { access } = useGateServices();
   const [number, setNumber] = useState("");
   // Until the first press the line shows the gate's own message, so a lost authorisation is
   // explained here, and the start-up check that clears it on a fresh installation clears it here.
@@ -30,16 +29,9 @@ export function UnlockScreen() {
     setOwnError("");
     access.getState().setError(null);
     setBusy(true);
-    const result = await registerDevice(core, normalised);
+    const result = await access.getState().register(normalised);
     setBusy(false);
-    if (result.outcome === "unavailable") {
-      setOwnError(result.message);
-      access.getState().setError(result.message);
-      return;
-    }
-    const { setPhone, setStatus } = access.getState();
-    setPhone(normalised);
-    setStatus(result.outcome === "bound" ? "bound" : "landing-new");
+    if (result.outcome === "unavailable") setOwnError(result.message);
   };
 
   return (

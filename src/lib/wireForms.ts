@@ -2,6 +2,9 @@
 
 export type WireObject = Record<string, unknown>;
 
+/** A wire object read field by field: the names are the wire shape's, the values still unchecked. */
+export type WireFields<Wire> = { [Field in keyof Wire]?: unknown };
+
 /** A JSON object: not null, not a list. */
 export function isWireObject(value: unknown): value is WireObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);

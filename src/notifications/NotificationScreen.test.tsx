@@ -55,7 +55,7 @@ describe("NotificationScreen", () => {
     const app = await notificationScreen();
     const nav = app.services.navigation;
     app.services.notifications.setState((state) => ({
-      inbox: state.inbox.map((entry) => (entry.id === "ntf-seed-0002" ? { ...entry, read_at: null } : entry)),
+      inbox: state.inbox.map((entry) => (entry.id === "ntf-seed-0002" ? { ...entry, readAt: null } : entry)),
     }));
     app.ledgerline.state.notifications.get("ntf-seed-0002")!.readAt = null;
     await userEvent.click(row("You Earned 85 Points"));

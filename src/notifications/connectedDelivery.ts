@@ -1,12 +1,11 @@
 import { failureMessage } from "../lib/failureMessage";
-import type { NotificationApi } from "./notificationApi";
 import type { NotificationRecord } from "./notificationRecord";
-import { readNotificationStream } from "./readNotificationStream";
+import { type NotificationStreamApi, readNotificationStream } from "./readNotificationStream";
 
 export const reconnectDelayMs = 2000;
 
 export interface DeliveryDeps {
-  api: NotificationApi;
+  api: NotificationStreamApi;
   /** Where the first connection resumes: the newest entry the inbox holds, if any. */
   firstCursor(): string | null;
   deliver(record: NotificationRecord): void;

@@ -1,70 +1,64 @@
-import type { ApiClient, ApiRequestOptions } from "../access/apiClient";
-import { ApiClientError } from "../access/apiClientError";
+import type { ApiClient } from "../access/apiClient";
+import { ApiClientError, invalidResponseError } from "../access/apiClientError";
 import { pathSegment } from "../lib/pathSegment";
-import {
-  isNotificationRecord,
-  type NotificationPreferences,
-  type NotificationRecord,
-  preferencesFromWire,
-} from "./notificationRecord";
+import type { NotificationPreferences, NotificationRecord } from "./notificationRecord";
+import { notificationFromWire, preferencesFromWire } from "./notificationWire";
 
-export type NotificationApi = Pick<ApiClient, "apiRequest" | "bodyReadFailure">;
-
-/** The fixed sentence of a call whose answer is not a success. */
-export function unsuccessful(message: string, status: number): ApiClientError {
-  return new ApiClientError(message, { kind: status >= 500 ? "server" : "invalid_response", status, retryable: status >= 500 });
-}
+export type NotificationApi = Pick<ApiClient, "apiJson" | "apiRequest" | "bodyReadFailure">;
 
 /**
- * The JSON body of a successful exchange. Anything but a success fails with `failure`; a body that
- * breaks off fails as the connection does; one that is not JSON with the JSON reader's own error.
+ * A refused call fails with the notification screen's own sentence, whatever the service said; an
+ * answer that could not be read or an exchange that broke off keeps the client's error.
  */
-async function notificationJson(api: NotificationApi, path: string, failure: string, options?: ApiRequestOptions) {
-  const response = await api.apiRequest(path, options);
-  if (!response.ok) {
-    void response.body?.cancel().catch(() => undefined);
-    throw unsuccessful(failure, response.status);
-  }
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    throw await api.bodyReadFailure(options?.method);
-  }
-  return JSON.parse(text) as unknown;
+const failingWith =
+  (sentence: string) =>
+  (failure: unknown): never => {
+    if (failure instanceof ApiClientError && failure.status !== null && failure.status >= 300) {
+      throw new ApiClientError(sentence, { kind: failure.kind, status: failure.status, retryable: failure.retryable });
+    }
+    throw failure;
+  };
+
+function preferencesIn(answer: unknown): NotificationPreferences {
+  const preferences = preferencesFromWire(answer);
+  if (!preferences) throw invalidResponseError(200);
+  return preferences;
 }
 
 export async function fetchNotificationPreferences(api: NotificationApi): Promise<NotificationPreferences> {
-  const answer = await notificationJson(api, "/api/v1/notification-preferences", "Could not refresh notification preferences.");
-  return preferencesFromWire(answer);
+  const path = "/api/v1/notification-preferences";
+  return preferencesIn(await api.apiJson(path).catch(failingWith("Could not refresh notification preferences.")));
 }
 
 export async function saveNotificationPreferences(
   api: NotificationApi,
   preferences: NotificationPreferences,
 ): Promise<NotificationPreferences> {
-  const answer = await notificationJson(api, "/api/v1/notification-preferences", "Could not save notification preferences.", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ master: preferences.master, categories: preferences.categories }),
-  });
-  return preferencesFromWire(answer);
+  const answer = await api
+    .apiJson("/api/v1/notification-preferences", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ master: preferences.master, categories: preferences.categories }),
+    })
+    .catch(failingWith("Could not save notification preferences."));
+  return preferencesIn(answer);
 }
 
 const invalidNotifications = () =>
   new ApiClientError("Notification response was invalid.", { kind: "invalid_response", status: 200 });
 
-/** The latest 100, newest first, each kept as sent; an entry without a text id cannot be one. */
+/** The latest 100, newest first; an entry without a text id cannot be one and is left out. */
 export async function fetchInbox(api: NotificationApi): Promise<NotificationRecord[]> {
-  const answer = await notificationJson(api, "/api/v1/notifications?limit=100", "Could not refresh notifications.");
+  const answer = await api.apiJson("/api/v1/notifications?limit=100").catch(failingWith("Could not refresh notifications."));
   if (!Array.isArray(answer)) throw invalidNotifications();
-  return answer.filter(isNotificationRecord);
+  return answer.map(notificationFromWire).filter((record) => record !== null);
 }
 
 export async function markNotificationRead(api: NotificationApi, id: string): Promise<NotificationRecord> {
-  const answer = await notificationJson(api, `/api/v1/notifications/${pathSegment(id)}/read`, "Could not mark notification as read.", {
-    method: "POST",
-  });
-  if (!isNotificationRecord(answer)) throw invalidNotifications();
-  return answer;
+  const answer = await api
+    .apiJson(`/api/v1/notifications/${pathSegment(id)}/read`, { method: "POST" })
+    .catch(failingWith("Could not mark notification as read."));
+  const record = notificationFromWire(answer);
+  if (!record) throw invalidNotifications();
+  return record;
 }

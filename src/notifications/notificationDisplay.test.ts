@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { notificationTarget, notificationTitle, sentAtText } from "./notificationDisplay";
 import type { NotificationRecord } from "./notificationRecord";
+import { notificationFromWire } from "./notificationWire";
 
-const record = (fields: Partial<NotificationRecord>): NotificationRecord => ({ id: "n-1", ...fields });
+/** A notification as it reaches the screen from the wire fields given. */
+const record = (fields: Record<string, unknown>): NotificationRecord => notificationFromWire({ id: "n-1", ...fields })!;
 
 describe("notificationTitle", () => {
   it.each<[unknown, unknown, string]>([

@@ -6,15 +6,15 @@ const capitalised = (text: string) => text.replace(/(^|\s)(\S)/g, (_, space: str
 
 /** The row's title: the message when it holds more than white space, otherwise the kind in words. */
 export function notificationTitle(record: NotificationRecord): string {
-  const message = record.payload?.message;
-  if (typeof message === "string" && message.trim() !== "") return capitalised(message);
-  return capitalised(typeof record.kind === "string" ? record.kind.replaceAll("_", " ") : "");
+  const { message } = record;
+  if (message !== null && message.trim() !== "") return capitalised(message);
+  return capitalised(record.kind.replaceAll("_", " "));
 }
 
 /** When it was sent, in the phone's date and time format; a time that does not parse is shown as sent. */
 export function sentAtText(record: NotificationRecord, locale?: string): string {
-  const sent = record.created_at;
-  if (typeof sent !== "string") return "";
+  const sent = record.createdAt;
+  if (sent === null) return "";
   const at = new Date(sent);
   return Number.isNaN(at.getTime()) ? sent : at.toLocaleString(locale);
 }
@@ -26,9 +26,8 @@ export interface OpenedTarget {
 
 /** Where pressing the row leads, or null: no link, an unknown target, or an order or auction without its id. */
 export function notificationTarget(record: NotificationRecord): OpenedTarget | null {
-  const link = record.payload?.deep_link;
-  if (typeof link !== "object" || link === null) return null;
-  const { target, id } = link;
+  if (record.deepLink === null) return null;
+  const { target, id } = record.deepLink;
   if (target === "order" || target === "auction") {
     return typeof id === "string" && id !== "" ? { target, id } : null;
   }

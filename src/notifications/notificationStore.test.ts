@@ -5,6 +5,7 @@ import { createMemoryPlatform } from "../platform/memory";
 import { createTestApp } from "../testing/createTestApp";
 import type { NotificationApi } from "./notificationApi";
 import { createNotificationStore, notificationDocumentName } from "./notificationStore";
+import { notificationFromWire } from "./notificationWire";
 import { utf8 } from "./testing/streamApi";
 
 async function boundStore() {
@@ -80,7 +81,7 @@ describe("NotificationStore inbox", () => {
 
   it.each<[string, Record<string, unknown>, string | RegExp]>([
     ["an error status", { status: 503 }, "Could not refresh notifications."],
-    ["a body that is not JSON", { malformed: true }, /JSON/],
+    ["a body that is not JSON", { malformed: true }, "Brindlewick returned an invalid response."],
   ])("keeps the entries when a refresh fails with %s", async (_, fault, message) => {
     const { app, store } = await boundStore();
     await store.getState().refreshInbox();
@@ -93,6 +94,7 @@ describe("NotificationStore inbox", () => {
 
   it("fails an answer that is not a list as invalid", async () => {
     const api: NotificationApi = {
+      apiJson: async () => ({ notifications: [] }),
       apiRequest: async () => Response.json({ notifications: [] }),
       bodyReadFailure: async () => new ApiClientError("Could not reach Brindlewick.", { kind: "network" }),
     };
@@ -106,11 +108,11 @@ describe("NotificationStore inbox", () => {
     await store.getState().refreshInbox();
     store.setState({ inboxError: "Earlier failure." });
     expect(await store.getState().markRead("ntf-seed-0006")).toBe(true);
-    expect(store.getState().inbox[0]).toMatchObject({ id: "ntf-seed-0006", read_at: "2026-12-22T09:00:00.000Z" });
+    expect(store.getState().inbox[0]).toMatchObject({ id: "ntf-seed-0006", readAt: "2026-12-22T09:00:00.000Z" });
     expect(store.getState().inboxError).toBeNull();
     app.ledgerline.staff.setFault({ route: "POST /api/v1/notifications/ntf-seed-0005/read", status: 500 });
     expect(await store.getState().markRead("ntf-seed-0005")).toBe(false);
-    expect(store.getState().inbox[1]).toMatchObject({ id: "ntf-seed-0005", read_at: null });
+    expect(store.getState().inbox[1]).toMatchObject({ id: "ntf-seed-0005", readAt: null });
     expect(store.getState().inboxError).toBe("Could not mark notification as read.");
   });
 });
@@ -120,11 +122,11 @@ function scriptedStreams() {
   const streams: { path: string; controller: ReadableStreamDefaultController<Uint8Array> }[] = [];
   let inboxCalls = 0;
   const api: NotificationApi = {
+    apiJson: async () => {
+      inboxCalls += 1;
+      return [{ id: "n-0", kind: "first" }];
+    },
     apiRequest: async (path) => {
-      if (path.startsWith("/api/v1/notifications?")) {
-        inboxCalls += 1;
-        return Response.json([{ id: "n-0", kind: "first" }]);
-      }
       let controller!: ReadableStreamDefaultController<Uint8Array>;
       const body = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
       streams.push({ path, controller });
@@ -143,7 +145,7 @@ describe("connected delivery", () => {
   it("puts events at the front, reopens at once after an inbox refresh when the stream ends", async () => {
     const script = scriptedStreams();
     const store = createNotificationStore(script.api, memoryStorage());
-    store.setState({ inbox: [{ id: "n-0", kind: "first" }] });
+    store.setState({ inbox: [notificationFromWire({ id: "n-0", kind: "first" })!] });
     const stop = store.getState().startConnectedDelivery();
     await vi.waitFor(() => expect(script.streams).toHaveLength(1));
     expect(script.streams[0]?.path).toBe("/api/v1/notifications/stream?after_id=n-0");

@@ -10,12 +10,8 @@ import {
   saveNotificationPreferences,
 } from "./notificationApi";
 import type { NotificationCategory } from "./notificationCategories";
-import {
-  defaultPreferences,
-  type NotificationPreferences,
-  type NotificationRecord,
-  preferencesFromWire,
-} from "./notificationRecord";
+import { defaultPreferences, type NotificationPreferences, type NotificationRecord } from "./notificationRecord";
+import { preferencesFromWire } from "./notificationWire";
 
 export type InboxStatus = "idle" | "loading" | "ready" | "error";
 
@@ -41,11 +37,7 @@ export const notificationDocumentName = "brindlewick-notifications";
 
 /** Saved switches that are not what this build keeps give way to the defaults. */
 function restoredPreferences(fields: Record<string, unknown>): Record<string, unknown> {
-  try {
-    return { ...preferencesFromWire(fields) };
-  } catch {
-    return { ...defaultPreferences };
-  }
+  return { ...(preferencesFromWire(fields) ?? defaultPreferences) };
 }
 
 /** Preferences and the inbox; only the switches are saved on the phone. */

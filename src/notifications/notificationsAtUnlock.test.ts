@@ -11,7 +11,7 @@ describe("notifications while bound", () => {
     await expect.poll(() => notifications.getState().inbox.length).toBe(6);
 
     app.ledgerline.staff.publishNotification({ customerId: "cus-0001", category: "orders", kind: "order_ready", message: "Ready" });
-    await expect.poll(() => notifications.getState().inbox[0]?.payload?.message).toBe("Ready");
+    await expect.poll(() => notifications.getState().inbox[0]?.message).toBe("Ready");
     expect(notifications.getState().inbox).toHaveLength(7);
 
     const refreshes = () => app.controls.requests.filter((request) => request.url.includes("/api/v1/notifications?")).length;

@@ -36,7 +36,7 @@ describe("readNotificationStream framing", () => {
 
   it("takes only the first data line", async () => {
     const { records } = await readText(`id: 1\ndata: {"id":"1","kind":"first"}\ndata: {"id":"1","kind":"second"}\n\n`);
-    expect(records).toEqual([{ id: "1", kind: "first" }]);
+    expect(records).toEqual([{ id: "1", kind: "first", createdAt: null, readAt: null, message: null, deepLink: null }]);
   });
 
   it("gives the last delivered id, or the cursor passed in when none arrived", async () => {

@@ -1,8 +1,11 @@
 import { ApiClientError } from "../access/apiClientError";
 import { percentEncode } from "../lib/percentEncode";
 import { EventBlocks, eventFields } from "./eventBlocks";
-import { type NotificationApi, unsuccessful } from "./notificationApi";
-import { isNotificationRecord, type NotificationRecord } from "./notificationRecord";
+import type { ApiClient } from "../access/apiClient";
+import type { NotificationRecord } from "./notificationRecord";
+import { notificationFromWire } from "./notificationWire";
+
+export type NotificationStreamApi = Pick<ApiClient, "apiRequest" | "bodyReadFailure">;
 
 const streamPath = "/api/v1/notifications/stream";
 
@@ -13,7 +16,7 @@ const streamPath = "/api/v1/notifications/stream";
  * unavailable.", the JSON reader's error, or "Notification stream cursor mismatch.".
  */
 export async function readNotificationStream(
-  api: NotificationApi,
+  api: NotificationStreamApi,
   cursor: string | null,
   signal: AbortSignal,
   onEvent: (record: NotificationRecord) => void,
@@ -24,7 +27,12 @@ export async function readNotificationStream(
   });
   if (!response.ok || !response.body) {
     void response.body?.cancel().catch(() => undefined);
-    throw unsuccessful("Connected notification delivery is unavailable.", response.status);
+    const { status } = response;
+    throw new ApiClientError("Connected notification delivery is unavailable.", {
+      kind: status >= 500 ? "server" : "invalid_response",
+      status,
+      retryable: status >= 500,
+    });
   }
 
   const reader = response.body.getReader();
@@ -50,8 +58,8 @@ export async function readNotificationStream(
       for (const block of blocks.push(decoder.decode(chunk.value, { stream: true }))) {
         const fields = eventFields(block);
         if (!fields) continue;
-        const record: unknown = JSON.parse(fields.data);
-        if (!isNotificationRecord(record) || record.id !== fields.id) {
+        const record = notificationFromWire(JSON.parse(fields.data));
+        if (record?.id !== fields.id) {
           throw new ApiClientError("Notification stream cursor mismatch.", { kind: "invalid_response", status: response.status });
         }
         if (signal.aborted) return last;

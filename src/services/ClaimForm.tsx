@@ -9,12 +9,11 @@ import { failureMessage } from "../lib/failureMessage";
 import type { ChosenFile } from "../platform/types";
 import { claimableLines, evidenceMediaTypes, localTimeAsUtc, quantityOf, type TransportType, transportTypes } from "./customerServices";
 import styles from "./Services.module.css";
-import { submitLiveArrivalClaim, uploadLiveArrivalEvidence } from "./servicesApi";
 import type { ServiceForms } from "./serviceForms";
 
 /** A claim for livestock dead on arrival: one line of an order, with a photo or video as evidence. */
 export function ClaimForm({ busy, run, setError }: ServiceForms) {
-  const { core, platform, shop } = useApp();
+  const { customerServices, platform, shop } = useApp();
   const orders = useStore(shop, (state) => state.orders);
   const [lineId, setLineId] = useState("");
   const [quantity, setQuantity] = useState("1");
@@ -33,23 +32,16 @@ export function ClaimForm({ busy, run, setError }: ServiceForms) {
     }
   };
 
-  const submit = () =>
-    run("Claim was not submitted.", async () => {
-      if (!file || lineId === "" || deliveredAt === null) return;
-      const key = platform.random.uuid();
-      const storageKey = await uploadLiveArrivalEvidence(core.api, file, `${key}:evidence`);
-      await submitLiveArrivalClaim(core.api, {
-        orderLineId: lineId,
-        quantity: quantityOf(quantity),
-        deliveredAt,
-        transportType: transport,
-        bagOpened,
-        evidence: [storageKey],
-        key,
-      });
+  const submit = async () => {
+    if (!file || lineId === "" || deliveredAt === null) return;
+    const claim = { orderLineId: lineId, quantity: quantityOf(quantity), deliveredAt, transportType: transport, bagOpened };
+    await run(async () => {
+      const outcome = await customerServices.fileClaim(claim, file);
       // Each claim needs its own evidence; every other field stays for the next one.
-      setFile(null);
+      if (outcome.ok) setFile(null);
+      return outcome;
     });
+  };
 
   return (
     <Card className={styles.form}>

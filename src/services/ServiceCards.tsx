@@ -1,35 +1,29 @@
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
-import { decimalOrNull } from "../lib/decimalOrNull";
-import { failureMessage } from "../lib/failureMessage";
 import { formatRand } from "../lib/formatRand";
 import { formatDateTime } from "../lib/localeFormat";
 import { statusText } from "../lib/statusText";
 import { type LiveArrivalClaim, payableSpecialOrderStatuses, type SpecialOrder } from "./customerServices";
 import styles from "./Services.module.css";
-import { decideSpecialOrderQuote, startSpecialOrderCheckout } from "./servicesApi";
 
 export function ClaimCard({ claim }: { claim: LiveArrivalClaim }) {
   return (
     <Card className={styles.card}>
       <p className={styles.status}>{statusText(claim.status)}</p>
       <p className={styles.line}>
-        Remedy: {claim.remedy ?? "pending review"} · submitted {formatDateTime(claim.submitted_at)}
+        Remedy: {claim.remedy ?? "pending review"} · submitted {formatDateTime(claim.submittedAt)}
       </p>
-      {typeof claim.review_notes === "string" && claim.review_notes !== "" && <p className={styles.line}>{claim.review_notes}</p>}
+      {claim.reviewNotes !== null && <p className={styles.line}>{claim.reviewNotes}</p>}
     </Card>
   );
 }
 
 /** "quoted · R1250.00 · expires {date}", each part only when the service sent it. */
 export function specialOrderLine(order: SpecialOrder): string {
-  const total = order.quoted_total === null ? null : decimalOrNull(order.quoted_total);
   const parts = [statusText(order.status)];
-  if (total !== null) parts.push(formatRand(total));
-  if (typeof order.quote_expires_at === "string" && order.quote_expires_at !== "") {
-    parts.push(`expires ${formatDateTime(order.quote_expires_at)}`);
-  }
+  if (order.quotedTotal !== null) parts.push(formatRand(order.quotedTotal));
+  if (order.quoteExpiresAt !== null) parts.push(`expires ${formatDateTime(order.quoteExpiresAt)}`);
   return parts.join(" · ");
 }
 
@@ -43,21 +37,15 @@ export function SpecialOrderCard({
   reload: () => Promise<void>;
   setError: (error: string | null) => void;
 }) {
-  const { core, platform, config } = useApp();
+  const { customerServices } = useApp();
   const decide = async (decision: "accept" | "decline") => {
-    try {
-      await decideSpecialOrderQuote(core.api, order.id, decision, decision === "accept", platform.random.uuid());
-    } catch (failure) {
-      return setError(failureMessage(failure, "The decision was not sent."));
-    }
+    const outcome = await customerServices.decideQuote(order.id, decision);
+    if (!outcome.ok) return setError(outcome.error);
     await reload();
   };
   const pay = async () => {
-    try {
-      await platform.browser.open(await startSpecialOrderCheckout(core.api, config.paymentDomain, order.id));
-    } catch (failure) {
-      setError(failureMessage(failure, "The payment could not be started."));
-    }
+    const outcome = await customerServices.pay(order.id);
+    if (!outcome.ok) setError(outcome.error);
   };
   return (
     <Card className={styles.card}>

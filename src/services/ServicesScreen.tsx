@@ -2,7 +2,6 @@ import { useCallback, useState } from "react";
 import { useApp } from "../app/AppContext";
 import { FailureNote } from "../app/ui/Note";
 import { ScreenHeader } from "../app/ui/ScreenHeader";
-import { failureMessage } from "../lib/failureMessage";
 import { ClaimForm } from "./ClaimForm";
 import { ClaimCard, SpecialOrderCard } from "./ServiceCards";
 import type { ServiceForms } from "./serviceForms";
@@ -17,17 +16,12 @@ export default function ServicesScreen() {
   const { claims, specialOrders, reload } = useServiceLists(setError);
 
   const run = useCallback<ServiceForms["run"]>(
-    async (fallback, submission) => {
+    async (submission) => {
       setBusy(true);
       setError(null);
-      try {
-        await submission();
-      } catch (failure) {
-        setError(failureMessage(failure, fallback));
-        return;
-      } finally {
-        setBusy(false);
-      }
+      const outcome = await submission();
+      setBusy(false);
+      if (!outcome.ok) return setError(outcome.error);
       await reload();
     },
     [reload],

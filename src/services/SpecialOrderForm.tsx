@@ -6,19 +6,20 @@ import { Select } from "../app/ui/Select";
 import { isDescribed, type SpecialOrderKind, specialOrderKinds } from "./customerServices";
 import type { ServiceForms } from "./serviceForms";
 import styles from "./Services.module.css";
-import { submitSpecialOrder } from "./servicesApi";
 
 /** A request for something the shop does not list; staff answer with a quote. */
 export function SpecialOrderForm({ busy, run }: Pick<ServiceForms, "busy" | "run">) {
-  const { core, platform } = useApp();
+  const { customerServices } = useApp();
   const [kind, setKind] = useState<SpecialOrderKind>("livestock");
   const [description, setDescription] = useState("");
 
-  const submit = () =>
-    run("Request was not submitted.", async () => {
-      await submitSpecialOrder(core.api, { kind, description, key: platform.random.uuid() });
-      setDescription("");
+  const submit = async () => {
+    await run(async () => {
+      const outcome = await customerServices.requestSpecialOrder(kind, description);
+      if (outcome.ok) setDescription("");
+      return outcome;
     });
+  };
 
   return (
     <Card className={styles.form}>

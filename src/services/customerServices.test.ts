@@ -45,8 +45,8 @@ describe("customer services rules", () => {
   });
 
   it("shows a special order's status, then its quote and expiry only when sent", () => {
-    expect(specialOrderLine({ id: "s", description: "d", status: "requested", quoted_total: null, quote_expires_at: null })).toBe("requested");
-    const line = specialOrderLine({ id: "s", description: "d", status: "quoted", quoted_total: 1250, quote_expires_at: "2026-12-23T09:00:00Z" });
+    expect(specialOrderLine({ id: "s", description: "d", status: "requested", quotedTotal: null, quoteExpiresAt: null })).toBe("requested");
+    const line = specialOrderLine({ id: "s", description: "d", status: "quoted", quotedTotal: 1250, quoteExpiresAt: "2026-12-23T09:00:00Z" });
     expect(line).toMatch(/^quoted · R1250\.00 · expires .+/);
   });
 });

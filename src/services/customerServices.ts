@@ -1,22 +1,21 @@
-// The after-sale services as the service reports them, and what the screen offers for them.
+// The after-sale services, and what the screen offers for them.
 
-/** Members the app reads; kept as the service sent them. */
 export interface LiveArrivalClaim {
   id: string;
   status: string;
   /** None while undecided. */
   remedy: string | null;
-  submitted_at: string;
-  review_notes?: string | null;
+  submittedAt: string;
+  reviewNotes: string | null;
 }
 
 export interface SpecialOrder {
   id: string;
   description: string;
   status: string;
-  /** Rand as a number or decimal text; null without a quote. */
-  quoted_total: number | string | null;
-  quote_expires_at?: string | null;
+  /** Rand; null without a quote. */
+  quotedTotal: number | null;
+  quoteExpiresAt: string | null;
 }
 
 export const transportTypes = [

@@ -1,38 +1,47 @@
 import type { ApiClient } from "../access/apiClient";
 import { ApiClientError } from "../access/apiClientError";
 import { postAccepted } from "../access/postAccepted";
-import { readJsonOrNull } from "../access/readJsonOrNull";
 import { pathSegment } from "../lib/pathSegment";
 import { isWireObject } from "../lib/wireForms";
 import type { ChosenFile } from "../platform/types";
 import { startPaymentCheckout } from "../payments/startPaymentCheckout";
 import type { LiveArrivalClaim, SpecialOrder, SpecialOrderKind, TransportType } from "./customerServices";
+import { liveArrivalClaimFromWire, specialOrderFromWire } from "./servicesWire";
 
 export type ServicesApi = Pick<ApiClient, "apiJson" | "apiRequest">;
 
-/** A list answer of objects; anything else fails the load without a message of its own. */
-async function listOf<T>(api: ServicesApi, path: string): Promise<T[]> {
-  const body = await api.apiJson(path);
-  if (!Array.isArray(body)) throw new ApiClientError("", { kind: "invalid_response" });
-  return body.filter(isWireObject) as unknown as T[];
+/** The readable entries of a list answer; an answer that is no list fails the load without a message of its own. */
+function entriesOf<T>(answer: unknown, fromWire: (wire: unknown) => T | null): T[] {
+  if (!Array.isArray(answer)) throw new ApiClientError("", { kind: "invalid_response" });
+  return answer.map(fromWire).filter((entry): entry is T => entry !== null);
 }
 
-export const listLiveArrivalClaims = (api: ServicesApi) => listOf<LiveArrivalClaim>(api, "/api/v1/live-arrival-claims");
-export const listSpecialOrders = (api: ServicesApi) => listOf<SpecialOrder>(api, "/api/v1/special-orders");
+export async function listLiveArrivalClaims(api: ServicesApi): Promise<LiveArrivalClaim[]> {
+  return entriesOf(await api.apiJson("/api/v1/live-arrival-claims"), liveArrivalClaimFromWire);
+}
+
+export async function listSpecialOrders(api: ServicesApi): Promise<SpecialOrder[]> {
+  return entriesOf(await api.apiJson("/api/v1/special-orders"), specialOrderFromWire);
+}
 
 const uploadFailed = () => new ApiClientError("Evidence upload failed.", { kind: "invalid_response" });
 
 /** Sends the file's bytes as they are; answers the storage key the claim cites. */
 export async function uploadLiveArrivalEvidence(api: ServicesApi, file: ChosenFile, key: string): Promise<string> {
-  const response = await api.apiRequest("/api/v1/live-arrival-evidence", {
-    method: "POST",
-    headers: { "Content-Type": file.mediaType, "Idempotency-Key": key },
-    body: file.bytes as Uint8Array<ArrayBuffer>,
-  });
-  if (!response.ok) throw uploadFailed();
-  const body = await readJsonOrNull(response);
+  let answer: unknown;
+  try {
+    answer = await api.apiJson("/api/v1/live-arrival-evidence", {
+      method: "POST",
+      headers: { "Content-Type": file.mediaType, "Idempotency-Key": key },
+      body: file.bytes as Uint8Array<ArrayBuffer>,
+    });
+  } catch (failure) {
+    // Whatever the service answered, refused or unreadable, the upload did not give a key.
+    if (failure instanceof ApiClientError && failure.status !== null) throw uploadFailed();
+    throw failure;
+  }
   // Without a key the claim would cite nothing the service knows.
-  const storageKey = isWireObject(body) ? body.storage_key : undefined;
+  const storageKey = isWireObject(answer) ? answer.storage_key : undefined;
   if (typeof storageKey !== "string" || storageKey === "") throw uploadFailed();
   return storageKey;
 }

@@ -1,4 +1,6 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
+import { registerDevice, type RegistrationDeps, type RegistrationResult } from "./registerDevice";
+import { type BindingCore, verifyBinding } from "./verifyBinding";
 
 export type AccessStatus = "checking" | "bound" | "unverified" | "landing-new";
 
@@ -13,7 +15,14 @@ export interface AccessState {
   setError(error: string | null): void;
   /** Back to the unlock screen with nothing remembered. */
   reset(): void;
+  /** Asks the service whether this installation is bound, and takes its answer as the status. */
+  checkBinding(): Promise<void>;
+  /** Binds this installation to the customer with the normalised number; a failure's message becomes the error. */
+  register(mobileNumber: string): Promise<RegistrationResult>;
 }
+
+/** What the gate's exchanges need of the access core. */
+export type GateExchanges = BindingCore & RegistrationDeps;
 
 export type AccessStore = StoreApi<AccessState>;
 
@@ -22,7 +31,7 @@ export const accessMessages = {
   authorisationLost: "This installation is no longer authorized. Ask staff to rebind or replace the device.",
 } as const;
 
-export function createAccessStore(): AccessStore {
+export function createAccessStore(core: GateExchanges): AccessStore {
   return createStore<AccessState>()((set) => ({
     status: "checking",
     error: null,
@@ -31,5 +40,18 @@ export function createAccessStore(): AccessStore {
     setPhone: (phone) => set({ phone }),
     setError: (error) => set({ error }),
     reset: () => set({ status: "unverified", error: null, phone: null }),
+    checkBinding: async () => {
+      const result = await verifyBinding(core);
+      set({
+        error: result.unavailable ? accessMessages.checkFailed : null,
+        status: result.unavailable ? "checking" : result.bound ? "bound" : "unverified",
+      });
+    },
+    register: async (mobileNumber) => {
+      const result = await registerDevice(core, mobileNumber);
+      if (result.outcome === "unavailable") set({ error: result.message });
+      else set({ phone: mobileNumber, status: result.outcome === "bound" ? "bound" : "landing-new" });
+      return result;
+    },
   }));
 }

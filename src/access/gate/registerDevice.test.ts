@@ -1,19 +1,19 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ApiRequestOptions } from "../apiClient";
+import { jsonOfAnswer, type ApiRequestOptions } from "../apiClient";
 import { registerDevice, registrationMessages } from "./registerDevice";
 
 type Answer = Response | Error;
 
 function scripted(...answers: Answer[]) {
   const calls: { path: string; options?: ApiRequestOptions }[] = [];
-  const apiRequest = vi.fn(async (path: string, options?: ApiRequestOptions) => {
+  const apiJson = vi.fn(async (path: string, options?: ApiRequestOptions) => {
     calls.push({ path, options });
     const answer = answers.shift();
     if (!answer || answer instanceof Error) throw answer ?? new Error("no answer scripted");
-    return answer;
+    return jsonOfAnswer(answer, { isConnected: async () => true }, options?.method);
   });
   const storeIssuedTokens = vi.fn(async () => {});
-  const deps = { api: { apiRequest }, vault: { storeIssuedTokens }, device: { getDeviceId: async () => "device-1" } };
+  const deps = { api: { apiJson }, vault: { storeIssuedTokens }, device: { getDeviceId: async () => "device-1" } };
   return { deps, calls, storeIssuedTokens };
 }
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from "../apiClient";
 import type { CredentialVault } from "../credentialVault";
 import type { DeviceIdentity } from "../deviceIdentity";
-import { readJsonOrNull } from "../readJsonOrNull";
+import { ApiClientError } from "../apiClientError";
 
 export type RegistrationResult =
   | { outcome: "bound"; customerName: string }
@@ -9,7 +9,7 @@ export type RegistrationResult =
   | { outcome: "unavailable"; message: string };
 
 export interface RegistrationDeps {
-  api: Pick<ApiClient, "apiRequest">;
+  api: Pick<ApiClient, "apiJson">;
   vault: Pick<CredentialVault, "storeIssuedTokens">;
   device: Pick<DeviceIdentity, "getDeviceId">;
 }
@@ -26,19 +26,38 @@ const field = (body: unknown, name: string): unknown =>
 
 const textOrNull = (value: unknown) => (typeof value === "string" ? value : null);
 
-/** Binds this device to the customer with the normalised number; never fails. */
-export async function registerDevice(deps: RegistrationDeps, mobileNumber: string): Promise<RegistrationResult> {
+/** The status the service answered a failed call with (a refusal, or a success whose body is not JSON); null when it did not answer. */
+const answeredStatus = (failure: unknown) => (failure instanceof ApiClientError ? failure.status : null);
+
+/** The display name /me gives, or null when it answered with none, refused or sent no JSON. */
+async function customerName(api: RegistrationDeps["api"]): Promise<unknown> {
   try {
-    const response = await deps.api.apiRequest("/api/v1/auth/register", {
+    return field(await api.apiJson("/api/v1/me"), "display_name");
+  } catch (failure) {
+    if (answeredStatus(failure) === null) throw failure;
+    return null;
+  }
+}
+
+/** The registration's answer; null for a success whose body is not JSON. */
+async function registrationAnswer(deps: RegistrationDeps, mobileNumber: string): Promise<unknown> {
+  try {
+    return await deps.api.apiJson("/api/v1/auth/register", {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ mobile_number: mobileNumber, device_fingerprint: await deps.device.getDeviceId() }),
     });
-    if (!response.ok) {
-      const message = response.status === 429 ? registrationMessages.tooManyAttempts : registrationMessages.serviceUnavailable;
-      return { outcome: "unavailable", message };
-    }
-    const body = await readJsonOrNull(response);
+  } catch (failure) {
+    const status = answeredStatus(failure);
+    if (status !== null && status < 300) return null;
+    throw failure;
+  }
+}
+
+/** Binds this device to the customer with the normalised number; never fails. */
+export async function registerDevice(deps: RegistrationDeps, mobileNumber: string): Promise<RegistrationResult> {
+  try {
+    const body = await registrationAnswer(deps, mobileNumber);
     const status = field(body, "status");
     if (status === "authenticated") {
       const expiresIn = field(body, "expires_in");
@@ -47,13 +66,14 @@ export async function registerDevice(deps: RegistrationDeps, mobileNumber: strin
         textOrNull(field(body, "access_token")),
         typeof expiresIn === "number" ? expiresIn : null,
       );
-      const me = await deps.api.apiRequest("/api/v1/me");
-      const name = me.ok ? field(await readJsonOrNull(me), "display_name") : undefined;
+      const name = await customerName(deps.api);
       return { outcome: "bound", customerName: typeof name === "string" ? name : "Customer" };
     }
     if (status === "not_found") return { outcome: "not_found" };
     return { outcome: "unavailable", message: registrationMessages.invalidResponse };
-  } catch {
-    return { outcome: "unavailable", message: registrationMessages.noConnection };
+  } catch (failure) {
+    const status = answeredStatus(failure);
+    if (status === null) return { outcome: "unavailable", message: registrationMessages.noConnection };
+    return { outcome: "unavailable", message: status === 429 ? registrationMessages.tooManyAttempts : registrationMessages.serviceUnavailable };
   }
 }

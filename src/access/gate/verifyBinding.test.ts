@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { bindDemoDevice } from "../../testing/bindDemoDevice";
 import { createTestApp } from "../../testing/createTestApp";
+import { jsonOfAnswer } from "../apiClient";
 import { verifyBinding } from "./verifyBinding";
 
 /** An installation holding credentials whose `/api/v1/me` gives `answer`. */
@@ -8,9 +9,9 @@ const answering = (answer: Response | Error) => ({
   api: {
     hasCredentials: async () => true,
     signalUnauthorized: async () => undefined,
-    apiRequest: async () => {
+    apiJson: async () => {
       if (answer instanceof Error) throw answer;
-      return answer;
+      return jsonOfAnswer(answer, { isConnected: async () => true });
     },
   },
   origins: { resolveServiceOrigin: async () => "https://ledgerline.example" },

@@ -1,6 +1,6 @@
 import type { ApiClient } from "../apiClient";
+import { ApiClientError } from "../apiClientError";
 import type { OriginResolver } from "../originResolver";
-import { accessMessages, type AccessStore } from "./accessStore";
 
 export interface BindingResult {
   bound: boolean;
@@ -9,10 +9,11 @@ export interface BindingResult {
 }
 
 export interface BindingCore {
-  api: Pick<ApiClient, "apiRequest" | "hasCredentials" | "signalUnauthorized">;
+  api: Pick<ApiClient, "apiJson" | "hasCredentials" | "signalUnauthorized">;
   origins: Pick<OriginResolver, "resolveServiceOrigin">;
 }
 
+const bound: BindingResult = { bound: true, unavailable: false };
 const notBound: BindingResult = { bound: false, unavailable: false };
 const unavailable: BindingResult = { bound: false, unavailable: true };
 
@@ -27,19 +28,13 @@ export async function verifyBinding({ api, origins }: BindingCore): Promise<Bind
       await api.signalUnauthorized();
       return notBound;
     }
-    const response = await api.apiRequest("/api/v1/me");
-    if (response.ok) return { bound: true, unavailable: false };
-    if (response.status === 401 || response.status === 403) return notBound;
-    return unavailable;
-  } catch {
-    return unavailable;
+    await api.apiJson("/api/v1/me");
+    return bound;
+  } catch (failure) {
+    const status = failure instanceof ApiClientError ? failure.status : null;
+    if (status === null) return unavailable;
+    // A success the app cannot read still says the service knows this device.
+    if (status < 300) return bound;
+    return status === 401 || status === 403 ? notBound : unavailable;
   }
-}
-
-/** Runs the binding check and puts its result into the access store. */
-export async function checkBinding(core: BindingCore, access: AccessStore): Promise<void> {
-  const result = await verifyBinding(core);
-  const { setError, setStatus } = access.getState();
-  setError(result.unavailable ? accessMessages.checkFailed : null);
-  setStatus(result.unavailable ? "checking" : result.bound ? "bound" : "unverified");
 }

@@ -1,13 +1,12 @@
 import { useEffect, useRef } from "react";
-import { checkBinding } from "../../access/gate/verifyBinding";
 import type { GateServices } from "../appServices";
 
 /** The one binding check of a start; later checks come only from the gate's retry button. */
-export function useBindingCheck({ core, access }: GateServices): void {
+export function useBindingCheck({ access }: GateServices): void {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void checkBinding(core, access);
-  }, [core, access]);
+    void access.getState().checkBinding();
+  }, [access]);
 }

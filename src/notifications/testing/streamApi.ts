@@ -1,6 +1,6 @@
 import { ApiClientError } from "../../access/apiClientError";
 import type { ApiRequestOptions } from "../../access/apiClient";
-import type { NotificationApi } from "../notificationApi";
+import type { NotificationStreamApi } from "../readNotificationStream";
 
 export interface StreamCall {
   path: string;
@@ -23,7 +23,7 @@ export function pieceStream(pieces: readonly Uint8Array[], breakAfter = false): 
 /** An API client whose stream answers `body` with `status`; every call is recorded. */
 export function streamApi(body: () => ReadableStream<Uint8Array> | null, status = 200) {
   const calls: StreamCall[] = [];
-  const api: NotificationApi = {
+  const api: NotificationStreamApi = {
     apiRequest: async (path, options) => {
       calls.push({ path, options });
       return new Response(body(), { status });

@@ -3,18 +3,19 @@ import { ApiClientError } from "../access/apiClientError";
 import { postAccepted } from "../access/postAccepted";
 import { pathSegment } from "../lib/pathSegment";
 import { startPaymentCheckout } from "../payments/startPaymentCheckout";
-import { type Auction, mapAuctionList, nextBidAmount } from "./auction";
+import { type Auction, nextBidAmount } from "./auction";
+import { auctionListFromWire } from "./auctionWire";
 
-export type ArenaApi = Pick<ApiClient, "apiJson" | "apiRequest">;
+export type AuctionApi = Pick<ApiClient, "apiJson" | "apiRequest">;
 
-export async function fetchAuctions(api: ArenaApi): Promise<Auction[]> {
-  const auctions = mapAuctionList(await api.apiJson("/api/v1/auctions"));
+export async function fetchAuctions(api: AuctionApi): Promise<Auction[]> {
+  const auctions = auctionListFromWire(await api.apiJson("/api/v1/auctions"));
   if (!auctions) throw new ApiClientError("The auction list was invalid.", { kind: "invalid_response" });
   return auctions;
 }
 
 /** The next bid at the minimum step, under `key` in the header and the body. */
-export function postBid(api: ArenaApi, auction: Auction, key: string): Promise<void> {
+export function postBid(api: AuctionApi, auction: Auction, key: string): Promise<void> {
   return postAccepted(
     api,
     "/api/v1/auctions/bids",
@@ -23,12 +24,12 @@ export function postBid(api: ArenaApi, auction: Auction, key: string): Promise<v
   );
 }
 
-export function postSecondOfferDecline(api: ArenaApi, auctionId: string): Promise<void> {
+export function postSecondOfferDecline(api: AuctionApi, auctionId: string): Promise<void> {
   return postAccepted(api, `/api/v1/auctions/${pathSegment(auctionId)}/second-offer/decline`, {});
 }
 
 export function postTankPlacement(
-  api: ArenaApi,
+  api: AuctionApi,
   auctionId: string,
   tankId: string,
   acknowledged: boolean,
@@ -43,7 +44,7 @@ export function postTankPlacement(
 }
 
 /** The hosted checkout of a win or a second offer; its address only once it leads to the payment provider. */
-export function startAuctionCheckout(api: ArenaApi, paymentDomain: string, auctionId: string): Promise<string> {
+export function startAuctionCheckout(api: AuctionApi, paymentDomain: string, auctionId: string): Promise<string> {
   return startPaymentCheckout(
     { api, paymentDomain },
     { type: "auction", id: auctionId },

@@ -1,6 +1,6 @@
 import { failureMessage } from "../lib/failureMessage";
 
-export function arenaErrorText(failure: unknown): string {
+export function auctionErrorText(failure: unknown): string {
   return failureMessage(failure, "The request could not be completed.");
 }
 
