@@ -59,26 +59,26 @@ async function measureMapping(): Promise<void> {
   const orders = Array.from({ length: orderCount }, (_, index) => benchOrder(index));
   const ledgerline = createLedgerline({ seed: { ...demoSeed, orders } });
   const app = createTestApp({ ledgerline });
-  await bindDemoDevice(app.services.core);
-  const response = await app.services.core.api.apiRequest("/api/v1/orders");
+  await bindDemoDevice(app.parts.core);
+  const response = await app.parts.core.api.apiRequest("/api/v1/orders");
   const text = await response.text();
   const parsed = JSON.parse(text) as unknown[];
   const parse = await timed(() => JSON.parse(text));
   const map = await timed(() => parsed.map(orderFromWire));
   console.log(`${orderCount} orders (3 lines, 2 quotes), ${(text.length / 1024).toFixed(0)} KiB answer`);
   console.log(`  JSON.parse ${parse.toFixed(2)} ms, orderFromWire ${map.toFixed(2)} ms: ${(map / parse).toFixed(2)}× parse (goal ≤ 1×)`);
-  const sync = await timed(() => app.services.shop.getState().syncOrders());
-  const { orders: synced, ordersError } = app.services.shop.getState();
+  const sync = await timed(() => app.parts.shop.getState().syncOrders());
+  const { orders: synced, ordersError } = app.parts.shop.getState();
   console.log(`  syncOrders end to end ${sync.toFixed(2)} ms (${synced.length} orders, error ${String(ordersError)})`);
 }
 
 async function measurePlacement(label: string, cart: Record<string, number>, rewards: Rewards): Promise<void> {
   const app = createTestApp();
-  await bindDemoDevice(app.services.core);
-  const shop = app.services.shop.getState();
+  await bindDemoDevice(app.parts.core);
+  const shop = app.parts.shop.getState();
   for (const [productId, quantity] of Object.entries(cart)) for (let unit = 0; unit < quantity; unit++) shop.addToCart(productId);
   app.controls.requests.length = 0;
-  const result = await app.services.shop.getState().placeOrder("pickup", rewards);
+  const result = await app.parts.shop.getState().placeOrder("pickup", rewards);
   const exchanges = new Map<string, number>();
   for (const request of app.controls.requests) {
     const path = new URL(request.url).pathname.replace(/order_[0-9a-f]+/, "{id}");

@@ -23,10 +23,10 @@ if (showGallery) {
     </StrictMode>,
   );
 } else {
-  const services = createApp(createWebPlatform(), readConfig());
+  const parts = createApp(createWebPlatform(), readConfig());
   root.render(
     <StrictMode>
-      <GateProvider services={services}>
+      <GateProvider parts={parts}>
         <AppRoot />
       </GateProvider>
     </StrictMode>,

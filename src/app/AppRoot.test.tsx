@@ -11,14 +11,14 @@ const lostMessage = "This installation is no longer authorized. Ask staff to reb
 
 async function boundApp(options: TestAppOptions = {}): Promise<TestApp> {
   const app = createTestApp(options);
-  const result = await registerDevice(app.services.core, "+27821234567");
+  const result = await registerDevice(app.parts.core, "+27821234567");
   expect(result).toMatchObject({ outcome: "bound" });
   return app;
 }
 
 async function renderBound(options: TestAppOptions = {}) {
   const app = await boundApp(options);
-  renderApp(app.services);
+  renderApp(app.parts);
   await screen.findByRole("navigation", { name: "Main" });
   return app;
 }
@@ -33,18 +33,18 @@ afterEach(() => vi.useRealTimers());
 describe("AppRoot start-up and gate", () => {
   it("a fresh installation verifies, then shows the unlock screen with no error", async () => {
     const app = createTestApp();
-    renderApp(app.services);
+    renderApp(app.parts);
     expect(screen.getByRole("status")).toHaveTextContent("Verifying secure access…");
     expect(await screen.findByRole("heading", { name: "Welcome to Halcyra" })).toBeVisible();
     expect(numberField()).not.toHaveAttribute("aria-invalid");
     expect(numberField()).toHaveAttribute("type", "tel");
     expect(numberField()).toHaveAttribute("inputmode", "numeric");
-    expect(app.services.access.getState()).toMatchObject({ status: "unverified", error: null });
+    expect(app.parts.access.getState()).toMatchObject({ status: "unverified", error: null });
   });
 
   it("refuses a malformed number without a request, then unlocks with the local form", async () => {
     const app = createTestApp();
-    renderApp(app.services);
+    renderApp(app.parts);
     const user = userEvent.setup();
     await user.type(await screen.findByRole("textbox", { name: "Phone number" }), "12345");
     await user.click(screen.getByRole("button", { name: "Unlock" }));
@@ -57,7 +57,7 @@ describe("AppRoot start-up and gate", () => {
     expect(await screen.findByRole("navigation", { name: "Main" })).toBeVisible();
     expect(tab("MyReef")).toHaveAttribute("aria-current", "page");
     expect(tab("Shop")).not.toHaveAttribute("aria-current");
-    expect(app.services.access.getState()).toMatchObject({ status: "bound", phone: "+27821234567", error: null });
+    expect(app.parts.access.getState()).toMatchObject({ status: "bound", phone: "+27821234567", error: null });
     // Local storage holds no credentials: at most the documents the first syncs of the persisted stores save.
     const storeDocuments = ["brindlewick-reef", "brindlewick-shop", "brindlewick-notifications"];
     expect([...app.controls.local.keys()].filter((key) => !storeDocuments.includes(key))).toEqual([]);
@@ -70,7 +70,7 @@ describe("AppRoot start-up and gate", () => {
 
   it("an unknown number reaches the landing screen with the shop's details", async () => {
     const app = createTestApp();
-    renderApp(app.services);
+    renderApp(app.parts);
     const user = userEvent.setup();
     await user.type(await screen.findByRole("textbox", { name: "Phone number" }), "083 000 0000");
     await user.click(screen.getByRole("button", { name: "Unlock" }));
@@ -80,17 +80,17 @@ describe("AppRoot start-up and gate", () => {
     expect(screen.getByText(/^Monday: 09:00–17:30 · Tuesday: 09:00–17:30 · .* · Sunday: Closed$/)).toBeVisible();
     await user.click(screen.getByRole("link", { name: "Open in Maps" }));
     expect(app.controls.externalOpened.at(-1)).toMatch(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=Shop%207%2C/);
-    expect(app.services.access.getState().phone).toBe("+27830000000");
+    expect(app.parts.access.getState().phone).toBe("+27830000000");
 
     await user.click(screen.getByRole("button", { name: "Use a different number" }));
     expect(await screen.findByRole("heading", { name: "Welcome to Halcyra" })).toBeVisible();
-    expect(app.services.access.getState()).toMatchObject({ status: "unverified", phone: null });
+    expect(app.parts.access.getState()).toMatchObject({ status: "unverified", phone: null });
   });
 
   it("a landing screen whose information fails shows the failure and the fallbacks", async () => {
     const app = createTestApp();
     app.ledgerline.staff.setFault({ route: "GET /api/v1/business-information", status: 503 });
-    renderApp(app.services, <LandingScreen />);
+    renderApp(app.parts, <LandingScreen />);
     expect(await screen.findByRole("alert")).not.toBeEmptyDOMElement();
     expect(screen.getByText("Address unavailable")).toBeVisible();
     expect(screen.getByText("Unavailable")).toBeVisible();
@@ -100,7 +100,7 @@ describe("AppRoot start-up and gate", () => {
   it("an unreachable service keeps the gate up until a retry gets through", async () => {
     const app = createTestApp();
     app.controls.setOnline(false);
-    renderApp(app.services);
+    renderApp(app.parts);
     expect(await screen.findByRole("heading", { name: "Access could not be verified" })).toBeVisible();
     expect(screen.getByRole("alert")).toHaveTextContent(
       "Could not verify this installation. Check your connection and try again.",
@@ -112,8 +112,8 @@ describe("AppRoot start-up and gate", () => {
 
   it("a final 401 while bound returns to the unlock screen with the reason under the number field", async () => {
     const app = await renderBound();
-    app.ledgerline.staff.revokeDevice(await app.services.core.device.getDeviceId());
-    await act(() => app.services.core.api.apiRequest("/api/v1/me"));
+    app.ledgerline.staff.revokeDevice(await app.parts.core.device.getDeviceId());
+    await act(() => app.parts.core.api.apiRequest("/api/v1/me"));
     expect(await screen.findByText(lostMessage)).toBeVisible();
     expect(numberField()).toHaveAttribute("aria-invalid", "true");
     expect(numberField()).toHaveAccessibleDescription(lostMessage);
@@ -127,7 +127,7 @@ describe("AppRoot bound work", () => {
     const ordersRequests = () => app.controls.requests.filter((r) => r.url.endsWith("/api/v1/orders")).length;
     await waitFor(() => expect(ordersRequests()).toBe(1));
 
-    await act(() => app.services.core.api.signalUnauthorized());
+    await act(() => app.parts.core.api.signalUnauthorized());
     const user = userEvent.setup();
     await user.type(await screen.findByRole("textbox", { name: "Phone number" }), "082 123 4567");
     await user.click(screen.getByRole("button", { name: "Unlock" }));
@@ -141,10 +141,10 @@ describe("AppRoot links", () => {
     const app = await renderBound();
     act(() => app.controls.openLink("brindlewick://loyalty"));
     await waitFor(() => expect(shownScreen()).toBe("myreef/wallet"));
-    const history = app.services.navigation.getState().history;
+    const history = app.parts.navigation.getState().history;
     act(() => app.controls.openLink("brindlewick://order"));
     act(() => app.controls.openLink("https://example.com/order?id=1"));
-    expect(app.services.navigation.getState().history).toBe(history);
+    expect(app.parts.navigation.getState().history).toBe(history);
     act(() => app.controls.openLink("brindlewick://order?id=ord-1"));
     expect(shownScreen()).toBe("shop/tracking");
     expect(tab("Shop")).toHaveAttribute("aria-current", "page");
@@ -152,10 +152,10 @@ describe("AppRoot links", () => {
 
   it("a link while the gate is shown moves the navigation behind it", async () => {
     const app = createTestApp();
-    renderApp(app.services);
+    renderApp(app.parts);
     await screen.findByRole("heading", { name: "Welcome to Halcyra" });
     act(() => app.controls.openLink("brindlewick://tank_log"));
-    expect(app.services.navigation.getState()).toMatchObject({ activeTab: "myreef", reefSubScreen: "tank-log" });
+    expect(app.parts.navigation.getState()).toMatchObject({ activeTab: "myreef", reefSubScreen: "tank-log" });
   });
 });
 
@@ -196,11 +196,11 @@ describe("AppRoot on a phone", () => {
 
   it("behind the gate, back still walks the history and exits, with no notice shown", async () => {
     const app = createTestApp(phone);
-    renderApp(app.services);
+    renderApp(app.parts);
     await screen.findByRole("heading", { name: "Welcome to Halcyra" });
-    act(() => app.services.navigation.getState().switchTab("shop"));
+    act(() => app.parts.navigation.getState().switchTab("shop"));
     act(() => app.controls.pressBack());
-    expect(app.services.navigation.getState().activeTab).toBe("myreef");
+    expect(app.parts.navigation.getState().activeTab).toBe("myreef");
     act(() => app.controls.pressBack());
     expect(screen.queryByText("Press back again to exit")).toBeNull();
     act(() => app.controls.pressBack());
@@ -209,9 +209,9 @@ describe("AppRoot on a phone", () => {
 
   it("switches the facility off on MyReef home and on elsewhere", async () => {
     const app = await renderBound(phone);
-    act(() => app.services.navigation.getState().setReefSubScreen("tank-log"));
-    act(() => app.services.navigation.getState().goBack());
-    act(() => app.services.navigation.getState().switchTab("myreef"));
+    act(() => app.parts.navigation.getState().setReefSubScreen("tank-log"));
+    act(() => app.parts.navigation.getState().goBack());
+    act(() => app.parts.navigation.getState().switchTab("myreef"));
     expect(app.controls.facilityCalls).toEqual(["disable", "enable", "disable"]);
   });
 
@@ -221,7 +221,7 @@ describe("AppRoot on a phone", () => {
     act(() => app.controls.pressBack());
     cleanup();
     expect(vi.getTimerCount()).toBe(0);
-    const { navigation, access, core } = app.services;
+    const { navigation, access, core } = app.parts;
     const place = navigation.getState();
     const facilityCalls = [...app.controls.facilityCalls];
     app.controls.openLink("brindlewick://loyalty");
@@ -236,7 +236,7 @@ describe("AppRoot on a phone", () => {
 
   it("leaves the facility and the back button alone when not on a phone", async () => {
     const app = await renderBound();
-    act(() => app.services.navigation.getState().setReefSubScreen("tank-log"));
+    act(() => app.parts.navigation.getState().setReefSubScreen("tank-log"));
     act(() => app.controls.pressBack());
     expect(app.controls.facilityCalls).toEqual([]);
     await waitFor(() => expect(shownScreen()).toBe("myreef/tank-log"));
@@ -250,11 +250,11 @@ describe("TabBar", () => {
       .getAllByRole("button")
       .map((button) => button.textContent);
     expect(names).toEqual(["MyReef", "TideGuide", "Shop", "Arena", "Community"]);
-    act(() => app.services.navigation.getState().setShopSubScreen("cart"));
+    act(() => app.parts.navigation.getState().setShopSubScreen("cart"));
     const user = userEvent.setup();
     await user.click(tab("Shop"));
     expect(shownScreen()).toBe("shop/categories");
     await user.click(tab("Shop"));
-    await waitFor(() => expect(app.services.navigation.getState().history).toHaveLength(3));
+    await waitFor(() => expect(app.parts.navigation.getState().history).toHaveLength(3));
   });
 });

@@ -1,6 +1,6 @@
 import { AccessGate } from "../gate/AccessGate";
-import { useGateServices } from "./AppContext";
-import { useAppServices } from "./lifecycle/useAppServices";
+import { useGateParts } from "./AppContext";
+import { useAppParts } from "./lifecycle/useAppParts";
 import { useAuthorisationLoss } from "./lifecycle/useAuthorisationLoss";
 import { useBackButton } from "./lifecycle/useBackButton";
 import { useBindingCheck } from "./lifecycle/useBindingCheck";
@@ -12,11 +12,11 @@ import { UnlockedApp } from "./shell/UnlockedApp";
 
 /** The spine of the running app: its lifecycle work, the gate, and the screens behind it. */
 export function AppRoot() {
-  const gate = useGateServices();
+  const gate = useGateParts();
   useBindingCheck(gate);
   useAuthorisationLoss(gate);
-  const load = useAppServices(gate);
-  useBoundWork(load.state === "ready" ? load.services : null);
+  const load = useAppParts(gate);
+  useBoundWork(load.state === "ready" ? load.parts : null);
   useLinks(gate);
   useSwitchableFacility(gate);
   const exitNoticeShown = useBackButton(gate);

@@ -4,11 +4,11 @@ import { describe, expect, it, vi } from "vitest";
 import { createTestApp, testConfig } from "../testing/createTestApp";
 import { GateProvider } from "./AppContext";
 import { AppRoot } from "./AppRoot";
-import type { GateServices } from "./appServices";
+import type { GateParts } from "./appParts";
 import { createApp } from "./createApp";
 import { loadFailedMessage } from "./shell/UnlockedApp";
 
-/** The app as the phone starts it: the gate's services only, the rest fetched after unlock. */
+/** The app as the phone starts it: the gate's parts only, the rest fetched after unlock. */
 function startGate() {
   // Only its phone and service are used: the test app's own stores stay idle.
   const { platform, controls } = createTestApp();
@@ -17,9 +17,9 @@ function startGate() {
   return { gate, paths };
 }
 
-async function unlock(gate: GateServices) {
+async function unlock(gate: GateParts) {
   render(
-    <GateProvider services={gate}>
+    <GateProvider parts={gate}>
       <AppRoot />
     </GateProvider>,
   );
@@ -36,10 +36,10 @@ describe("AppRoot's screens, loaded after unlock", () => {
 
     await pressUnlock();
     expect(await screen.findByRole("navigation", { name: "Main" })).toBeVisible();
-    const services = await gate.loadAppServices();
-    expect(await gate.loadAppServices()).toBe(services);
-    expect(services.access).toBe(gate.access);
-    await waitFor(() => expect(services.products.getState().loaded).toBe(true));
+    const parts = await gate.loadAppParts();
+    expect(await gate.loadAppParts()).toBe(parts);
+    expect(parts.access).toBe(gate.access);
+    await waitFor(() => expect(parts.products.getState().loaded).toBe(true));
     expect(paths()).toEqual(expect.arrayContaining(["/api/v1/products", "/api/v1/tanks"]));
   });
 
@@ -47,7 +47,7 @@ describe("AppRoot's screens, loaded after unlock", () => {
     const { gate } = startGate();
     const failed = new Error("Failed to fetch dynamically imported module");
     const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const pressUnlock = await unlock({ ...gate, loadAppServices: () => Promise.reject(failed) });
+    const pressUnlock = await unlock({ ...gate, loadAppParts: () => Promise.reject(failed) });
     await pressUnlock();
     expect(await screen.findByRole("heading", { name: "The app could not be loaded" })).toBeVisible();
     expect(screen.getByRole("alert")).toHaveTextContent(loadFailedMessage);

@@ -1,4 +1,4 @@
-import type { AppServices } from "./appServices";
+import type { AppParts } from "./appParts";
 
 /** Stops what must not outlive the binding. */
 export type StopBoundWork = () => void;
@@ -8,7 +8,7 @@ export type StopBoundWork = () => void;
  * stopped when it leaves. Nothing here waits for anything else: each piece reports its own
  * failures in its store.
  */
-export function startBoundWork({ platform, products, shop, tanks, wallet, species, notifications }: AppServices): StopBoundWork {
+export function startBoundWork({ platform, products, shop, tanks, wallet, species, notifications }: AppParts): StopBoundWork {
   void products.getState().loadCatalogue();
   // MyReef home draws the customer's livestock from the guide, so it cannot wait for TideGuide.
   void species.getState().load();

@@ -13,20 +13,20 @@ import { createWishlistStore } from "../shop/wishlist/wishlistStore";
 import { createTideGuideActions } from "../tideguide/tideGuideActions";
 import { createSpeciesStore } from "../catalogue/speciesStore";
 import type { ActiveTank } from "../shop/activeTank";
-import type { AppServices, GateServices } from "./appServices";
+import type { AppParts, GateParts } from "./appParts";
 
 /**
- * The stores of the tab screens, made on top of the gate's services. The app imports this module
+ * The stores of the tab screens, made on top of the gate's parts. The app imports this module
  * only once unlocked, so none of it weighs on the first screen.
  */
-export function completeApp(gate: GateServices): AppServices {
+export function completeApp(gate: GateParts): AppParts {
   const { platform, config, core } = gate;
   const products = createProductCatalogue(core.api);
   const tanks = createTankStore({ platform, api: core.api });
   const activeTank: ActiveTank = { get: () => selectActiveTank(tanks.getState()), subscribe: (listener) => tanks.subscribe(listener) };
-  const services: AppServices = {
+  const parts: AppParts = {
     ...gate,
-    loadAppServices: () => Promise.resolve(services),
+    loadAppParts: () => Promise.resolve(parts),
     products,
     shop: createShopStore({ platform, api: core.api, catalogue: products, activeTank, paymentDomain: config.paymentDomain }),
     wishlist: createWishlistStore(core.api, platform.random),
@@ -53,5 +53,5 @@ export function completeApp(gate: GateServices): AppServices {
     community: createCommunityStore(core.api),
     notifications: createNotificationStore(core.api, platform.localStore),
   };
-  return services;
+  return parts;
 }

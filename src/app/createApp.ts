@@ -3,20 +3,20 @@ import { createAccessStore } from "../access/gate/accessStore";
 import { createBusinessInfoStore } from "../access/gate/businessInfoStore";
 import type { AppConfig } from "../config";
 import type { Platform } from "../platform/types";
-import type { AppServices, GateServices } from "./appServices";
+import type { AppParts, GateParts } from "./appParts";
 import { createNavigationStore } from "./navigation/navigationStore";
 
-export function createApp(platform: Platform, config: AppConfig): GateServices {
+export function createApp(platform: Platform, config: AppConfig): GateParts {
   const core = createAccessCore(platform, config);
-  let whole: Promise<AppServices> | undefined;
-  const gate: GateServices = {
+  let whole: Promise<AppParts> | undefined;
+  const gate: GateParts = {
     platform,
     config,
     core,
     access: createAccessStore(core),
     businessInfo: createBusinessInfoStore(core.api),
     navigation: createNavigationStore(),
-    loadAppServices: () => (whole ??= import("./completeApp").then(({ completeApp }) => completeApp(gate))),
+    loadAppParts: () => (whole ??= import("./completeApp").then(({ completeApp }) => completeApp(gate))),
   };
   return gate;
 }

@@ -24,10 +24,10 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30))
 async function auctionScreen(auctionId: string, prepare: (app: TestApp) => void | Promise<void> = () => undefined) {
   const app = await boundCommunityApp();
   await prepare(app);
-  const nav = app.services.navigation.getState();
+  const nav = app.parts.navigation.getState();
   nav.switchTab("arena");
   nav.openAuction(auctionId);
-  const view = renderApp(app.services, <ScreenHost />);
+  const view = renderApp(app.parts, <ScreenHost />);
   await screen.findByText("Authoritative current bid");
   return { app, view };
 }
@@ -94,7 +94,7 @@ describe("AuctionScreen", () => {
   it("places a paid win: no tank says so; a chosen tank unticked sends false and shows the service's answer", async () => {
     const { app } = await auctionScreen("auc-torch-frag");
     expect(screen.getByText("Create and sync a tank first.")).toBeInTheDocument();
-    await act(() => app.services.tanks.getState().syncCanonicalTanks());
+    await act(() => app.parts.tanks.getState().syncCanonicalTanks());
     const confirm = screen.getByRole("button", { name: "Confirm placement" });
     expect(confirm).toBeDisabled();
     await userEvent.selectOptions(screen.getByRole("combobox", { name: "Eligible tank" }), "Lounge Reef");
@@ -110,19 +110,19 @@ describe("AuctionScreen", () => {
   it("starts the next auction shown without the last one's error line or tank choice", async () => {
     const { app } = await auctionScreen("auc-torch-frag", async (app) => {
       app.ledgerline.staff.closeAuction("auc-flame-angel");
-      const checkout = (await app.services.core.api.apiJson("/api/v1/payments/checkouts", {
+      const checkout = (await app.parts.core.api.apiJson("/api/v1/payments/checkouts", {
         method: "POST",
         headers: { "Content-Type": "application/json" },
         body: JSON.stringify({ subject_type: "auction", subject_id: "auc-flame-angel" }),
       })) as { id: string };
       app.ledgerline.staff.settleCheckout(checkout.id, "paid");
-      await app.services.tanks.getState().syncCanonicalTanks();
+      await app.parts.tanks.getState().syncCanonicalTanks();
     });
     await userEvent.selectOptions(screen.getByRole("combobox", { name: "Eligible tank" }), "Lounge Reef");
     await userEvent.click(screen.getByRole("button", { name: "Confirm placement" }));
     expect(await screen.findByRole("alert")).toHaveTextContent(/Torch Coral/);
 
-    act(() => app.services.navigation.getState().openAuction("auc-flame-angel"));
+    act(() => app.parts.navigation.getState().openAuction("auc-flame-angel"));
     expect(await screen.findByRole("heading", { name: "Flame Angelfish" })).toBeInTheDocument();
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     expect(screen.getByRole("combobox", { name: "Eligible tank" })).toHaveValue("");
@@ -131,7 +131,7 @@ describe("AuctionScreen", () => {
 
   it("reloads every 5000 ms and at once when the in-app browser closes, and stops on leaving", async () => {
     const { app, view } = await auctionScreen("auc-gold-torch");
-    await waitFor(() => expect(app.services.arena.getState().loading).toBe(false));
+    await waitFor(() => expect(app.parts.arena.getState().loading).toBe(false));
     const before = auctionLoads(app);
     act(() => app.controls.closeBrowser());
     await settle();
@@ -151,9 +151,9 @@ describe("AuctionScreen", () => {
 
   it("shows Auction unavailable once the service no longer lists the auction", async () => {
     const app = await boundCommunityApp();
-    app.services.navigation.getState().switchTab("arena");
-    app.services.navigation.getState().openAuction("auc-gone");
-    renderApp(app.services, <ScreenHost />);
+    app.parts.navigation.getState().switchTab("arena");
+    app.parts.navigation.getState().openAuction("auc-gone");
+    renderApp(app.parts, <ScreenHost />);
     expect(await screen.findByRole("heading", { name: "Auction unavailable" })).toBeInTheDocument();
   });
 });
@@ -163,7 +163,7 @@ describe("PaymentCard", () => {
     const app = await boundCommunityApp();
     const both = auctionFromWire({ id: "a", customer_is_winner: true, customer_has_second_offer: true, status: "second_offer" })!;
     render(
-      <AppProvider services={app.services}>
+      <AppProvider parts={app.parts}>
         <PaymentCard auction={both} run={async (action) => action()} setError={() => undefined} />
       </AppProvider>,
     );
@@ -176,12 +176,12 @@ describe("useAuctionReloads", () => {
   it("draws nothing for a reload that brings nothing new, and once for one that brings a staff bid", async () => {
     const app = await boundCommunityApp();
     let draws = 0;
-    const wrapper = ({ children }: { children: ReactNode }) => <AppProvider services={app.services}>{children}</AppProvider>;
+    const wrapper = ({ children }: { children: ReactNode }) => <AppProvider parts={app.parts}>{children}</AppProvider>;
     // What the auction screen reads: the shown auction and whether it is open for bidding.
     renderHook(
       () => {
         draws += 1;
-        return [useStore(app.services.arena, (state) => state.currentAuction), useAuctionReloads("auc-gold-torch")];
+        return [useStore(app.parts.arena, (state) => state.currentAuction), useAuctionReloads("auc-gold-torch")];
       },
       { wrapper },
     );

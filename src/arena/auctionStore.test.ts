@@ -7,8 +7,8 @@ import type { AuctionState } from "./auctionStore";
 
 async function boundArena() {
   const app = createTestApp();
-  await bindDemoDevice(app.services.core);
-  const arena = app.services.arena;
+  await bindDemoDevice(app.parts.core);
+  const arena = app.parts.arena;
   await arena.getState().refresh();
   const bidRequests = () => app.controls.requests.filter((request) => request.url.endsWith("/api/v1/auctions/bids"));
   return { ...app, arena, bidRequests };

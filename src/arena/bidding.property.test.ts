@@ -107,9 +107,9 @@ describe("bidding over a failing connection, with staff bids and restarts betwee
       fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 12 }), async (steps) => {
         const ledgerline = createLedgerline();
         const exchanges: BidExchange[] = [];
-        const { services, platform, controls } = createTestApp({ ledgerline: observedService(ledgerline, exchanges) });
-        await bindDemoDevice(services.core);
-        let arena = services.arena;
+        const { parts, platform, controls } = createTestApp({ ledgerline: observedService(ledgerline, exchanges) });
+        await bindDemoDevice(parts.core);
+        let arena = parts.arena;
         /** The key of an auction's bid whose outcome the phone could not know, until a press settles it. */
         const unsettled = new Map<string, string>();
 

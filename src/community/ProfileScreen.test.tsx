@@ -21,10 +21,10 @@ afterEach(() => vi.restoreAllMocks());
 /** The Community tab of a bound app, showing `subject`'s profile. */
 async function community(subject = "me") {
   const app = await boundCommunityApp();
-  const nav = app.services.navigation.getState();
+  const nav = app.parts.navigation.getState();
   nav.switchTab("community");
   if (subject !== "me") nav.openProfile(subject);
-  renderApp(app.services, <ScreenHost />);
+  renderApp(app.parts, <ScreenHost />);
   await screen.findByRole("heading", { level: 1 });
   return app;
 }
@@ -140,7 +140,7 @@ describe("ProfileScreen of the own profile", () => {
 
   it("'Order history' leaves two history entries: back to the Shop's categories, then to the profile", async () => {
     const app = await community();
-    const nav = app.services.navigation;
+    const nav = app.parts.navigation;
     const before = nav.getState().history.length;
     await userEvent.click(screen.getByRole("button", { name: "Order history" }));
     expect(nav.getState()).toMatchObject({ activeTab: "shop", shopSubScreen: "history" });
@@ -157,7 +157,7 @@ describe("ProfileScreen of the own profile", () => {
   ])("'%s' opens its place", async (label, place) => {
     const app = await community();
     await userEvent.click(screen.getByRole("button", { name: label }));
-    expect(app.services.navigation.getState()).toMatchObject(place);
+    expect(app.parts.navigation.getState()).toMatchObject(place);
   });
 });
 
@@ -186,7 +186,7 @@ describe("ProfileScreen of another member", () => {
   it("never shows one member's uploaded image on the next, and releases it", async () => {
     const app = await community("cus-0002");
     await screen.findByRole("img", { name: "Profile" });
-    app.services.navigation.getState().openProfile("cus-0003");
+    app.parts.navigation.getState().openProfile("cus-0003");
     expect(await screen.findByRole("heading", { name: "Private member" })).toBeInTheDocument();
     expect(screen.queryByRole("img", { name: "Profile" })).not.toBeInTheDocument();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:avatar-1");
@@ -194,17 +194,17 @@ describe("ProfileScreen of another member", () => {
 
   it("shows the editing area for the own id reached from a follow list", async () => {
     const app = await community();
-    app.services.navigation.getState().openProfile("cus-0001");
+    app.parts.navigation.getState().openProfile("cus-0001");
     expect(await screen.findByRole("textbox", { name: "Display name" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Follow" })).not.toBeInTheDocument();
   });
 
   it("says it is loading, then shows the service's message for an unknown member", async () => {
     const app = await boundCommunityApp();
-    app.services.navigation.getState().switchTab("community");
-    app.services.navigation.getState().openProfile("nobody");
+    app.parts.navigation.getState().switchTab("community");
+    app.parts.navigation.getState().openProfile("nobody");
     app.ledgerline.staff.setFault({ route: "GET /api/v1/community/profiles/nobody", latencyMs: 30 });
-    renderApp(app.services, <ScreenHost />);
+    renderApp(app.parts, <ScreenHost />);
     expect(await screen.findByRole("status")).toHaveTextContent("Loading profile…");
     expect(await screen.findByRole("alert")).toHaveTextContent("No member has this id.");
   });
@@ -214,13 +214,13 @@ describe("FollowListScreen", () => {
   it("lists 'me' followers once the load ends, and opens a member", async () => {
     const app = await boundCommunityApp();
     app.ledgerline.staff.setFault({ route: "GET /api/v1/me", latencyMs: 30 });
-    app.services.navigation.getState().switchTab("community");
-    app.services.navigation.getState().openFollowList("me", "followers");
-    renderApp(app.services, <ScreenHost />);
+    app.parts.navigation.getState().switchTab("community");
+    app.parts.navigation.getState().openFollowList("me", "followers");
+    renderApp(app.parts, <ScreenHost />);
     expect(await screen.findByRole("heading", { name: "Followers" })).toBeInTheDocument();
     expect(screen.getByText("No followers yet.")).toBeInTheDocument();
     await userEvent.click(await screen.findByRole("button", { name: "Private member" }));
-    expect(app.services.navigation.getState()).toMatchObject({ communitySubScreen: "profile", profileSubjectId: "cus-0003" });
+    expect(app.parts.navigation.getState()).toMatchObject({ communitySubScreen: "profile", profileSubjectId: "cus-0003" });
     expect(await screen.findByText("Bronze")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Followers" }));
     expect(await screen.findByText("No followers yet.")).toBeInTheDocument();

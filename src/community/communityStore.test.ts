@@ -10,13 +10,13 @@ const deferred = <T>() => {
 
 describe("CommunityStore", () => {
   it("resolves 'me' on every load, learns meId at once and keeps the profile under it", async () => {
-    const { services, ...app } = await boundCommunityApp();
-    const { community } = services;
+    const { parts, ...app } = await boundCommunityApp();
+    const { community } = parts;
     const profile = await community.getState().loadProfile("me");
     expect(profile).toMatchObject({ customerId: "cus-0001", displayName: "Thandi Nkosi", tierBadge: "Silver" });
     await community.getState().loadProfile("me");
     expect(community.getState()).toMatchObject({ meId: "cus-0001", loading: false, error: null });
-    expect(sentTo({ services, ...app }, "/api/v1/me")).toHaveLength(2);
+    expect(sentTo({ parts, ...app }, "/api/v1/me")).toHaveLength(2);
     expect(Object.keys(community.getState().profiles)).toEqual(["cus-0001"]);
   });
 
@@ -41,9 +41,9 @@ describe("CommunityStore", () => {
   });
 
   it("answers nothing on a failed load and keeps the service's message, or its own sentence", async () => {
-    const { services } = await boundCommunityApp();
-    expect(await services.community.getState().loadProfile("nobody")).toBeNull();
-    expect(services.community.getState()).toMatchObject({ loading: false, error: "No member has this id." });
+    const { parts } = await boundCommunityApp();
+    expect(await parts.community.getState().loadProfile("nobody")).toBeNull();
+    expect(parts.community.getState()).toMatchObject({ loading: false, error: "No member has this id." });
     const silent = createCommunityStore({
       apiRequest: async () => new Response(),
       apiJson: async () => Promise.reject(new Error("")),
@@ -54,7 +54,7 @@ describe("CommunityStore", () => {
 
   it("percent-encodes every id it puts in a path", async () => {
     const app = await boundCommunityApp();
-    const { community } = app.services;
+    const { community } = app.parts;
     await community.getState().loadProfile("a b/c?d");
     await community.getState().loadConnections("#1", "followers");
     await community.getState().follow("x/../y");
@@ -67,7 +67,7 @@ describe("CommunityStore", () => {
 
   it("loads 'me' connections, fetching the own id only while it is unknown", async () => {
     const app = await boundCommunityApp();
-    const { community } = app.services;
+    const { community } = app.parts;
     await community.getState().loadConnections("me", "followers");
     await community.getState().loadConnections("me", "following");
     expect(community.getState().connections).toEqual({
@@ -81,8 +81,8 @@ describe("CommunityStore", () => {
   });
 
   it("reloads a member after follow and unfollow, and gives failures to the caller", async () => {
-    const { services } = await boundCommunityApp();
-    const { community } = services;
+    const { parts } = await boundCommunityApp();
+    const { community } = parts;
     expect(await community.getState().follow("cus-0003")).toEqual({ ok: true });
     expect(community.getState().profiles["cus-0003"]?.followedByViewer).toBe(true);
     expect(await community.getState().unfollow("cus-0003")).toEqual({ ok: true });
@@ -91,8 +91,8 @@ describe("CommunityStore", () => {
   });
 
   it("keeps an update's answer as the own profile", async () => {
-    const { services } = await boundCommunityApp();
-    const { community } = services;
+    const { parts } = await boundCommunityApp();
+    const { community } = parts;
     expect(await community.getState().updateProfile({ displayName: "Thandi N." })).toEqual({ ok: true });
     expect(community.getState().meId).toBe("cus-0001");
     expect(community.getState().profiles["cus-0001"]?.displayName).toBe("Thandi N.");
@@ -101,8 +101,8 @@ describe("CommunityStore", () => {
   });
 
   it("fails an upload the service refuses with its own sentence", async () => {
-    const { services } = await boundCommunityApp();
-    const answer = await services.community.getState().uploadAvatar({ bytes: new Uint8Array([1, 2]), mediaType: "image/png" });
+    const { parts } = await boundCommunityApp();
+    const answer = await parts.community.getState().uploadAvatar({ bytes: new Uint8Array([1, 2]), mediaType: "image/png" });
     expect(answer).toEqual({ ok: false, error: "Avatar upload failed." });
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useStore } from "zustand";
-import { useGateServices } from "../app/AppContext";
+import { useGateParts } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { CheckingPage } from "./CheckingPage";
 import { GateFailurePage } from "./GateFailurePage";
@@ -8,7 +8,7 @@ import { LandingScreen } from "./LandingScreen";
 import { UnlockScreen } from "./UnlockScreen";
 
 function VerificationFailedPage({ error }: { error: string }) {
-  const { access } = useGateServices();
+  const { access } = useGateParts();
   const retry = () => {
     access.getState().setError(null);
     void access.getState().checkBinding();
@@ -28,7 +28,7 @@ function VerificationFailedPage({ error }: { error: string }) {
 
 /** Wraps the whole app: only a bound installation gets past it. */
 export function AccessGate({ children }: { children: ReactNode }) {
-  const { access } = useGateServices();
+  const { access } = useGateParts();
   const status = useStore(access, (state) => state.status);
   const error = useStore(access, (state) => state.error);
   switch (status) {

@@ -12,7 +12,7 @@ function landingWith(info: Record<string, unknown>) {
   const businessInformation = info as unknown as SeedData["businessInformation"];
   const ledgerline = createLedgerline({ seed: { ...demoSeed, businessInformation } });
   const app = createTestApp({ ledgerline });
-  renderApp(app.services, <LandingScreen />);
+  renderApp(app.parts, <LandingScreen />);
   return app;
 }
 

@@ -2,7 +2,7 @@ import { useEffect, type MouseEvent } from "react";
 import { useStore } from "zustand";
 import type { BusinessInformation } from "../access/gate/businessInfoStore";
 import { mapSearchLink, shopChatLink } from "../access/gate/contactLinks";
-import { useGateServices } from "../app/AppContext";
+import { useGateParts } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Card } from "../app/ui/Card";
 import { Emblem } from "./Emblem";
@@ -17,7 +17,7 @@ function tradingHoursLine(hours: BusinessInformation["trading_hours"]): string |
 }
 
 export function LandingScreen() {
-  const { businessInfo, access, platform } = useGateServices();
+  const { businessInfo, access, platform } = useGateParts();
   const info = useStore(businessInfo, (state) => state.info);
   const loading = useStore(businessInfo, (state) => state.loading);
   const error = useStore(businessInfo, (state) => state.error);

@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from "react";
 import { useStore } from "zustand";
 import { normaliseMobileNumber } from "../access/gate/normaliseMobileNumber";
-import { useGateServices } from "../app/AppContext";
+import { useGateParts } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
 import { Input } from "../app/ui/Input";
 import { Emblem } from "./Emblem";
@@ -10,7 +10,7 @@ import styles from "./Gate.module.css";
 export const invalidNumberMessage = "Enter a South African number as 082 123 4567 or +27 82 123 4567.";
 
 export function UnlockScreen() {
-  const { access } = useGateServices();
+  const { access } = useGateParts();
   const [number, setNumber] = useState("");
   // Until the first press the line shows the gate's own message, so a lost authorisation is
   // explained here, and the start-up check that clears it on a fresh installation clears it here.

@@ -18,21 +18,21 @@ beforeAll(() => {
 async function reefApp(setup?: (ledgerline: Ledgerline) => void): Promise<TestApp> {
   const app = createTestApp();
   setup?.(app.ledgerline);
-  await bindDemoDevice(app.services.core);
-  await app.services.species.getState().load();
-  await app.services.tanks.getState().syncCanonicalTanks();
+  await bindDemoDevice(app.parts.core);
+  await app.parts.species.getState().load();
+  await app.parts.tanks.getState().syncCanonicalTanks();
   return app;
 }
 
 function renderTank(app: TestApp, ui = <TankViewScreen />) {
-  const { container } = renderApp(app.services, ui);
+  const { container } = renderApp(app.parts, ui);
   const picture = container.firstElementChild as HTMLElement;
   picture.getBoundingClientRect = () => ({ left: 0, top: 0, width: 400, height: 800, right: 400, bottom: 800, x: 0, y: 0, toJSON: () => ({}) });
   return picture;
 }
 
 const sprite = (name: string) => screen.getAllByRole("button", { name })[0]!;
-const activeTank = (app: TestApp) => selectActiveTank(app.services.tanks.getState())!;
+const activeTank = (app: TestApp) => selectActiveTank(app.parts.tanks.getState())!;
 const item = (app: TestApp, id: string) => activeTank(app).items.find((entry) => entry.id === id)!;
 const postedBodies = (app: TestApp, path: string) =>
   app.controls.requests.filter((request) => request.method === "POST" && new URL(request.url).pathname === path);
@@ -43,12 +43,12 @@ describe("TankViewScreen", () => {
     renderTank(app);
     expect(screen.getByRole("heading", { name: "Create your first Virtual Tank" })).toBeVisible();
     await userEvent.setup().click(screen.getByRole("button", { name: "Set up Virtual Tank" }));
-    expect(app.services.navigation.getState().reefSubScreen).toBe("tank-selector");
+    expect(app.parts.navigation.getState().reefSubScreen).toBe("tank-selector");
   });
 
   it("shows rock and the empty text in a tank without livestock; Add item opens the sheet it is given", async () => {
     const app = createTestApp();
-    const { addTank, addRock } = app.services.tanks.getState();
+    const { addTank, addRock } = app.parts.tanks.getState();
     addRock(addTank("Garage Reef", 200), 1);
     const shown: AddLivestockSheetProps[] = [];
     function AddLivestockSheet(props: AddLivestockSheetProps) {
@@ -69,7 +69,7 @@ describe("TankViewScreen", () => {
 
   it("without an add-livestock sheet, its two entry points are unavailable", async () => {
     const app = createTestApp();
-    app.services.tanks.getState().addTank("Garage Reef", 200);
+    app.parts.tanks.getState().addTank("Garage Reef", 200);
     renderTank(app);
     expect(screen.getByRole("button", { name: "Add item" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "Add item to tank" })).toBeDisabled();
@@ -77,7 +77,7 @@ describe("TankViewScreen", () => {
 
   it("draws the tank's name, the tier and every item whose species is known", async () => {
     const app = await reefApp((ledgerline) => ledgerline.staff.setInhabitant("tank-lounge-reef", "sp-not-in-the-guide", 1));
-    await app.services.wallet.getState().syncWallet();
+    await app.parts.wallet.getState().syncWallet();
     renderTank(app);
     expect(screen.getByRole("button", { name: "Lounge Reef ▾" })).toBeVisible();
     expect(screen.getByRole("button", { name: "Loyalty and wallet" })).toHaveTextContent("Silver");
@@ -87,7 +87,7 @@ describe("TankViewScreen", () => {
     expect(screen.queryByRole("button", { name: "sp-not-in-the-guide" })).toBeNull();
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: "Lounge Reef ▾" }));
-    expect(app.services.navigation.getState().reefSubScreen).toBe("tank-selector");
+    expect(app.parts.navigation.getState().reefSubScreen).toBe("tank-selector");
   });
 
   it.each([
@@ -97,7 +97,7 @@ describe("TankViewScreen", () => {
     const app = await reefApp();
     renderTank(app);
     await userEvent.setup().click(screen.getByRole("button", { name }));
-    expect(app.services.navigation.getState().reefSubScreen).toBe(subScreen);
+    expect(app.parts.navigation.getState().reefSubScreen).toBe(subScreen);
   });
 
   it("a coral pressed and moved 5 px opens its sheet and stays; 6 px moves it and opens nothing", async () => {
@@ -195,7 +195,7 @@ describe("TankViewScreen", () => {
 
   it("keeps an unsynchronised item of a bound tank and says why; a local tank's item goes at once", async () => {
     const app = await reefApp();
-    app.services.tanks.getState().addItemToTank("tank-lounge-reef", "sp-royal-gramma");
+    app.parts.tanks.getState().addItemToTank("tank-lounge-reef", "sp-royal-gramma");
     renderTank(app);
     const user = userEvent.setup();
     fireEvent.click(sprite("Royal Gramma"));
@@ -206,7 +206,7 @@ describe("TankViewScreen", () => {
 
     const requests = app.controls.requests.length;
     act(() => {
-      const { addTank, addItemToTank } = app.services.tanks.getState();
+      const { addTank, addItemToTank } = app.parts.tanks.getState();
       addItemToTank(addTank("Garage Reef", 100), "sp-royal-gramma");
     });
     fireEvent.click(sprite("Royal Gramma"));
@@ -275,7 +275,7 @@ describe("TankViewScreen", () => {
     app.controls.setRandom(() => 0);
     let commits = 0;
     const { unmount } = renderApp(
-      app.services,
+      app.parts,
       <Profiler id="tank" onRender={() => void (commits += 1)}>
         <TankViewScreen />
       </Profiler>,

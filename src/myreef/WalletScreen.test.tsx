@@ -8,7 +8,7 @@ import WalletScreen from "./WalletScreen";
 
 async function walletFor(mobileNumber?: string) {
   const app = createTestApp();
-  await bindDemoDevice(app.services.core, mobileNumber);
+  await bindDemoDevice(app.parts.core, mobileNumber);
   return app;
 }
 
@@ -17,7 +17,7 @@ const rows = () => screen.getAllByRole("listitem").map((row) => row.textContent)
 describe("WalletScreen", () => {
   it("shows the standing and the activity, newest first, each change in its colour", async () => {
     const app = await walletFor();
-    renderApp(app.services, <WalletScreen />);
+    renderApp(app.parts, <WalletScreen />);
     expect(await screen.findByText("1,250 available points")).toBeVisible();
     expect(screen.getByRole("heading", { name: "Loyalty & store credit" })).toBeVisible();
     expect(screen.getByText("Silver")).toBeVisible();
@@ -43,7 +43,7 @@ describe("WalletScreen", () => {
 
   it("shows no empty text before the first answer, and the empty text for a customer without activity", async () => {
     const app = await walletFor("+27725550123");
-    renderApp(app.services, <WalletScreen />);
+    renderApp(app.parts, <WalletScreen />);
     expect(screen.queryByText("No loyalty or store-credit activity yet.")).toBeNull();
     expect(await screen.findByText("No loyalty or store-credit activity yet.")).toBeVisible();
     expect(screen.getByText("Bronze")).toBeVisible();
@@ -52,7 +52,7 @@ describe("WalletScreen", () => {
 
   it("keeps earlier values under the error when a refresh fails, and refreshes on request", async () => {
     const app = await walletFor();
-    renderApp(app.services, <WalletScreen />);
+    renderApp(app.parts, <WalletScreen />);
     await screen.findByText("1,250 available points");
     app.ledgerline.staff.setFault({ route: "GET /api/v1/wallet", status: 503, times: 1 });
     const user = userEvent.setup();
@@ -73,7 +73,7 @@ describe("WalletScreen", () => {
   it("a failed first refresh shows the error with the empty text; the button waits while it runs", async () => {
     const app = await walletFor();
     app.ledgerline.staff.setFault({ route: "GET /api/v1/wallet", latencyMs: 30, status: 503, times: 1 });
-    renderApp(app.services, <WalletScreen />);
+    renderApp(app.parts, <WalletScreen />);
     await waitFor(() => expect(screen.getByRole("button", { name: "Refresh balance" })).toBeDisabled());
     expect(await screen.findByText("No loyalty or store-credit activity yet.")).toBeVisible();
     expect(screen.getByRole("alert")).toBeVisible();
@@ -82,10 +82,10 @@ describe("WalletScreen", () => {
 
   it("Back goes back", async () => {
     const app = await walletFor();
-    act(() => app.services.navigation.getState().setReefSubScreen("wallet"));
-    renderApp(app.services, <WalletScreen />);
+    act(() => app.parts.navigation.getState().setReefSubScreen("wallet"));
+    renderApp(app.parts, <WalletScreen />);
     await screen.findByText("1,250 available points");
     await userEvent.setup().click(screen.getByRole("button", { name: "Back" }));
-    expect(app.services.navigation.getState().reefSubScreen).toBe("home");
+    expect(app.parts.navigation.getState().reefSubScreen).toBe("home");
   });
 });

@@ -146,14 +146,14 @@ describe("tank record calls", () => {
 
   it("reads the demo customer's tanks and a verdict from the local service", async () => {
     const app = createTestApp();
-    await bindDemoDevice(app.services.core);
-    const tanks = await fetchTanks(app.services.core.api);
+    await bindDemoDevice(app.parts.core);
+    const tanks = await fetchTanks(app.parts.core.api);
     expect(tanks.map((tank) => [tank.id, tank.inhabitants.length])).toEqual([
       ["tank-lounge-reef", 5],
       ["tank-office-nano", 2],
     ]);
-    const verdict = await checkCompatibility(app.services.core.api, "tank-lounge-reef", "sp-royal-gramma");
+    const verdict = await checkCompatibility(app.parts.core.api, "tank-lounge-reef", "sp-royal-gramma");
     expect(verdict.overallSeverity).toBe("compatible");
-    expect(await failure(deleteInhabitant(app.services.core.api, "tank-lounge-reef", "inh-not-here"))).toBe("This tank never held that inhabitant.");
+    expect(await failure(deleteInhabitant(app.parts.core.api, "tank-lounge-reef", "inh-not-here"))).toBe("This tank never held that inhabitant.");
   });
 });

@@ -89,9 +89,9 @@ describe("WalletStore", () => {
 
   it("reads the demo wallet from the local service", async () => {
     const app = createTestApp();
-    await bindDemoDevice(app.services.core);
-    await app.services.wallet.getState().syncWallet();
-    const state = app.services.wallet.getState();
+    await bindDemoDevice(app.parts.core);
+    await app.parts.wallet.getState().syncWallet();
+    const state = app.parts.wallet.getState();
     expect(state).toMatchObject({ tier: "Silver", points: 1250, walletBalance: 150 });
     expect(state.history.map((entry) => [entry.reason, entry.delta])).toEqual([
       ["tier_review", 0],

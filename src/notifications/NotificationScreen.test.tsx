@@ -8,11 +8,11 @@ import { renderApp } from "../testing/renderApp";
 /** The notification screen of a bound app, reached from the own profile, with the inbox loaded. */
 async function notificationScreen({ load = true } = {}) {
   const app = await boundCommunityApp();
-  const { navigation, notifications } = app.services;
+  const { navigation, notifications } = app.parts;
   navigation.getState().switchTab("community");
   navigation.getState().openNotificationSettings();
   if (load) await notifications.getState().refreshInbox();
-  renderApp(app.services, <ScreenHost />);
+  renderApp(app.parts, <ScreenHost />);
   await screen.findByRole("heading", { name: "Notifications" });
   return app;
 }
@@ -39,7 +39,7 @@ describe("NotificationScreen", () => {
   it("says it is loading while the first load runs, keeps the rows during a later refresh, and is all caught up when empty", async () => {
     const app = await notificationScreen({ load: false });
     app.ledgerline.staff.setFault({ route: "GET /api/v1/notifications", latencyMs: 40 });
-    const first = app.services.notifications.getState().refreshInbox();
+    const first = app.parts.notifications.getState().refreshInbox();
     expect(await screen.findByText("Loading notifications…")).toBeInTheDocument();
     await first;
     app.ledgerline.staff.setFault({ route: "GET /api/v1/notifications", latencyMs: 40 });
@@ -47,14 +47,14 @@ describe("NotificationScreen", () => {
     expect(screen.getByRole("button", { name: "Refreshing…" })).toBeDisabled();
     expect(rows()).toHaveLength(6);
     expect(await screen.findByRole("button", { name: "Refresh" })).toBeEnabled();
-    app.services.notifications.setState({ inbox: [] });
+    app.parts.notifications.setState({ inbox: [] });
     expect(await screen.findByText("You’re all caught up.")).toBeInTheDocument();
   });
 
   it("marks an unread row read, then opens the wallet; back returns here with the row read", async () => {
     const app = await notificationScreen();
-    const nav = app.services.navigation;
-    app.services.notifications.setState((state) => ({
+    const nav = app.parts.navigation;
+    app.parts.notifications.setState((state) => ({
       inbox: state.inbox.map((entry) => (entry.id === "ntf-seed-0002" ? { ...entry, readAt: null } : entry)),
     }));
     app.ledgerline.state.notifications.get("ntf-seed-0002")!.readAt = null;
@@ -67,7 +67,7 @@ describe("NotificationScreen", () => {
 
   it("opens a read row's target at once and a security link as this screen again, one entry deeper", async () => {
     const app = await notificationScreen();
-    const nav = app.services.navigation;
+    const nav = app.parts.navigation;
     const depth = nav.getState().history.length;
     await userEvent.click(row("Choose Which Notices"));
     expect(nav.getState()).toMatchObject({ activeTab: "community", communitySubScreen: "notifications" });
@@ -82,14 +82,14 @@ describe("NotificationScreen", () => {
     expect(row("Your Order #1038")).toBeDisabled();
     expect(await within(inbox()).findByRole("alert")).toHaveTextContent("Could not mark notification as read.");
     expect(row("Your Order #1038")).toBeEnabled();
-    expect(app.services.navigation.getState()).toMatchObject({ activeTab: "community", communitySubScreen: "notifications" });
+    expect(app.parts.navigation.getState()).toMatchObject({ activeTab: "community", communitySubScreen: "notifications" });
   });
 
   it("opens order tracking for an order link", async () => {
     const app = await notificationScreen();
     await userEvent.click(row("Your Order #1038"));
     await waitFor(() =>
-      expect(app.services.navigation.getState()).toMatchObject({ activeTab: "shop", shopSubScreen: "tracking", activeOrderId: "ord-1038" }),
+      expect(app.parts.navigation.getState()).toMatchObject({ activeTab: "shop", shopSubScreen: "tracking", activeOrderId: "ord-1038" }),
     );
   });
 

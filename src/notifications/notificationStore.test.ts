@@ -10,9 +10,9 @@ import { utf8 } from "./testing/streamApi";
 
 async function boundStore() {
   const app = createTestApp();
-  await registerDevice(app.services.core, "+27821234567");
+  await registerDevice(app.parts.core, "+27821234567");
   app.controls.requests.splice(0);
-  return { app, store: app.services.notifications };
+  return { app, store: app.parts.notifications };
 }
 
 const memoryStorage = () => createMemoryPlatform().platform.localStore;

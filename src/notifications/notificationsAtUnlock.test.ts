@@ -5,8 +5,8 @@ import { boundCommunityApp } from "../community/testing/boundCommunityApp";
 describe("notifications while bound", () => {
   it("refreshes switches and inbox, delivers live notices, refreshes on return to the foreground and stops with the binding", async () => {
     const app = await boundCommunityApp();
-    const { notifications } = app.services;
-    const stop = startBoundWork(app.services);
+    const { notifications } = app.parts;
+    const stop = startBoundWork(app.parts);
     await expect.poll(() => app.ledgerline.staff.notificationStreams()).toHaveLength(1);
     await expect.poll(() => notifications.getState().inbox.length).toBe(6);
 

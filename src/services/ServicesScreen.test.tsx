@@ -10,12 +10,12 @@ const jpeg = { name: "dead-clown.jpg", mediaType: "image/jpeg", bytes: new Uint8
 
 async function servicesScreen(prepare: (app: TestApp) => void = () => undefined) {
   const app = await boundCommunityApp();
-  await app.services.shop.getState().syncOrders();
+  await app.parts.shop.getState().syncOrders();
   prepare(app);
-  const nav = app.services.navigation.getState();
+  const nav = app.parts.navigation.getState();
   nav.switchTab("shop");
   nav.setShopSubScreen("services");
-  renderApp(app.services, <ScreenHost />);
+  renderApp(app.parts, <ScreenHost />);
   await screen.findByText(/Remedy: credit/);
   return app;
 }

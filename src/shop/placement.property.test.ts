@@ -45,13 +45,13 @@ describe("placing an order over a failing connection", () => {
       fc.asyncProperty(scenario, async ({ cart, points, creditCents, plan }) => {
         const ledgerline = createLedgerline();
         const app = createTestApp({ ledgerline: faultyService(ledgerline, []) });
-        await bindDemoDevice(app.services.core);
+        await bindDemoDevice(app.parts.core);
         const faulty = faultyService(ledgerline, [...plan]);
         const phone = createTestApp({ ledgerline: faulty, platformOptions: {} });
         // The same installation: its credentials and device identifier, on the faulty connection.
         for (const [key, value] of app.controls.secure) phone.controls.secure.set(key, value);
         for (const [key, value] of app.controls.prefs) phone.controls.prefs.set(key, value);
-        const shop = phone.services.shop;
+        const shop = phone.parts.shop;
         for (const line of cart) for (let unit = 0; unit < line.quantity; unit++) shop.getState().addToCart(line.productId);
 
         const seeded = new Set(ledgerline.state.orders.keys());

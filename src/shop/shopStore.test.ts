@@ -9,10 +9,10 @@ const snail = "prd-4010"; // Turbo Snail, R69
 
 async function boundShop() {
   const app = createTestApp();
-  await bindDemoDevice(app.services.core);
-  await app.services.products.getState().loadCatalogue();
+  await bindDemoDevice(app.parts.core);
+  await app.parts.products.getState().loadCatalogue();
   const placedOrders = () => app.ledgerline.staff.listOrders().filter((order) => order.status !== "paid" && !order.id.startsWith("order_100"));
-  return { ...app, store: app.services.shop, placedOrders };
+  return { ...app, store: app.parts.shop, placedOrders };
 }
 
 describe("ShopStore cart", () => {

@@ -1,5 +1,5 @@
 import { completeApp } from "../app/completeApp";
-import type { AppServices } from "../app/appServices";
+import type { AppParts } from "../app/appParts";
 import { createApp } from "../app/createApp";
 import type { AppConfig } from "../config";
 import { createMemoryPlatform, type MemoryControls, type MemoryPlatformOptions } from "../platform/memory";
@@ -7,7 +7,7 @@ import type { Platform } from "../platform/types";
 import { createLedgerline, type Ledgerline } from "../../service/src/app";
 
 export interface TestApp {
-  services: AppServices;
+  parts: AppParts;
   platform: Platform;
   controls: MemoryControls;
   ledgerline: Ledgerline;
@@ -26,7 +26,7 @@ export const testConfig: AppConfig = {
 };
 
 /** A start of the whole app on `platform`, its stores made at once instead of after unlock; also a restart of it. */
-export function startApp(platform: Platform): AppServices {
+export function startApp(platform: Platform): AppParts {
   return completeApp(createApp(platform, testConfig));
 }
 
@@ -39,6 +39,6 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     fetch: (request) => (ledgerline as Ledgerline).fetch(request),
   });
   ledgerline ??= createLedgerline({ clock: platform.clock });
-  const services = startApp(platform);
-  return { services, platform, controls, ledgerline };
+  const parts = startApp(platform);
+  return { parts, platform, controls, ledgerline };
 }

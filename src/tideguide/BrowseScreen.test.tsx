@@ -20,12 +20,12 @@ const products = [
 
 async function shownBrowse() {
   const app = await boundGuideApp(guides, products);
-  renderApp(app.services, <BrowseScreen />);
-  await waitFor(() => expect(app.services.species.getState().catalogue.species).toHaveLength(guides.length));
+  renderApp(app.parts, <BrowseScreen />);
+  await waitFor(() => expect(app.parts.species.getState().catalogue.species).toHaveLength(guides.length));
   return app;
 }
 
-const nav = (app: Awaited<ReturnType<typeof shownBrowse>>) => app.services.navigation.getState();
+const nav = (app: Awaited<ReturnType<typeof shownBrowse>>) => app.parts.navigation.getState();
 
 describe("BrowseScreen", () => {
   it("searches names and scientific names and opens the species pressed", async () => {
@@ -41,7 +41,7 @@ describe("BrowseScreen", () => {
   });
 
   it("keeps the results right while typing when the guide repeats an identifier", async () => {
-    const { services } = await boundGuideApp([]);
+    const { parts } = await boundGuideApp([]);
     // The local service keys its guides by identifier, so the repeat is scripted here.
     const species = createSpeciesStore({
       apiJson: async () => [
@@ -50,7 +50,7 @@ describe("BrowseScreen", () => {
         guideEntry("sp-dup", { common_name: "Beta Blenny" }),
       ],
     });
-    renderApp({ ...services, species }, <BrowseScreen />);
+    renderApp({ ...parts, species }, <BrowseScreen />);
     await waitFor(() => expect(species.getState().catalogue.species).toHaveLength(3));
     await userEvent.type(screen.getByRole("searchbox"), "beta g");
     expect(screen.getAllByRole("button", { name: /Revision/ }).map((button) => button.textContent)).toEqual(["Beta GobyRevision 1"]);
@@ -71,7 +71,7 @@ describe("BrowseScreen", () => {
 
   it("opens a product's species through the catalogue, by id or else by name, never a placeholder", async () => {
     const app = await shownBrowse();
-    app.services.species.getState().resolveSpecies("sp-ghost", "Mystery coral", "Corals");
+    app.parts.species.getState().resolveSpecies("sp-ghost", "Mystery coral", "Corals");
     await userEvent.click(screen.getByRole("button", { name: "Corals" }));
     expect(await screen.findByRole("button", { name: "SPS None in stock" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "LPS 3 in stock" }));
@@ -99,7 +99,7 @@ describe("BrowseScreen", () => {
   it("starts again with an empty query and no category when the TideGuide tab is tapped while it is shown", async () => {
     const app = await boundGuideApp(guides, products);
     nav(app).switchTab("tideguide");
-    renderApp(app.services);
+    renderApp(app.parts);
     const user = userEvent.setup();
     await user.click(await screen.findByRole("button", { name: "Corals" }));
     expect(await screen.findByRole("button", { name: "LPS 3 in stock" })).toBeInTheDocument();
@@ -114,7 +114,7 @@ describe("BrowseScreen", () => {
   it("shows a failed reload while the previous guide stays searchable", async () => {
     const app = await shownBrowse();
     app.ledgerline.staff.setFault({ route: "GET /api/v1/tideguide", status: 503 });
-    await app.services.species.getState().load();
+    await app.parts.species.getState().load();
     expect(await screen.findByRole("alert")).toHaveTextContent("Brindlewick could not complete this request.");
     await userEvent.type(screen.getByRole("searchbox"), "goby");
     expect(screen.getByRole("button", { name: /Clown Goby/ })).toBeInTheDocument();

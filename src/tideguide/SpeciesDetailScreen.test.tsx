@@ -26,9 +26,9 @@ const plain = guideEntry("sp-plain", { common_name: "Plain Goby", short_descript
 
 async function showDetail(speciesId: string) {
   const app = await boundGuideApp([clownfish, plain]);
-  await app.services.species.getState().load();
-  app.services.navigation.getState().openSpeciesDetail(speciesId);
-  renderApp(app.services, <SpeciesDetailScreen />);
+  await app.parts.species.getState().load();
+  app.parts.navigation.getState().openSpeciesDetail(speciesId);
+  renderApp(app.parts, <SpeciesDetailScreen />);
   return app;
 }
 
@@ -62,9 +62,9 @@ describe("SpeciesDetailScreen", () => {
 
   it("shows a placeholder with the fallback copy", async () => {
     const app = await boundGuideApp([]);
-    app.services.species.getState().resolveSpecies("sp-new", "New Wrasse", "Marine");
-    app.services.navigation.getState().openSpeciesDetail("sp-new");
-    renderApp(app.services, <SpeciesDetailScreen />);
+    app.parts.species.getState().resolveSpecies("sp-new", "New Wrasse", "Marine");
+    app.parts.navigation.getState().openSpeciesDetail("sp-new");
+    renderApp(app.parts, <SpeciesDetailScreen />);
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("New Wrasse");
     expect(
       screen.getByText("This guide still needs approved customer copy. The structured care fields below are the authority."),
@@ -77,6 +77,6 @@ describe("SpeciesDetailScreen", () => {
     const app = await showDetail("sp-gone");
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Guide unavailable");
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
-    expect(app.services.navigation.getState().tideGuideSubScreen).toBe("browse");
+    expect(app.parts.navigation.getState().tideGuideSubScreen).toBe("browse");
   });
 });

@@ -3,8 +3,8 @@ import { createTestApp } from "../../testing/createTestApp";
 
 describe("BusinessInfoStore", () => {
   it("loads the shop's details, and a later failure keeps them with its message", async () => {
-    const { services, ledgerline } = createTestApp();
-    const store = services.businessInfo;
+    const { parts, ledgerline } = createTestApp();
+    const store = parts.businessInfo;
     const loading = store.getState().load();
     expect(store.getState()).toMatchObject({ loading: true, error: null });
     await loading;

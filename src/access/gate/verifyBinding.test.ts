@@ -21,9 +21,9 @@ const answering = (answer: Response | Error) => ({
 function freshPhone() {
   const app = createTestApp();
   const told = vi.fn();
-  app.services.core.api.onUnauthorized(told);
+  app.parts.core.api.onUnauthorized(told);
   const sent = () => app.controls.requests.map((request) => `${request.method} ${new URL(request.url).pathname}`);
-  return { app, core: app.services.core, told, sent };
+  return { app, core: app.parts.core, told, sent };
 }
 
 describe("verifyBinding", () => {

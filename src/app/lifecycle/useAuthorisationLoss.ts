@@ -1,9 +1,9 @@
 import { useEffect } from "react";
 import { accessMessages } from "../../access/gate/accessStore";
-import type { GateServices } from "../appServices";
+import type { GateParts } from "../appParts";
 
 /** A final 401 anywhere sends the customer back to the unlock screen with the reason. */
-export function useAuthorisationLoss({ core, access }: GateServices): void {
+export function useAuthorisationLoss({ core, access }: GateParts): void {
   useEffect(
     () =>
       core.api.onUnauthorized(() => {

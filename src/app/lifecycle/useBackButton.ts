@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { GateServices } from "../appServices";
+import type { GateParts } from "../appParts";
 
 /** The window for a second back press to exit, and how long the exit notice stays. */
 export const backExitInterval = 2000;
@@ -8,7 +8,7 @@ export const backExitInterval = 2000;
  * On a phone, back goes back through the history; with none left, a first press shows the exit
  * notice and a second within the interval exits. Gives whether the notice is shown.
  */
-export function useBackButton({ platform, navigation }: GateServices): boolean {
+export function useBackButton({ platform, navigation }: GateParts): boolean {
   const [noticeShown, setNoticeShown] = useState(false);
   useEffect(() => {
     if (!platform.lifecycle.isNative) return;

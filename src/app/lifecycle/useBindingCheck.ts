@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
-import type { GateServices } from "../appServices";
+import type { GateParts } from "../appParts";
 
 /** The one binding check of a start; later checks come only from the gate's retry button. */
-export function useBindingCheck({ access }: GateServices): void {
+export function useBindingCheck({ access }: GateParts): void {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

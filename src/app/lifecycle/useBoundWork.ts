@@ -1,26 +1,26 @@
 import { useEffect } from "react";
 import type { AccessStatus } from "../../access/gate/accessStore";
 import { startBoundWork, type StopBoundWork } from "../boundWork";
-import type { AppServices } from "../appServices";
+import type { AppParts } from "../appParts";
 
 /** Once the app is loaded, starts the bound work on every entry into `bound` and stops it on every exit. */
-export function useBoundWork(services: AppServices | null): void {
+export function useBoundWork(parts: AppParts | null): void {
   useEffect(() => {
-    if (!services) return;
+    if (!parts) return;
     let stop: StopBoundWork | null = null;
     const follow = (status: AccessStatus) => {
       if (status === "bound" && !stop) {
-        stop = startBoundWork(services);
+        stop = startBoundWork(parts);
       } else if (status !== "bound" && stop) {
         stop();
         stop = null;
       }
     };
-    follow(services.access.getState().status);
-    const unsubscribe = services.access.subscribe((state) => follow(state.status));
+    follow(parts.access.getState().status);
+    const unsubscribe = parts.access.subscribe((state) => follow(state.status));
     return () => {
       unsubscribe();
       stop?.();
     };
-  }, [services]);
+  }, [parts]);
 }

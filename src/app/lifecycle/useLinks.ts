@@ -1,9 +1,9 @@
 import { useEffect } from "react";
-import type { GateServices } from "../appServices";
+import type { GateParts } from "../appParts";
 import { parseLink } from "../parseLink";
 
 /** Links move the navigation whatever the access state; the gate simply hides it until bound. */
-export function useLinks({ platform, navigation }: GateServices): void {
+export function useLinks({ platform, navigation }: GateParts): void {
   useEffect(
     () =>
       platform.lifecycle.onLink((text) => {

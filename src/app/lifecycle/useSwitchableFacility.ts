@@ -1,11 +1,11 @@
 import { useEffect } from "react";
-import type { GateServices } from "../appServices";
+import type { GateParts } from "../appParts";
 import type { NavigationSnapshot } from "../navigation/navigationTypes";
 
 const onReefHome = (place: NavigationSnapshot) => place.activeTab === "myreef" && place.reefSubScreen === "home";
 
 /** On a phone, the facility is off while MyReef home is shown and on everywhere else. */
-export function useSwitchableFacility({ platform, navigation }: GateServices): void {
+export function useSwitchableFacility({ platform, navigation }: GateParts): void {
   useEffect(() => {
     if (!platform.lifecycle.isNative) return;
     const apply = (place: NavigationSnapshot) =>

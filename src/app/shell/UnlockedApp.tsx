@@ -1,7 +1,7 @@
 import { CheckingPage } from "../../gate/CheckingPage";
 import { GateFailurePage } from "../../gate/GateFailurePage";
 import { AppProvider } from "../AppContext";
-import type { AppLoad } from "../lifecycle/useAppServices";
+import type { AppLoad } from "../lifecycle/useAppParts";
 import { ScreenHost } from "./ScreenHost";
 
 export const loadFailedMessage = "Check your connection, then close the app and open it again.";
@@ -15,7 +15,7 @@ export function UnlockedApp({ load }: { load: AppLoad }) {
       return <GateFailurePage heading="The app could not be loaded" message={loadFailedMessage} />;
     case "ready":
       return (
-        <AppProvider services={load.services}>
+        <AppProvider parts={load.parts}>
           <ScreenHost />
         </AppProvider>
       );

@@ -4,7 +4,7 @@ import { createTestApp, type TestApp } from "../../testing/createTestApp";
 /** A whole app bound to Thandi Nkosi, with the demo community behind it. */
 export async function boundCommunityApp(): Promise<TestApp> {
   const app = createTestApp();
-  const result = await registerDevice(app.services.core, "+27821234567");
+  const result = await registerDevice(app.parts.core, "+27821234567");
   if (result.outcome !== "bound") throw new Error(`binding failed: ${result.outcome}`);
   // Only what the app sends from here on is of interest.
   app.controls.requests.splice(0);

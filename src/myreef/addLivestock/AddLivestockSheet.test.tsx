@@ -15,17 +15,17 @@ beforeAll(() => {
 /** The demo customer with a new bound "Reef 300", active, holding `clownfish` clownfish. */
 async function reefApp(clownfish = 0): Promise<TestApp> {
   const app = createTestApp();
-  await bindDemoDevice(app.services.core);
-  await app.services.species.getState().load();
+  await bindDemoDevice(app.parts.core);
+  await app.parts.species.getState().load();
   const record = app.ledgerline.staff.addTank({ customerId: "cus-0001", name: "Reef 300" });
   if (clownfish > 0) app.ledgerline.staff.setInhabitant(record.id, "sp-ocellaris-clownfish", clownfish);
-  await app.services.tanks.getState().syncCanonicalTanks();
-  const tank = app.services.tanks.getState().tanks.find((entry) => entry.serverId === record.id)!;
-  app.services.tanks.getState().setActiveTank(tank.id);
+  await app.parts.tanks.getState().syncCanonicalTanks();
+  const tank = app.parts.tanks.getState().tanks.find((entry) => entry.serverId === record.id)!;
+  app.parts.tanks.getState().setActiveTank(tank.id);
   return app;
 }
 
-const active = (app: TestApp) => selectActiveTank(app.services.tanks.getState())!;
+const active = (app: TestApp) => selectActiveTank(app.parts.tanks.getState())!;
 const tankRequests = (app: TestApp) =>
   app.controls.requests
     .map((request) => `${request.method} ${new URL(request.url).pathname}`)
@@ -47,7 +47,7 @@ async function openSheet() {
 describe("AddLivestockSheet", () => {
   it("offers the four livestock categories under the tank's name", async () => {
     const app = await reefApp();
-    renderApp(app.services, <ReefHomeScreen />);
+    renderApp(app.parts, <ReefHomeScreen />);
     await openSheet();
     expect(screen.getByRole("heading", { name: "Add to Reef 300" })).toBeVisible();
     const grid = screen.getByRole("list", { name: "Livestock categories" });
@@ -56,7 +56,7 @@ describe("AddLivestockSheet", () => {
 
   it("adds a second clownfish: the verdict first, then quantity 2, one item bound to the answered record", async () => {
     const app = await reefApp(1);
-    renderApp(app.services, <ReefHomeScreen />);
+    renderApp(app.parts, <ReefHomeScreen />);
     await openSheet();
     const user = await chooseProduct("Marine", "Clownfish", "Ocellaris Clownfish");
     expect(screen.getByRole("heading", { name: "Name your Ocellaris Clownfish (optional)" })).toBeVisible();
@@ -82,12 +82,12 @@ describe("AddLivestockSheet", () => {
   it("places a fish the verdict calls not compatible, explained by the first warning that is not compatible", async () => {
     const app = await reefApp();
     app.ledgerline.staff.setInhabitant(active(app).serverId!, "sp-skunk-cleaner-shrimp", 1);
-    renderApp(app.services, <ReefHomeScreen />);
+    renderApp(app.parts, <ReefHomeScreen />);
     await openSheet();
     const user = await chooseProduct("Marine", "Triggerfish", "Picasso Triggerfish");
     await user.click(screen.getByRole("button", { name: "Add to tank" }));
     expect(await screen.findByText("Not compatible")).toBeVisible();
-    const report = await checkCompatibility(app.services.core.api, active(app).serverId!, "sp-picasso-triggerfish");
+    const report = await checkCompatibility(app.parts.core.api, active(app).serverId!, "sp-picasso-triggerfish");
     expect(report.overallSeverity).toBe("hard_warning");
     const explaining = report.warnings.find((warning) => warning.severity !== "compatible")!;
     expect(screen.getByText(explaining.message)).toBeVisible();
@@ -100,7 +100,7 @@ describe("AddLivestockSheet", () => {
   ])("when %s fails, changes nothing and shows no verdict", async (_, method, tail, requests) => {
     const app = await reefApp();
     app.ledgerline.staff.setFault({ route: `${method} /api/v1/tanks/${active(app).serverId}/${tail}`, status: 500, times: 1 });
-    renderApp(app.services, <ReefHomeScreen />);
+    renderApp(app.parts, <ReefHomeScreen />);
     await openSheet();
     const user = await chooseProduct("Marine", "Clownfish", "Ocellaris Clownfish");
     await user.click(screen.getByRole("button", { name: "Add to tank" }));
@@ -113,9 +113,9 @@ describe("AddLivestockSheet", () => {
 
   it("refuses a tank without a server record before any request", async () => {
     const app = createTestApp();
-    await bindDemoDevice(app.services.core);
-    app.services.tanks.getState().addTank("Old Local", 100);
-    renderApp(app.services, <ReefHomeScreen />);
+    await bindDemoDevice(app.parts.core);
+    app.parts.tanks.getState().addTank("Old Local", 100);
+    renderApp(app.parts, <ReefHomeScreen />);
     await openSheet();
     const user = await chooseProduct("Inverts", "Shrimp", "Skunk Cleaner Shrimp");
     const before = app.controls.requests.length;
@@ -128,7 +128,7 @@ describe("AddLivestockSheet", () => {
     const app = await reefApp();
     const pair = app.ledgerline.state.products.get("prd-1002")!;
     app.ledgerline.state.products.set("prd-1002", { ...pair, name: "Tank-bred Yellow Tang", species_id: "sp-not-catalogued" });
-    renderApp(app.services, <ReefHomeScreen />);
+    renderApp(app.parts, <ReefHomeScreen />);
     await openSheet();
     const user = await chooseProduct("Marine", "Wrasses", "Mystery Wrasse");
     expect(screen.getByRole("alert")).toHaveTextContent("This product is not linked to a verified TideGuide species yet.");
@@ -143,7 +143,7 @@ describe("AddLivestockSheet", () => {
 
   it("the dim layer closes to the category grid; after a success the sheet reopens on the last category", async () => {
     const app = await reefApp();
-    renderApp(app.services, <ReefHomeScreen />);
+    renderApp(app.parts, <ReefHomeScreen />);
     await openSheet();
     const user = await chooseProduct("Inverts", "Shrimp", "Skunk Cleaner Shrimp");
     await user.click(screen.getByRole("button", { name: "Back" }));

@@ -14,11 +14,11 @@ afterEach(() => vi.useRealTimers());
 
 async function boundApp(): Promise<TestApp> {
   const app = createTestApp();
-  await bindDemoDevice(app.services.core);
+  await bindDemoDevice(app.parts.core);
   return app;
 }
 
-const tanksOf = (app: TestApp) => app.services.tanks.getState().tanks;
+const tanksOf = (app: TestApp) => app.parts.tanks.getState().tanks;
 const posts = (app: TestApp, pattern: RegExp) =>
   app.controls.requests.filter((request) => request.method === "POST" && pattern.test(new URL(request.url).pathname));
 const bodies = (requests: Request[]) => Promise.all(requests.map((request) => request.clone().json() as Promise<unknown>));
@@ -33,7 +33,7 @@ function hold(element: HTMLElement) {
 
 /** A local-only tank with two clownfish and one tang, clownfish first. */
 function localNanoCube(app: TestApp) {
-  const store = app.services.tanks.getState();
+  const store = app.parts.tanks.getState();
   const id = store.addTank("Nano Cube", 60);
   for (const species of ["sp-ocellaris-clownfish", "sp-yellow-tang", "sp-ocellaris-clownfish"]) store.addItemToTank(id, species);
   return id;
@@ -45,7 +45,7 @@ async function answeringApp(path: string, answer: () => Response): Promise<TestA
   const app = createTestApp({
     ledgerline: { ...ledgerline, fetch: async (request) => (new URL(request.url).pathname === path ? answer() : ledgerline.fetch(request)) },
   });
-  await bindDemoDevice(app.services.core);
+  await bindDemoDevice(app.parts.core);
   return app;
 }
 
@@ -64,7 +64,7 @@ describe("TankSelectorScreen: creating", () => {
     ["   ", "0.5"],
   ])("keeps Create tank disabled, Enter too, for name %j and size %j", async (name, size) => {
     const app = createTestApp();
-    renderApp(app.services, <TankSelectorScreen />);
+    renderApp(app.parts, <TankSelectorScreen />);
     const user = await openCreateSheet();
     await user.type(screen.getByPlaceholderText("e.g. Office FOWLR"), name);
     if (size !== "") await user.type(screen.getByPlaceholderText("e.g. 200"), size);
@@ -74,7 +74,7 @@ describe("TankSelectorScreen: creating", () => {
   });
 
   it("enables Create tank for a size of 0.5", async () => {
-    renderApp(createTestApp().services, <TankSelectorScreen />);
+    renderApp(createTestApp().parts, <TankSelectorScreen />);
     const user = await openCreateSheet();
     await user.keyboard("Reef");
     await user.type(screen.getByPlaceholderText("e.g. 200"), "0.5");
@@ -83,17 +83,17 @@ describe("TankSelectorScreen: creating", () => {
 
   it("sends the trimmed name, keeps it with the size, makes the tank active and bound, and goes home", async () => {
     const app = await boundApp();
-    renderApp(app.services, <TankSelectorScreen />);
+    renderApp(app.parts, <TankSelectorScreen />);
     const user = await openCreateSheet();
     expect(screen.getByPlaceholderText("e.g. Office FOWLR")).toHaveFocus();
     await user.keyboard("  Frag System  ");
     await user.type(screen.getByPlaceholderText("e.g. 200"), "200");
     await user.click(screen.getByRole("button", { name: "Create tank" }));
-    await waitFor(() => expect(app.services.navigation.getState().reefSubScreen).toBe("home"));
+    await waitFor(() => expect(app.parts.navigation.getState().reefSubScreen).toBe("home"));
     expect(await bodies(posts(app, /^\/api\/v1\/community\/tanks$/))).toEqual([{ name: "Frag System", visibility: "private" }]);
     const [tank] = tanksOf(app);
     expect(tank).toMatchObject({ name: "Frag System", sizeLiters: 200, background: "blue" });
-    expect(app.services.tanks.getState().activeTankId).toBe(tank!.id);
+    expect(app.parts.tanks.getState().activeTankId).toBe(tank!.id);
     const record = app.ledgerline.staff.listTanks("cus-0001").find((entry) => entry.id === tank!.serverId);
     expect(record).toMatchObject({ name: "Frag System", visibility: "private" });
   });
@@ -103,7 +103,7 @@ describe("TankSelectorScreen: creating", () => {
     ["a numeric id", () => Response.json({ id: 7, name: "Reef" }), "The tank response was invalid."],
   ])("shows the failure of %s in the sheet, keeps the fields and adds no tank", async (_, answer, message) => {
     const app = await answeringApp("/api/v1/community/tanks", answer);
-    renderApp(app.services, <TankSelectorScreen />);
+    renderApp(app.parts, <TankSelectorScreen />);
     const user = await openCreateSheet();
     await user.keyboard("Reef");
     await user.type(screen.getByPlaceholderText("e.g. 200"), "200{Enter}");
@@ -121,10 +121,10 @@ describe("TankSelectorScreen: rows and presses", () => {
     [3, "200L · 3 items"],
   ])("with %i items reads %j", (count, text) => {
     const app = createTestApp();
-    const store = app.services.tanks.getState();
+    const store = app.parts.tanks.getState();
     const id = store.addTank("Reef", 200);
     for (let k = 0; k < count; k += 1) store.addItemToTank(id, "sp-ocellaris-clownfish");
-    renderApp(app.services, <TankSelectorScreen />);
+    renderApp(app.parts, <TankSelectorScreen />);
     expect(screen.getByText(text)).toBeVisible();
     expect(screen.getByText("Local only · sync required")).toBeVisible();
     expect(row("Reef")).toHaveAttribute("aria-current", "true");
@@ -132,10 +132,10 @@ describe("TankSelectorScreen: rows and presses", () => {
 
   it("draws a dot for each of the first four items", () => {
     const app = createTestApp();
-    const store = app.services.tanks.getState();
+    const store = app.parts.tanks.getState();
     const id = store.addTank("Reef", 200);
     for (let k = 0; k < 5; k += 1) store.addItemToTank(id, "sp-ocellaris-clownfish");
-    renderApp(app.services, <TankSelectorScreen />);
+    renderApp(app.parts, <TankSelectorScreen />);
     const dots = [...row("Reef").querySelectorAll<HTMLElement>("[aria-hidden] > span")];
     expect(dots.map((dot) => [dot.style.top, dot.style.left])).toEqual([
       ["20%", "15%"],
@@ -152,18 +152,18 @@ describe("TankSelectorScreen: rows and presses", () => {
   ] as const)("a press %s", (_, ms, end, screenAfter, sheet) => {
     vi.useFakeTimers();
     const app = createTestApp();
-    const store = app.services.tanks.getState();
+    const store = app.parts.tanks.getState();
     store.addTank("Reef", 200);
     const other = store.addTank("Quarantine", 40);
-    app.services.navigation.getState().setReefSubScreen("tank-selector");
-    renderApp(app.services, <TankSelectorScreen />);
+    app.parts.navigation.getState().setReefSubScreen("tank-selector");
+    renderApp(app.parts, <TankSelectorScreen />);
     fireEvent.pointerDown(row("Reef"), { button: 0 });
     act(() => vi.advanceTimersByTime(ms));
     fireEvent[end](row("Reef"));
     if (end === "pointerUp") fireEvent.click(row("Reef"));
     act(() => vi.advanceTimersByTime(1000));
-    expect(app.services.navigation.getState().reefSubScreen).toBe(screenAfter);
-    expect(app.services.tanks.getState().activeTankId).toBe(screenAfter === "home" ? tanksOf(app)[0]!.id : other);
+    expect(app.parts.navigation.getState().reefSubScreen).toBe(screenAfter);
+    expect(app.parts.tanks.getState().activeTankId).toBe(screenAfter === "home" ? tanksOf(app)[0]!.id : other);
     expect(screen.queryByRole("dialog", { name: "Reef actions" }) !== null).toBe(sheet);
   });
 });
@@ -171,7 +171,7 @@ describe("TankSelectorScreen: rows and presses", () => {
 describe("TankSelectorScreen: the action sheet", () => {
   function renderHeld(app: TestApp, name: string) {
     vi.useFakeTimers();
-    renderApp(app.services, <TankSelectorScreen />);
+    renderApp(app.parts, <TankSelectorScreen />);
     hold(row(name));
     vi.useRealTimers();
   }
@@ -229,7 +229,7 @@ describe("TankSelectorScreen: the action sheet", () => {
 
   it("renames a local-only tank on the phone alone, and never to a blank", async () => {
     const app = createTestApp();
-    const store = app.services.tanks.getState();
+    const store = app.parts.tanks.getState();
     store.addTank("Reef", 200);
     renderHeld(app, "Reef");
     expect(screen.queryByRole("button", { name: "Delete tank" })).toBeNull();
@@ -247,7 +247,7 @@ describe("TankSelectorScreen: the action sheet", () => {
 
   it("renames a bound tank on the service first; a refusal keeps the name and the sheet", async () => {
     const app = await boundApp();
-    await app.services.tanks.getState().syncCanonicalTanks();
+    await app.parts.tanks.getState().syncCanonicalTanks();
     const lounge = tanksOf(app).find((tank) => tank.name === "Lounge Reef")!;
     app.ledgerline.staff.setFault({ route: `POST /api/v1/community/tanks/${lounge.serverId}`, status: 503, times: 1 });
     renderHeld(app, "Lounge Reef");
@@ -264,14 +264,14 @@ describe("TankSelectorScreen: the action sheet", () => {
 
   it("deletes the active tank at once, on the service too, and makes the first remaining tank active", async () => {
     const app = await boundApp();
-    await app.services.tanks.getState().syncCanonicalTanks();
+    await app.parts.tanks.getState().syncCanonicalTanks();
     const [first, second] = tanksOf(app);
-    app.services.tanks.getState().setActiveTank(second!.id);
+    app.parts.tanks.getState().setActiveTank(second!.id);
     renderHeld(app, second!.name);
     fireEvent.click(screen.getByRole("button", { name: "Delete tank" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(tanksOf(app).map((tank) => tank.id)).not.toContain(second!.id);
-    expect(app.services.tanks.getState().activeTankId).toBe(first!.id);
+    expect(app.parts.tanks.getState().activeTankId).toBe(first!.id);
     expect(app.ledgerline.staff.listTanks("cus-0001").map((record) => record.id)).not.toContain(second!.serverId);
   });
 });

@@ -9,10 +9,10 @@ import TankLogScreen from "./TankLogScreen";
 /** The demo customer with "Office Nano" (40 pH and 8 Calcium readings, Calcium first) active. */
 async function officeNanoApp(): Promise<TestApp> {
   const app = createTestApp();
-  await bindDemoDevice(app.services.core);
-  await app.services.tanks.getState().syncCanonicalTanks();
-  const nano = app.services.tanks.getState().tanks.find((tank) => tank.serverId === "tank-office-nano")!;
-  app.services.tanks.getState().setActiveTank(nano.id);
+  await bindDemoDevice(app.parts.core);
+  await app.parts.tanks.getState().syncCanonicalTanks();
+  const nano = app.parts.tanks.getState().tanks.find((tank) => tank.serverId === "tank-office-nano")!;
+  app.parts.tanks.getState().setActiveTank(nano.id);
   return app;
 }
 
@@ -30,12 +30,12 @@ async function logReading(user: ReturnType<typeof userEvent.setup>, parameter: s
 describe("TankLogScreen", () => {
   it("selects pH on its first showing and charts the last 30 of the tank's 40 pH readings", async () => {
     const app = await officeNanoApp();
-    renderApp(app.services, <TankLogScreen />);
+    renderApp(app.parts, <TankLogScreen />);
     expect(screen.getByRole("heading", { name: "Tank log" })).toBeVisible();
     await waitFor(() => expect(chips().map((chip) => chip.textContent)).toEqual(["pH", "Calcium"]));
     expect(screen.getByRole("button", { name: "pH", pressed: true })).toBeVisible();
     expect(dots()).toHaveLength(30);
-    const forty = app.services.tankLog.getState().getReadings("tank-office-nano", "pH");
+    const forty = app.parts.tankLog.getState().getReadings("tank-office-nano", "pH");
     expect(dots()[0]).toHaveAccessibleName(expect.stringContaining(`${forty[10]!.value} · `));
     await userEvent.setup().click(screen.getByRole("button", { name: "Calcium" }));
     expect(dots()).toHaveLength(8);
@@ -46,7 +46,7 @@ describe("TankLogScreen", () => {
     ["an empty field", null, "", { metric: "ph", value: 0 }, "pH"],
   ])("saves %s, reloads, selects its parameter and closes the sheet", async (_, parameter, text, sent, selected) => {
     const app = await officeNanoApp();
-    renderApp(app.services, <TankLogScreen />);
+    renderApp(app.parts, <TankLogScreen />);
     await waitFor(() => expect(chips()).toHaveLength(2));
     const tanksLoads = () => app.controls.requests.filter((request) => request.method === "GET" && request.url.endsWith("/api/v1/tanks")).length;
     const loadsBefore = tanksLoads();
@@ -59,7 +59,7 @@ describe("TankLogScreen", () => {
 
   it.each(["abc", "8,2", "Infinity"])("sends nothing for %j", async (text) => {
     const app = await officeNanoApp();
-    renderApp(app.services, <TankLogScreen />);
+    renderApp(app.parts, <TankLogScreen />);
     await logReading(userEvent.setup(), null, text);
     expect(screen.getByRole("dialog", { name: "Log a reading" })).toBeVisible();
     expect(readingPosts(app)).toHaveLength(0);
@@ -67,11 +67,11 @@ describe("TankLogScreen", () => {
 
   it("keeps the sheet and the value on a refusal, its message over the store's error", async () => {
     const app = await officeNanoApp();
-    renderApp(app.services, <TankLogScreen />);
+    renderApp(app.parts, <TankLogScreen />);
     await waitFor(() => expect(chips()).toHaveLength(2));
     app.ledgerline.staff.setFault({ route: "GET /api/v1/tanks", status: 503, times: 1 });
-    await app.services.tankLog.getState().syncReadings();
-    expect(await screen.findByRole("alert")).toHaveTextContent(app.services.tankLog.getState().error!);
+    await app.parts.tankLog.getState().syncReadings();
+    expect(await screen.findByRole("alert")).toHaveTextContent(app.parts.tankLog.getState().error!);
     await logReading(userEvent.setup(), null, "15");
     await waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent("pH must be between 0 and 14."));
     expect(screen.getByRole("textbox", { name: "pH value" })).toHaveValue("15");
@@ -80,8 +80,8 @@ describe("TankLogScreen", () => {
 
   it("for a tank without a server record shows no chips, the pH empty text, and cannot save", async () => {
     const app = createTestApp();
-    app.services.tanks.getState().addTank("Old Local", 100);
-    renderApp(app.services, <TankLogScreen />);
+    app.parts.tanks.getState().addTank("Old Local", 100);
+    renderApp(app.parts, <TankLogScreen />);
     expect(screen.getByText("No readings yet — log your first pH reading.")).toBeVisible();
     expect(screen.queryByRole("group", { name: "Parameters" })).toBeNull();
     await userEvent.setup().click(screen.getByRole("button", { name: "+ Add reading" }));
@@ -90,7 +90,7 @@ describe("TankLogScreen", () => {
   });
 
   it("shows nothing without an active tank", () => {
-    const { container } = renderApp(createTestApp().services, <TankLogScreen />);
+    const { container } = renderApp(createTestApp().parts, <TankLogScreen />);
     expect(container).toBeEmptyDOMElement();
   });
 });

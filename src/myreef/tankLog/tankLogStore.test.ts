@@ -7,7 +7,7 @@ const reading = (id: string, metric: string, value: number) => ({ id, tankId: "t
 
 async function boundApp(): Promise<TestApp> {
   const app = createTestApp();
-  await bindDemoDevice(app.services.core);
+  await bindDemoDevice(app.parts.core);
   return app;
 }
 
@@ -37,40 +37,40 @@ describe("readingsByTankFromServer", () => {
 describe("TankLogStore", () => {
   it("loads every tank's readings; the store answers tracked parameters and readings by server tank id", async () => {
     const app = await boundApp();
-    const log = app.services.tankLog.getState();
+    const log = app.parts.tankLog.getState();
     await log.syncReadings();
     expect(log.getTrackedParameters("tank-office-nano")).toEqual(["Calcium", "pH"]);
-    expect(app.services.tankLog.getState().getReadings("tank-office-nano", "pH")).toHaveLength(40);
+    expect(app.parts.tankLog.getState().getReadings("tank-office-nano", "pH")).toHaveLength(40);
     expect(log.getTrackedParameters("no-such-tank")).toEqual([]);
     expect(log.getReadings("no-such-tank", "pH")).toEqual([]);
   });
 
   it("keeps the readings after a failed reload, with the failure's message or its own sentence", async () => {
     const app = await boundApp();
-    await app.services.tankLog.getState().syncReadings();
-    const before = app.services.tankLog.getState().readingsByTank;
+    await app.parts.tankLog.getState().syncReadings();
+    const before = app.parts.tankLog.getState().readingsByTank;
     app.ledgerline.staff.setFault({ route: "GET /api/v1/tanks", malformed: true, times: 1 });
-    await app.services.tankLog.getState().syncReadings();
-    expect(app.services.tankLog.getState()).toMatchObject({ readingsByTank: before, loading: false, error: "Brindlewick returned an invalid response." });
-    app.services.core.api.apiJson = () => Promise.reject(new Error(""));
-    await app.services.tankLog.getState().syncReadings();
-    expect(app.services.tankLog.getState().error).toBe("Readings unavailable.");
+    await app.parts.tankLog.getState().syncReadings();
+    expect(app.parts.tankLog.getState()).toMatchObject({ readingsByTank: before, loading: false, error: "Brindlewick returned an invalid response." });
+    app.parts.core.api.apiJson = () => Promise.reject(new Error(""));
+    await app.parts.tankLog.getState().syncReadings();
+    expect(app.parts.tankLog.getState().error).toBe("Readings unavailable.");
   });
 
   it("saves a reading at the phone's time under its wire name and reloads; a failed reload still answers ok", async () => {
     const app = await boundApp();
     app.ledgerline.staff.setFault({ route: "GET /api/v1/tanks", status: 503, times: 1 });
-    const result = await app.services.tankLog.getState().addReading("tank-office-nano", "Calcium", 8.2);
+    const result = await app.parts.tankLog.getState().addReading("tank-office-nano", "Calcium", 8.2);
     expect(result).toEqual({ ok: true });
     const posted = app.controls.requests.find((request) => request.method === "POST" && request.url.endsWith("/readings"))!;
     expect(await posted.json()).toEqual({ metric: "calcium", value: 8.2, observed_at: new Date(app.platform.clock.now()).toISOString() });
-    expect(app.services.tankLog.getState().error).toBe("Brindlewick could not complete this request.");
-    await app.services.tankLog.getState().syncReadings();
-    expect(app.services.tankLog.getState().getReadings("tank-office-nano", "Calcium").at(-1)?.value).toBe(8.2);
+    expect(app.parts.tankLog.getState().error).toBe("Brindlewick could not complete this request.");
+    await app.parts.tankLog.getState().syncReadings();
+    expect(app.parts.tankLog.getState().getReadings("tank-office-nano", "Calcium").at(-1)?.value).toBe(8.2);
   });
 
   it("answers a refused reading with the service's message", async () => {
     const app = await boundApp();
-    expect(await app.services.tankLog.getState().addReading("tank-office-nano", "pH", 15)).toEqual({ ok: false, error: "pH must be between 0 and 14." });
+    expect(await app.parts.tankLog.getState().addReading("tank-office-nano", "pH", 15)).toEqual({ ok: false, error: "pH must be between 0 and 14." });
   });
 });

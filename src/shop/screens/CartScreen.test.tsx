@@ -15,8 +15,8 @@ const seachemPrime = "prd-6020";
 
 async function cartWith(productIds: string[], options: Parameters<typeof boundShopApp>[0] = {}) {
   const app = await boundShopApp(options);
-  for (const id of productIds) app.services.shop.getState().addToCart(id);
-  renderApp(app.services, <CartScreen />);
+  for (const id of productIds) app.parts.shop.getState().addToCart(id);
+  renderApp(app.parts, <CartScreen />);
   return app;
 }
 
@@ -30,7 +30,7 @@ describe("Cart", () => {
     expect(proceed()).toHaveTextContent("Proceed to checkout");
     expect(proceed()).toBeEnabled();
     await userEvent.click(proceed());
-    expect(app.services.navigation.getState().shopSubScreen).toBe("checkout");
+    expect(app.parts.navigation.getState().shopSubScreen).toBe("checkout");
     expect(compatibilityChecks(app)).toEqual([]);
   });
 
@@ -49,7 +49,7 @@ describe("Cart", () => {
     expect(proceed()).toHaveTextContent("Acknowledge warning to continue");
     expect(proceed()).toBeDisabled();
     await userEvent.click(screen.getByRole("checkbox", { name: "I understand the risk and want to proceed with Flame Angelfish in my order." }));
-    expect(app.services.shop.getState().cartAcknowledged).toBe(true);
+    expect(app.parts.shop.getState().cartAcknowledged).toBe(true);
     expect(proceed()).toHaveTextContent("Proceed to checkout");
     expect(proceed()).toBeEnabled();
     expect(compatibilityChecks(app)).toEqual([
@@ -61,7 +61,7 @@ describe("Cart", () => {
   it("proceeds with only compatible livestock whatever the acknowledgement", async () => {
     const app = await cartWith([royalGramma]);
     await waitFor(() => expect(proceed()).toHaveTextContent("Proceed to checkout"));
-    expect(app.services.shop.getState().cartAcknowledged).toBe(false);
+    expect(app.parts.shop.getState().cartAcknowledged).toBe(false);
     expect(screen.queryByText("Compatibility warning")).toBeNull();
   });
 
@@ -71,15 +71,15 @@ describe("Cart", () => {
     expect(compatibilityChecks(app)).toHaveLength(1);
     await userEvent.click(within(screen.getAllByRole("listitem")[0]!).getByRole("button", { name: "Increase quantity" }));
     await waitFor(() => expect(compatibilityChecks(app)).toHaveLength(2));
-    expect(app.services.shop.getState().cart[0]).toEqual({ productId: ocellaris, quantity: 2 });
+    expect(app.parts.shop.getState().cart[0]).toEqual({ productId: ocellaris, quantity: 2 });
   });
 
   it("uses only the newest run: a slow earlier answer does not overwrite a later one", async () => {
     const app = await cartWith([royalGramma]);
     await waitFor(() => expect(proceed()).toHaveTextContent("Proceed to checkout"));
     app.ledgerline.staff.setFault({ route: "GET /api/v1/tanks/tank-lounge-reef/compatibility/sp-royal-gramma", latencyMs: 300, times: 1 });
-    act(() => app.services.shop.getState().addToCart(flameAngelfish));
-    act(() => app.services.shop.getState().removeFromCart(flameAngelfish));
+    act(() => app.parts.shop.getState().addToCart(flameAngelfish));
+    act(() => app.parts.shop.getState().removeFromCart(flameAngelfish));
     await waitFor(() => expect(proceed()).toHaveTextContent("Proceed to checkout"));
     await new Promise((resolve) => setTimeout(resolve, 350));
     expect(proceed()).toHaveTextContent("Proceed to checkout");
@@ -89,8 +89,8 @@ describe("Cart", () => {
   it("shows the unverifiable panel when a check fails", async () => {
     const app = await boundShopApp();
     app.ledgerline.staff.setFault({ route: "GET /api/v1/tanks/tank-lounge-reef/compatibility/sp-royal-gramma", status: 503 });
-    app.services.shop.getState().addToCart(royalGramma);
-    renderApp(app.services, <CartScreen />);
+    app.parts.shop.getState().addToCart(royalGramma);
+    renderApp(app.parts, <CartScreen />);
     expect(await screen.findByText(/Compatibility cannot be verified/)).toBeVisible();
     expect(proceed()).toBeDisabled();
   });
@@ -103,16 +103,16 @@ describe("Cart", () => {
     expect(document.querySelector("dl")?.textContent).toBe("SubtotalR458.00App discount (5%)-R22.90Total (items only)R435.10");
     await userEvent.click(within(row).getByRole("button", { name: "Decrease quantity" }));
     await userEvent.click(within(screen.getAllByRole("listitem")[0]!).getByRole("button", { name: "Decrease quantity" }));
-    expect(app.services.shop.getState().cart).toEqual([]);
+    expect(app.parts.shop.getState().cart).toEqual([]);
     expect(screen.getByText("Your cart is empty.")).toBeVisible();
     await userEvent.click(screen.getByRole("button", { name: "Browse shop" }));
-    expect(app.services.navigation.getState().shopSubScreen).toBe("categories");
+    expect(app.parts.navigation.getState().shopSubScreen).toBe("categories");
   });
 
   it("shows a restored line whose product was withdrawn as unavailable, and leaves it out of the figures, the badge and the order", async () => {
     const app = await boundShopApp();
-    app.services.shop.getState().addToCart(ocellaris);
-    app.services.shop.getState().addToCart(seachemPrime);
+    app.parts.shop.getState().addToCart(ocellaris);
+    app.parts.shop.getState().addToCart(seachemPrime);
     app.ledgerline.staff.withdrawProduct(ocellaris);
     const restarted = startApp(app.platform);
     await restarted.products.getState().loadCatalogue();
@@ -137,13 +137,13 @@ describe("Cart", () => {
 
   it("lets a line of a withdrawn product be removed, also when nothing else is in the cart", async () => {
     const app = await boundShopApp();
-    app.services.shop.getState().addToCart(ocellaris);
+    app.parts.shop.getState().addToCart(ocellaris);
     app.ledgerline.staff.withdrawProduct(ocellaris);
-    await app.services.products.getState().loadCatalogue(true);
-    renderApp(app.services, <CartScreen />);
+    await app.parts.products.getState().loadCatalogue(true);
+    renderApp(app.parts, <CartScreen />);
     expect(screen.queryByText("Your cart is empty.")).toBeNull();
     await userEvent.click(within(screen.getByRole("listitem")).getByRole("button", { name: "Remove" }));
-    expect(app.services.shop.getState().cart).toEqual([]);
+    expect(app.parts.shop.getState().cart).toEqual([]);
     expect(screen.getByText("Your cart is empty.")).toBeVisible();
   });
 });

@@ -10,9 +10,9 @@ const continueButton = () => screen.getByRole("button", { name: "Continue — se
 
 async function checkoutWith(lines: [string, number][]) {
   const app = await boundShopApp({ withoutTank: true });
-  app.services.shop.setState({ cart: lines.map(([productId, quantity]) => ({ productId, quantity })) });
-  app.services.navigation.getState().setShopSubScreen("checkout");
-  renderApp(app.services, <CheckoutScreen />);
+  app.parts.shop.setState({ cart: lines.map(([productId, quantity]) => ({ productId, quantity })) });
+  app.parts.navigation.getState().setShopSubScreen("checkout");
+  renderApp(app.parts, <CheckoutScreen />);
   return app;
 }
 
@@ -50,10 +50,10 @@ describe("Checkout", () => {
     await userEvent.type(screen.getByRole("spinbutton", { name: "Store credit (R)" }), "0");
     await userEvent.click(screen.getByRole("button", { name: "Accept" }));
     await userEvent.click(continueButton());
-    await waitFor(() => expect(app.services.navigation.getState().shopSubScreen).toBe("tracking"));
+    await waitFor(() => expect(app.parts.navigation.getState().shopSubScreen).toBe("tracking"));
     expect(posted(app)).toEqual(["/api/v1/orders", "/api/v1/payments/checkouts"]);
     expect(app.controls.browserOpened).toEqual([expect.stringMatching(/^https:\/\/pay\.localhost:8788\/checkout\//)]);
-    expect(app.services.shop.getState().cart).toEqual([]);
+    expect(app.parts.shop.getState().cart).toEqual([]);
   });
 
   it("is disabled while placing, and a paid-in-full order goes to tracking without the browser", async () => {
@@ -63,7 +63,7 @@ describe("Checkout", () => {
     await userEvent.click(screen.getByRole("button", { name: "Accept" }));
     await userEvent.click(continueButton());
     expect(continueButton()).toBeDisabled();
-    await waitFor(() => expect(app.services.navigation.getState().shopSubScreen).toBe("tracking"));
+    await waitFor(() => expect(app.parts.navigation.getState().shopSubScreen).toBe("tracking"));
     expect(app.controls.browserOpened).toEqual([]);
     expect(posted(app)).toEqual(["/api/v1/orders", expect.stringMatching(/^\/api\/v1\/orders\/order_\w+\/redemptions$/)]);
   });
@@ -73,7 +73,7 @@ describe("Checkout", () => {
     await userEvent.click(screen.getByRole("button", { name: "Accept" }));
     await userEvent.click(continueButton());
     expect(await screen.findByRole("alert")).toHaveTextContent("Seachem Prime 250 ml has only 15 in stock.");
-    expect(app.services.shop.getState().cart).toEqual([{ productId: seachemPrime, quantity: 99 }]);
+    expect(app.parts.shop.getState().cart).toEqual([{ productId: seachemPrime, quantity: 99 }]);
     expect(continueButton()).toBeEnabled();
   });
 
@@ -82,7 +82,7 @@ describe("Checkout", () => {
     app.platform.browser.open = () => Promise.reject(new Error("No browser"));
     await userEvent.click(screen.getByRole("button", { name: "Accept" }));
     await userEvent.click(continueButton());
-    await waitFor(() => expect(app.services.navigation.getState().shopSubScreen).toBe("tracking"));
-    expect(app.services.navigation.getState().activeOrderId).toMatch(/^order_/);
+    await waitFor(() => expect(app.parts.navigation.getState().shopSubScreen).toBe("tracking"));
+    expect(app.parts.navigation.getState().activeOrderId).toMatch(/^order_/);
   });
 });

@@ -8,7 +8,7 @@ import HistoryScreen from "./HistoryScreen";
 
 async function history() {
   const app = await boundShopApp({ withoutTank: true });
-  renderApp(app.services, <HistoryScreen />);
+  renderApp(app.parts, <HistoryScreen />);
   await screen.findByText("Order #1005");
   return app;
 }
@@ -42,13 +42,13 @@ describe("Order history", () => {
     // The second line came without a line id: listed, but it cannot be rated.
     expect(screen.getAllByRole("button", { name: "Rate item" })).toHaveLength(1);
     await userEvent.click(screen.getByRole("button", { name: "View tracking" }));
-    expect(app.services.navigation.getState()).toMatchObject({ shopSubScreen: "tracking", activeOrderId: "order_1002" });
+    expect(app.parts.navigation.getState()).toMatchObject({ shopSubScreen: "tracking", activeOrderId: "order_1002" });
   });
 
   it("leaves out items of products the catalogue no longer holds", async () => {
     const app = await history();
     app.ledgerline.state.orders.get("order_1003")!.lines[0]!.productId = "prd-gone";
-    await app.services.shop.getState().syncOrders();
+    await app.parts.shop.getState().syncOrders();
     await userEvent.click(orderHead("1003"));
     expect(screen.queryByText(/Hammer Coral Frag/)).toBeNull();
     expect(screen.getByRole("button", { name: "View tracking" })).toBeVisible();
@@ -90,7 +90,7 @@ describe("Order history", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 
     // The service takes one review per line: a second, from another run of the app, is refused.
-    act(() => app.services.shop.setState({ reviews: [] }));
+    act(() => app.parts.shop.setState({ reviews: [] }));
     await userEvent.click(rateSnail());
     await userEvent.click(screen.getByRole("button", { name: "Submit review" }));
     expect(await within(screen.getByRole("dialog")).findByRole("alert")).toHaveTextContent("You have already reviewed this item.");
@@ -99,7 +99,7 @@ describe("Order history", () => {
   it("shows a failed list's message above what it held", async () => {
     const app = await history();
     app.ledgerline.staff.setFault({ route: "GET /api/v1/orders", status: 503 });
-    await app.services.shop.getState().syncOrders();
+    await app.parts.shop.getState().syncOrders();
     expect(await screen.findByRole("alert")).toHaveTextContent("Brindlewick could not complete this request.");
     expect(screen.getByText("Order #1005")).toBeVisible();
   });

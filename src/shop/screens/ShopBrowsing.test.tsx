@@ -16,8 +16,8 @@ afterEach(() => void vi.useRealTimers());
 
 async function detailOf(productId: string, options: Parameters<typeof boundShopApp>[0] = {}) {
   const app = await boundShopApp(options);
-  app.services.navigation.getState().openProductDetail(productId);
-  renderApp(app.services, <ProductDetailScreen />);
+  app.parts.navigation.getState().openProductDetail(productId);
+  renderApp(app.parts, <ProductDetailScreen />);
   await screen.findByRole("heading", { level: 1 });
   return app;
 }
@@ -25,21 +25,21 @@ async function detailOf(productId: string, options: Parameters<typeof boundShopA
 describe("Shop categories", () => {
   it("counts units on the cart badge and reloads the wishlist when shown", async () => {
     const app = await boundShopApp();
-    const shop = app.services.shop.getState();
+    const shop = app.parts.shop.getState();
     shop.addToCart("prd-1020");
     shop.addToCart("prd-1020");
     shop.addToCart("prd-1020");
     shop.addToCart("prd-6020");
-    renderApp(app.services, <ShopCategoriesScreen />);
+    renderApp(app.parts, <ShopCategoriesScreen />);
     expect(screen.getByRole("button", { name: "Cart, 4 items" })).toHaveTextContent("4");
     expect(await screen.findByRole("button", { name: "Wishlist, 2 items" })).toBeVisible();
     await userEvent.click(screen.getByRole("button", { name: "Cart, 4 items" }));
-    expect(app.services.navigation.getState().shopSubScreen).toBe("cart");
+    expect(app.parts.navigation.getState().shopSubScreen).toBe("cart");
   });
 
   it("shows the contact links once the shop's details load, opening them outside the app", async () => {
     const app = await boundShopApp();
-    renderApp(app.services, <ShopCategoriesScreen />);
+    renderApp(app.parts, <ShopCategoriesScreen />);
     expect(screen.queryByRole("link")).toBeNull();
     const talk = await screen.findByRole("link", { name: "Talk to us" });
     expect(screen.getByRole("link", { name: "Facebook" })).toHaveAttribute("href", "https://www.facebook.com/brindlewickreef");
@@ -54,7 +54,7 @@ describe("Shop categories", () => {
       facebook_url: "javascript:alert(2)",
     };
     const app = await boundShopApp({ seed: { ...demoSeed, businessInformation } });
-    renderApp(app.services, <ShopCategoriesScreen />);
+    renderApp(app.parts, <ShopCategoriesScreen />);
     expect(await screen.findByRole("link", { name: "Talk to us" })).toHaveAttribute("href", expect.stringMatching(/^https:\/\/wa\.me\/27825550142\?text=/));
     expect(screen.queryByRole("link", { name: "Facebook" })).toBeNull();
   });
@@ -71,8 +71,8 @@ function Browsing() {
 describe("Shop listing", () => {
   it("comes back from a product's detail to the sub-category it was opened in; a category tile starts at its tiles", async () => {
     const app = await boundShopApp();
-    app.services.navigation.getState().switchTab("shop");
-    renderApp(app.services, <Browsing />);
+    app.parts.navigation.getState().switchTab("shop");
+    renderApp(app.parts, <Browsing />);
     await userEvent.click(screen.getByRole("button", { name: "Marine" }));
     await userEvent.click(await screen.findByRole("button", { name: "Angelfish" }));
     await userEvent.click(await screen.findByRole("button", { name: /^Flame Angelfish/ }));
@@ -90,8 +90,8 @@ describe("Shop listing", () => {
 
   it("asks for the product list once per showing, though the browser loads it twice", async () => {
     const app = await boundShopApp();
-    app.services.navigation.getState().switchTab("shop");
-    renderApp(app.services, <Browsing />);
+    app.parts.navigation.getState().switchTab("shop");
+    renderApp(app.parts, <Browsing />);
     const productLists = () => app.controls.requests.filter((request) => new URL(request.url).pathname === "/api/v1/products").length;
     const before = productLists();
     await userEvent.click(screen.getByRole("button", { name: "Corals" }));
@@ -107,11 +107,11 @@ describe("Shop listing", () => {
 describe("Product detail", () => {
   it("draws the product once the catalogue it was opened before has filled", async () => {
     const app = createTestApp();
-    await bindDemoDevice(app.services.core);
-    app.services.navigation.getState().openProductDetail("prd-1020");
-    renderApp(app.services, <ProductDetailScreen />);
+    await bindDemoDevice(app.parts.core);
+    app.parts.navigation.getState().openProductDetail("prd-1020");
+    renderApp(app.parts, <ProductDetailScreen />);
     expect(screen.queryByRole("heading", { level: 1 })).toBeNull();
-    await act(() => app.services.products.getState().loadCatalogue());
+    await act(() => app.parts.products.getState().loadCatalogue());
     expect(await screen.findByRole("heading", { level: 1 })).toBeVisible();
   });
 
@@ -148,7 +148,7 @@ describe("Product detail", () => {
     act(() => void vi.advanceTimersByTime(1));
     expect(screen.getByRole("button", { name: "Add to cart" })).toBeVisible();
 
-    act(() => app.services.shop.setState({ pendingOrderKey: "kept" }));
+    act(() => app.parts.shop.setState({ pendingOrderKey: "kept" }));
     fireEvent.click(screen.getByRole("button", { name: "Add to cart" }));
     expect(screen.getByRole("button", { name: "Add to cart" })).toBeVisible();
     expect(screen.getByRole("button", { name: "Cart, 1 items" })).toBeVisible();
@@ -175,10 +175,10 @@ describe("Product detail", () => {
 
     app.ledgerline.staff.setFault({ route: "GET /api/v1/community/products/prd-1001/reviews", status: 500 });
     act(() => {
-      app.services.shop.setState({
+      app.parts.shop.setState({
         reviews: [{ id: "r-1", orderId: "order_1001", productId: "prd-1001", rating: 3, text: "", createdAt: "2026-12-22T09:00:00.000Z" }],
       });
-      app.services.navigation.getState().openProductDetail("prd-1001");
+      app.parts.navigation.getState().openProductDetail("prd-1001");
     });
     await userEvent.click(await screen.findByRole("tab", { name: "Reviews" }));
     expect(screen.getByText("You")).toBeVisible();

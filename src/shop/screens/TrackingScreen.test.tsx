@@ -9,8 +9,8 @@ afterEach(() => void vi.useRealTimers());
 
 async function tracking(orderId: string) {
   const app = await boundShopApp({ withoutTank: true });
-  app.services.navigation.getState().openOrderTracking(orderId);
-  renderApp(app.services, <TrackingScreen />);
+  app.parts.navigation.getState().openOrderTracking(orderId);
+  renderApp(app.parts, <TrackingScreen />);
   await screen.findByRole("heading", { name: "Order tracking" });
   return app;
 }
@@ -45,7 +45,7 @@ describe("Order tracking", () => {
   it("puts a status no step knows at the first step, with the payment hint", async () => {
     const app = await tracking("order_1003");
     app.ledgerline.staff.updateOrder("order_1003", { status: "on_hold", collectionStatus: null });
-    await act(() => app.services.shop.getState().syncOrderStatus("order_1003"));
+    await act(() => app.parts.shop.getState().syncOrderStatus("order_1003"));
     expect(steps()[0]).toMatch(/^▶Payment pendingComplete payment in the window that opened/);
   });
 
@@ -53,8 +53,8 @@ describe("Order tracking", () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const app = await boundShopApp({ withoutTank: true });
     app.ledgerline.staff.setFault({ route: "GET /api/v1/orders/order_1001", status: 503, times: 1 });
-    app.services.navigation.getState().openOrderTracking("order_1001");
-    const { unmount } = renderApp(app.services, <TrackingScreen />);
+    app.parts.navigation.getState().openOrderTracking("order_1001");
+    const { unmount } = renderApp(app.parts, <TrackingScreen />);
     const refreshes = () => app.controls.requests.filter((request) => request.url.endsWith("/api/v1/orders/order_1001")).length;
     await vi.waitFor(() => expect(refreshes()).toBe(1));
     expect(await screen.findByRole("alert")).toHaveTextContent("Brindlewick could not complete this request.");
@@ -70,8 +70,8 @@ describe("Order tracking", () => {
   it("keeps its header and Back while the order cannot be loaded, says so, and tries again on request", async () => {
     const app = await boundShopApp({ withoutTank: true });
     app.ledgerline.staff.setFault({ route: "GET /api/v1/orders/order_1001", status: 503, times: 1 });
-    app.services.navigation.getState().openOrderTracking("order_1001");
-    renderApp(app.services, <TrackingScreen />);
+    app.parts.navigation.getState().openOrderTracking("order_1001");
+    renderApp(app.parts, <TrackingScreen />);
     expect(screen.getByRole("status")).toHaveTextContent("Loading order…");
     expect(await screen.findByRole("alert")).toHaveTextContent("Brindlewick could not complete this request.");
     expect(screen.getByRole("button", { name: "Back" })).toBeVisible();

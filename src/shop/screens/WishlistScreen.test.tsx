@@ -9,7 +9,7 @@ describe("Wishlist screen", () => {
   it("shows only the loading line on the first load, then each saved product as the catalogue knows it", async () => {
     const app = await boundShopApp({ withoutTank: true });
     app.ledgerline.staff.setFault({ route: "GET /api/v1/wishlist", latencyMs: 50, times: 1 });
-    renderApp(app.services, <WishlistScreen />);
+    renderApp(app.parts, <WishlistScreen />);
     expect(screen.getByRole("status")).toHaveTextContent("Loading your saved products…");
     expect(screen.queryByText(/Nothing saved yet/)).toBeNull();
     const cards = await screen.findAllByRole("listitem");
@@ -20,16 +20,16 @@ describe("Wishlist screen", () => {
     expect(cards.map((card) => within(card).getByRole("button", { name: "Add to cart" }).hasAttribute("disabled"))).toEqual([true, true]);
 
     await userEvent.click(within(cards[0]!).getByRole("button", { name: /Picasso Triggerfish/ }));
-    expect(app.services.navigation.getState()).toMatchObject({ shopSubScreen: "detail", selectedProductId: "prd-1060" });
+    expect(app.parts.navigation.getState()).toMatchObject({ shopSubScreen: "detail", selectedProductId: "prd-1060" });
   });
 
   it("adds a product in stock to the cart, removes one, and shows a failed change as an alert", async () => {
     const app = await boundShopApp({ withoutTank: true });
-    await app.services.wishlist.getState().toggle("prd-1020");
-    renderApp(app.services, <WishlistScreen />);
+    await app.parts.wishlist.getState().toggle("prd-1020");
+    renderApp(app.parts, <WishlistScreen />);
     const gramma = (await screen.findByText("Royal Gramma")).closest("li")!;
     await userEvent.click(within(gramma).getByRole("button", { name: "Add to cart" }));
-    expect(app.services.shop.getState().cart).toEqual([{ productId: "prd-1020", quantity: 1 }]);
+    expect(app.parts.shop.getState().cart).toEqual([{ productId: "prd-1020", quantity: 1 }]);
 
     app.ledgerline.staff.setFault({ route: "POST /api/v1/wishlist/prd-1060/remove", status: 503, times: 1 });
     const picasso = screen.getByText("Picasso Triggerfish").closest("li")!;
@@ -43,10 +43,10 @@ describe("Wishlist screen", () => {
 
   it("says so when nothing is saved", async () => {
     const app = await boundShopApp({ withoutTank: true });
-    await app.services.wishlist.getState().load();
-    await app.services.wishlist.getState().toggle("prd-1060");
-    await app.services.wishlist.getState().toggle("prd-1061");
-    renderApp(app.services, <WishlistScreen />);
+    await app.parts.wishlist.getState().load();
+    await app.parts.wishlist.getState().toggle("prd-1060");
+    await app.parts.wishlist.getState().toggle("prd-1061");
+    renderApp(app.parts, <WishlistScreen />);
     expect(await screen.findByText("Nothing saved yet — use Save on a product to add it here.")).toBeVisible();
   });
 });

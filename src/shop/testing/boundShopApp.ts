@@ -11,21 +11,21 @@ export async function boundShopApp(
   options: { seed?: LedgerlineOptions["seed"]; withoutTank?: boolean } = {},
 ): Promise<TestApp> {
   const app = createTestApp(options.seed ? { ledgerline: createLedgerline({ seed: options.seed }) } : {});
-  const { services } = app;
-  await bindDemoDevice(services.core);
-  await services.products.getState().loadCatalogue();
-  await services.wallet.getState().syncWallet();
+  const { parts } = app;
+  await bindDemoDevice(parts.core);
+  await parts.products.getState().loadCatalogue();
+  await parts.wallet.getState().syncWallet();
   if (!options.withoutTank) {
-    await services.tanks.getState().syncCanonicalTanks();
-    const lounge = services.tanks.getState().tanks.find((tank) => tank.name === "Lounge Reef");
+    await parts.tanks.getState().syncCanonicalTanks();
+    const lounge = parts.tanks.getState().tanks.find((tank) => tank.name === "Lounge Reef");
     if (!lounge) throw new Error("Lounge Reef did not arrive");
-    services.tanks.getState().setActiveTank(lounge.id);
+    parts.tanks.getState().setActiveTank(lounge.id);
   }
   return app;
 }
 
 /** The app showing a Shop sub-screen, as if reached by tapping through. */
 export function openShop(app: TestApp, place: () => void): void {
-  app.services.navigation.getState().switchTab("shop");
+  app.parts.navigation.getState().switchTab("shop");
   place();
 }

@@ -4,8 +4,8 @@ import { createTestApp } from "../../testing/createTestApp";
 
 async function boundWishlist() {
   const app = createTestApp();
-  await bindDemoDevice(app.services.core);
-  return { ...app, store: app.services.wishlist };
+  await bindDemoDevice(app.parts.core);
+  return { ...app, store: app.parts.wishlist };
 }
 
 const productIds = (items: readonly { productId: string }[]) => items.map((item) => item.productId);

@@ -8,8 +8,8 @@ import AssistanceChatScreen from "./AssistanceChatScreen";
 
 async function shownChat(contextId?: string) {
   const app = await boundGuideApp(demoSeed.speciesGuides);
-  app.services.navigation.getState().openTideGuideAssistance(contextId);
-  renderApp(app.services, <AssistanceChatScreen />);
+  app.parts.navigation.getState().openTideGuideAssistance(contextId);
+  renderApp(app.parts, <AssistanceChatScreen />);
   const field = screen.getByRole("textbox", { name: "Your question" });
   const sentBodies = () =>
     Promise.all(app.controls.requests.filter((request) => request.url.endsWith("/tideguide/assistance")).map((request) => request.clone().json()));
@@ -41,7 +41,7 @@ describe("AssistanceChatScreen", () => {
 
   it("keeps the text when Enter is pressed while an answer is awaited, and sends the context with every message", async () => {
     const app = await boundGuideApp(demoSeed.speciesGuides);
-    const { api } = app.services.core;
+    const { api } = app.parts.core;
     let release = () => {};
     const answered = new Promise<void>((resolve) => (release = resolve));
     const apiJson = api.apiJson;
@@ -49,8 +49,8 @@ describe("AssistanceChatScreen", () => {
       await answered;
       return apiJson(path, options);
     };
-    app.services.navigation.getState().openTideGuideAssistance("photo-request-1");
-    renderApp(app.services, <AssistanceChatScreen />);
+    app.parts.navigation.getState().openTideGuideAssistance("photo-request-1");
+    renderApp(app.parts, <AssistanceChatScreen />);
     expect(screen.getByText(/Opened from your private Photo ID request/)).toBeInTheDocument();
     const field = screen.getByRole("textbox", { name: "Your question" });
     await userEvent.type(field, "Yellow Tang size?{Enter}");

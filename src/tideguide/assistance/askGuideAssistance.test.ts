@@ -10,14 +10,14 @@ const answering = (status: number, body: string) => answeringClient(async () => 
 describe("askGuideAssistance", () => {
   it("sends the one question with its key and context, and gives the answer with its sources", async () => {
     const app = await boundGuideApp(demoSeed.speciesGuides);
-    const answer = await askGuideAssistance(app.services.core.api, "What temperature does an Ocellaris Clownfish need?", "tideguide-help-1");
+    const answer = await askGuideAssistance(app.parts.core.api, "What temperature does an Ocellaris Clownfish need?", "tideguide-help-1");
     expect(answer).toEqual({
       exchangeId: expect.any(String),
       status: "answered",
       answer: "From the approved Ocellaris Clownfish guide: temperature: 24–27 °C.",
       sources: [{ speciesId: "sp-ocellaris-clownfish", title: "Ocellaris Clownfish", revision: 4 }],
     });
-    await askGuideAssistance(app.services.core.api, "And food?", "tideguide-help-2", undefined, "sp-yellow-tang");
+    await askGuideAssistance(app.parts.core.api, "And food?", "tideguide-help-2", undefined, "sp-yellow-tang");
     const sent = app.controls.requests.filter((request) => request.url.endsWith("/tideguide/assistance"));
     expect(sent.map((request) => [request.method, request.headers.get("content-type"), request.headers.get("idempotency-key")])).toEqual([
       ["POST", "application/json", "tideguide-help-1"],

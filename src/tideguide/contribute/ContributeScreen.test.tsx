@@ -14,8 +14,8 @@ const guides = [
 
 async function shownContribute(options: { loadGuide?: boolean } = {}) {
   const app = await boundGuideApp(guides);
-  if (options.loadGuide !== false) await app.services.species.getState().load();
-  renderApp(app.services, <ContributeScreen />);
+  if (options.loadGuide !== false) await app.parts.species.getState().load();
+  renderApp(app.parts, <ContributeScreen />);
   const field = (name: string) => screen.getByRole("textbox", { name });
   const submitButton = () => screen.getByRole("button", { name: /Submit for staff review|Submitting…/ });
   const sentBodies = () =>
@@ -92,7 +92,7 @@ describe("ContributeScreen", () => {
   it("takes the first species once a catalogue loading at opening arrives, and keeps a record sent before the list ends", async () => {
     const { app, field, submitButton } = await shownContribute({ loadGuide: false });
     expect(submitButton()).toBeDisabled();
-    await app.services.species.getState().load();
+    await app.parts.species.getState().load();
     await waitFor(() => expect(screen.getByRole("combobox", { name: "Approved species" })).toHaveValue("sp-clown"));
     await userEvent.type(field("Proposed name"), "Snowflake");
     await userEvent.click(submitButton());
@@ -101,13 +101,13 @@ describe("ContributeScreen", () => {
 
   it("shows staff's review of each proposal in its colour", async () => {
     const app = await boundGuideApp(demoSeed.speciesGuides);
-    const { api } = app.services.core;
-    await app.services.species.getState().load();
+    const { api } = app.parts.core;
+    await app.parts.species.getState().load();
     const kept = await submitMorphContribution(api, "sp-yellow-tang", "Gold Tang", "", [], false, "k1");
     const refused = await submitMorphContribution(api, "sp-yellow-tang", "Lemon Tang", "", [], false, "k2");
     app.ledgerline.staff.reviewMorphContribution(kept.id, { status: "approved", reviewNote: "Matches our stock name." });
     app.ledgerline.staff.reviewMorphContribution(refused.id, { status: "rejected" });
-    renderApp(app.services, <ContributeScreen />);
+    renderApp(app.parts, <ContributeScreen />);
     expect(await screen.findByText("approved")).toHaveClass(/approved/);
     expect(screen.getByText("rejected")).toHaveClass(/rejected/);
     expect(screen.getByText("Matches our stock name.")).toBeInTheDocument();

@@ -10,7 +10,7 @@ const pending = { id: "m1", status: "pending", published_to_tideguide: false, hi
 describe("morph contribution calls", () => {
   it("sends a proposal with its key, empty notes as null, and lists it as the customer's own", async () => {
     const app = await boundGuideApp(demoSeed.speciesGuides);
-    const { api } = app.services.core;
+    const { api } = app.parts.core;
     const created = await submitMorphContribution(api, "sp-ocellaris-clownfish", "Snowflake Ocellaris", "", undefined, undefined, "morph-1");
     expect(created).toEqual({ id: expect.any(String), status: "pending", publishedToTideguide: false, proposedName: "Snowflake Ocellaris", reviewNote: null });
     const [sent] = app.controls.requests.filter((request) => request.url.endsWith("/morph-contributions"));

@@ -8,8 +8,8 @@ import PhotoIdScreen from "./PhotoIdScreen";
 
 async function shownPhotoId() {
   const app = await boundGuideApp(demoSeed.speciesGuides, [], { isNative: true });
-  await app.services.species.getState().load();
-  renderApp(app.services, <PhotoIdScreen />);
+  await app.parts.species.getState().load();
+  renderApp(app.parts, <PhotoIdScreen />);
   const photoOf = (speciesId: string) => ({
     base64: Buffer.from(app.ledgerline.staff.photoReference(speciesId)).toString("base64"),
     format: "png",
@@ -22,11 +22,11 @@ async function shownPhotoId() {
 /** The same app with the photo identification answered by the given body. */
 async function shownAnswer(body: unknown) {
   const app = await boundGuideApp(demoSeed.speciesGuides, [], { isNative: true });
-  const { api } = app.services.core;
+  const { api } = app.parts.core;
   const apiJson = api.apiJson;
   api.apiJson = async (path, options) => (path.endsWith("/photo-identification") ? body : apiJson(path, options));
   app.controls.nextPhoto = { base64: "iVBORw==", format: "png" };
-  renderApp(app.services, <PhotoIdScreen />);
+  renderApp(app.parts, <PhotoIdScreen />);
   await userEvent.click(screen.getByRole("button", { name: "Take or choose photo" }));
   return app;
 }
@@ -45,7 +45,7 @@ describe("PhotoIdScreen", () => {
       expect.stringMatching(/^data:image\/png;base64,iVBOR/),
     );
     await userEvent.click(screen.getByRole("button", { name: "Ocellaris Clownfish Amphiprion ocellaris · 99%" }));
-    expect(app.services.navigation.getState()).toMatchObject({ tideGuideSubScreen: "detail", selectedSpeciesId: "sp-ocellaris-clownfish" });
+    expect(app.parts.navigation.getState()).toMatchObject({ tideGuideSubScreen: "detail", selectedSpeciesId: "sp-ocellaris-clownfish" });
   });
 
   it("hands the request to the chat, and a second try of the same photo is a new request", async () => {
@@ -62,7 +62,7 @@ describe("PhotoIdScreen", () => {
     expect(second).toMatch(/^photo-id-[0-9a-f-]{36}$/);
     expect(first).not.toBe(second);
     const requestId = [...app.ledgerline.state.photoIdentifications.keys()].at(-1);
-    expect(app.services.navigation.getState()).toMatchObject({ tideGuideSubScreen: "chat", tideGuideAssistanceContextId: requestId });
+    expect(app.parts.navigation.getState()).toMatchObject({ tideGuideSubScreen: "chat", tideGuideAssistanceContextId: requestId });
   });
 
   it("shows a refusal, and returns from it to the start", async () => {
@@ -114,7 +114,7 @@ describe("PhotoIdScreen", () => {
     });
     const candidate = await screen.findByRole("button", { name: /Yellow Tang/ });
     expect(candidate).toBeDisabled();
-    await app.services.species.getState().load();
+    await app.parts.species.getState().load();
     await waitFor(() => expect(candidate).toBeEnabled());
   });
 });

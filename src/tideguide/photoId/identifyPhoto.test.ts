@@ -23,7 +23,7 @@ describe("identifyPhoto", () => {
   it("sends the raw bytes once under their type and key, and gives the verdict", async () => {
     const app = await boundGuideApp(demoSeed.speciesGuides);
     const reference = app.ledgerline.staff.photoReference("sp-ocellaris-clownfish");
-    const result = await identifyPhoto(app.services.core.api, { bytes: reference, mediaType: "image/png" }, "photo-id-k1");
+    const result = await identifyPhoto(app.parts.core.api, { bytes: reference, mediaType: "image/png" }, "photo-id-k1");
     expect(result).toMatchObject({
       status: "likely_match",
       candidates: [{ speciesId: "sp-ocellaris-clownfish", commonName: "Ocellaris Clownfish", scientificName: "Amphiprion ocellaris", confidence: 99 }],

@@ -23,7 +23,7 @@ export async function boundGuideApp(
 ): Promise<TestApp> {
   const ledgerline = createLedgerline({ seed: { ...demoSeed, speciesGuides, products } });
   const app = createTestApp({ ledgerline, platformOptions });
-  const result = await registerDevice(app.services.core, "+27821234567");
+  const result = await registerDevice(app.parts.core, "+27821234567");
   if (result.outcome !== "bound") throw new Error(`binding failed: ${result.outcome}`);
   return app;
 }

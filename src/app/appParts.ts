@@ -21,7 +21,7 @@ import type { SpeciesStore } from "../catalogue/speciesStore";
 import type { NavigationStore } from "./navigation/navigationTypes";
 
 /** What the gate and the start-up work need, made at start; the first screen's script carries only these. */
-export interface GateServices {
+export interface GateParts {
   platform: Platform;
   config: AppConfig;
   core: AccessCore;
@@ -29,11 +29,11 @@ export interface GateServices {
   businessInfo: BusinessInfoStore;
   navigation: NavigationStore;
   /** The whole app, made on the first call (after unlock) from a module fetched then; the same every call. */
-  loadAppServices(): Promise<AppServices>;
+  loadAppParts(): Promise<AppParts>;
 }
 
 /** Everything the screens share, made once per start of the app. */
-export interface AppServices extends GateServices {
+export interface AppParts extends GateParts {
   /** The product list loaded at unlock, looked up by cart, checkout, wishlist and orders. */
   products: ProductCatalogue;
   shop: ShopStore;

@@ -1,17 +1,17 @@
 import { useEffect, useState } from "react";
-import type { AppServices, GateServices } from "../appServices";
+import type { AppParts, GateParts } from "../appParts";
 
 /** Where the rest of the app stands: not asked for before the first unlock, then made, or its module not fetched. */
-export type AppLoad = { state: "waiting" } | { state: "ready"; services: AppServices } | { state: "failed" };
+export type AppLoad = { state: "waiting" } | { state: "ready"; parts: AppParts } | { state: "failed" };
 
 /** Loads the rest of the app on the first entry into `bound`; it stays loaded whatever the access state does next. */
-export function useAppServices(gate: GateServices): AppLoad {
+export function useAppParts(gate: GateParts): AppLoad {
   const [load, setLoad] = useState<AppLoad>({ state: "waiting" });
   useEffect(() => {
     let live = true;
     const start = () =>
-      gate.loadAppServices().then(
-        (services) => live && setLoad({ state: "ready", services }),
+      gate.loadAppParts().then(
+        (parts) => live && setLoad({ state: "ready", parts }),
         (error: unknown) => {
           console.error("The app's screens could not be loaded:", error);
           if (live) setLoad({ state: "failed" });
