@@ -16,7 +16,7 @@ export function AppRoot() {
   useBindingCheck(gate);
   useAuthorisationLoss(gate);
   const load = useAppServices(gate);
-  useBoundWork(load.state === "ready" ? load.services : null);
+  useBoundWork(load.state === "ready" ? load : null);
   useLinks(gate);
   useSwitchableFacility(gate);
   const exitNoticeShown = useBackButton(gate);

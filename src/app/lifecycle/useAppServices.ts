@@ -1,8 +1,16 @@
 import { useEffect, useState } from "react";
 import type { AppServices, GateServices } from "../appServices";
 
-/** Where the rest of the app stands: not asked for before the first unlock, then made, or its module not fetched. */
-export type AppLoad = { state: "waiting" } | { state: "ready"; services: AppServices } | { state: "failed" };
+export type BoundShell = typeof import("../shell/boundShell");
+
+/** The rest of the app once fetched: its stores and what runs and shows them. */
+export interface LoadedApp {
+  services: AppServices;
+  shell: BoundShell;
+}
+
+/** Where the rest of the app stands: not asked for before the first unlock, then made, or its modules not fetched. */
+export type AppLoad = { state: "waiting" } | ({ state: "ready" } & LoadedApp) | { state: "failed" };
 
 /** Loads the rest of the app on the first entry into `bound`; it stays loaded whatever the access state does next. */
 export function useAppServices(gate: GateServices): AppLoad {
@@ -10,8 +18,8 @@ export function useAppServices(gate: GateServices): AppLoad {
   useEffect(() => {
     let live = true;
     const start = () =>
-      gate.loadAppServices().then(
-        (services) => live && setLoad({ state: "ready", services }),
+      Promise.all([gate.loadAppServices(), import("../shell/boundShell")]).then(
+        ([services, shell]) => live && setLoad({ state: "ready", services, shell }),
         (error: unknown) => {
           console.error("The app's screens could not be loaded:", error);
           if (live) setLoad({ state: "failed" });

@@ -1,16 +1,17 @@
 import { useEffect } from "react";
 import type { AccessStatus } from "../../access/gate/accessStore";
-import { startBoundWork, type StopBoundWork } from "../boundWork";
-import type { AppServices } from "../appServices";
+import type { StopBoundWork } from "../boundWork";
+import type { LoadedApp } from "./useAppServices";
 
 /** Once the app is loaded, starts the bound work on every entry into `bound` and stops it on every exit. */
-export function useBoundWork(services: AppServices | null): void {
+export function useBoundWork(loaded: LoadedApp | null): void {
   useEffect(() => {
-    if (!services) return;
+    if (!loaded) return;
+    const { services, shell } = loaded;
     let stop: StopBoundWork | null = null;
     const follow = (status: AccessStatus) => {
       if (status === "bound" && !stop) {
-        stop = startBoundWork(services);
+        stop = shell.startBoundWork(services);
       } else if (status !== "bound" && stop) {
         stop();
         stop = null;
@@ -22,5 +23,5 @@ export function useBoundWork(services: AppServices | null): void {
       unsubscribe();
       stop?.();
     };
-  }, [services]);
+  }, [loaded]);
 }
