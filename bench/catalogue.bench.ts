@@ -8,7 +8,7 @@ import { serveLedgerline } from "../service/src/serve";
 import { createAccessCore } from "../src/access/accessCore";
 import { registerDevice } from "../src/access/gate/registerDevice";
 import { createProductCatalogue, productFromRecord } from "../src/catalogue/productCatalogue";
-import { parseProductRecord } from "../src/catalogue/productRecord";
+import { productFromWire } from "../src/catalogue/productWire";
 import { speciesFromEntry } from "../src/catalogue/species";
 import { createSpeciesCatalogue } from "../src/catalogue/speciesCatalogue";
 import { createMemoryPlatform } from "../src/platform/memory";
@@ -45,10 +45,10 @@ async function measureCatalogueMapping(): Promise<void> {
   const species = createSpeciesCatalogue(core.api);
   const productParse = await timed(() => JSON.parse(productText));
   const guideParse = await timed(() => JSON.parse(guideText));
-  const productLoad = await timed(() => products.loadCatalogue(true));
+  const productLoad = await timed(() => products.getState().loadCatalogue(true));
   const guideLoad = await timed(() => species.loadSpeciesCatalogue());
   const productMap = await timed(() =>
-    productItems.map(parseProductRecord).flatMap((record) => (record ? [productFromRecord(record)] : [])),
+    productItems.map(productFromWire).flatMap((record) => (record ? [productFromRecord(record)] : [])),
   );
   const guideMap = await timed(() => guideItems.map(speciesFromEntry));
 
@@ -60,7 +60,7 @@ async function measureCatalogueMapping(): Promise<void> {
   console.log(`  loadSpeciesCatalogue, e2e  ${ms(guideLoad)}   ratio to parse ${ratio(guideLoad / guideParse)}`);
   console.log(`  mapping alone              ${ms(guideMap)}   ratio to parse ${ratio(guideMap / guideParse)}`);
   const lookups = await timed(() => {
-    for (let index = 0; index < 10000; index++) products.findProduct(`prd-1001-${index % productCount}`);
+    for (let index = 0; index < 10000; index++) products.getState().findProduct(`prd-1001-${index % productCount}`);
   });
   console.log(`  10,000 findProduct calls   ${ms(lookups)}`);
 }

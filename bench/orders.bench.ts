@@ -4,7 +4,7 @@
 import { createLedgerline } from "../service/src/app";
 import { demoSeed } from "../service/src/demoSeed";
 import type { OrderRecord } from "../service/src/orders/orderRecord";
-import { mapOrder } from "../src/shop/orders/mapOrder";
+import { orderFromWire } from "../src/shop/orders/ordersWire";
 import type { Rewards } from "../src/shop/checkout/submitOrder";
 import { bindDemoDevice } from "../src/testing/bindDemoDevice";
 import { createTestApp } from "../src/testing/createTestApp";
@@ -64,9 +64,9 @@ async function measureMapping(): Promise<void> {
   const text = await response.text();
   const parsed = JSON.parse(text) as unknown[];
   const parse = await timed(() => JSON.parse(text));
-  const map = await timed(() => parsed.map(mapOrder));
+  const map = await timed(() => parsed.map(orderFromWire));
   console.log(`${orderCount} orders (3 lines, 2 quotes), ${(text.length / 1024).toFixed(0)} KiB answer`);
-  console.log(`  JSON.parse ${parse.toFixed(2)} ms, mapOrder ${map.toFixed(2)} ms: ${(map / parse).toFixed(2)}× parse (goal ≤ 1×)`);
+  console.log(`  JSON.parse ${parse.toFixed(2)} ms, orderFromWire ${map.toFixed(2)} ms: ${(map / parse).toFixed(2)}× parse (goal ≤ 1×)`);
   const sync = await timed(() => app.services.shop.getState().syncOrders());
   const { orders: synced, ordersError } = app.services.shop.getState();
   console.log(`  syncOrders end to end ${sync.toFixed(2)} ms (${synced.length} orders, error ${String(ordersError)})`);

@@ -3,7 +3,7 @@
 // the app on the phone), one exchange for identical reads in flight at once, one error type.
 
 import { createListeners } from "../platform/listeners";
-import type { Platform } from "../platform/types";
+import type { NetworkPort, Platform } from "../platform/types";
 import { ApiClientError, invalidResponseError } from "./apiClientError";
 import type { CredentialRecord, CredentialVault } from "./credentialVault";
 import type { DeviceIdentity } from "./deviceIdentity";
@@ -67,6 +67,26 @@ function isIssuedTokens(body: unknown): body is { refresh_token: string; access_
     typeof fields.access_token === "string" &&
     typeof fields.expires_in === "number"
   );
+}
+
+/**
+ * An answer as `apiJson` gives it: the parsed body, `null` for 204. A refusal, a body that breaks
+ * off and one that is no JSON fail with `ApiClientError`.
+ */
+export async function jsonOfAnswer(response: Response, network: NetworkPort, method?: string): Promise<unknown> {
+  if (!response.ok) throw await errorFromResponse(response);
+  if (response.status === 204) return null;
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw await transportError(network, method);
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw invalidResponseError(response.status);
+  }
 }
 
 export function createApiClient({ platform, vault, device, origins }: ApiClientDeps): ApiClient {
@@ -178,22 +198,8 @@ export function createApiClient({ platform, vault, device, origins }: ApiClientD
     return shared(key, () => exchange(path, options));
   };
 
-  const apiJson = async (path: string, options: ApiRequestOptions = {}): Promise<unknown> => {
-    const response = await apiRequest(path, options);
-    if (!response.ok) throw await errorFromResponse(response);
-    if (response.status === 204) return null;
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      throw await transportError(platform.network, options.method);
-    }
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      throw invalidResponseError(response.status);
-    }
-  };
+  const apiJson = async (path: string, options: ApiRequestOptions = {}): Promise<unknown> =>
+    jsonOfAnswer(await apiRequest(path, options), platform.network, options.method);
 
   return {
     apiRequest,

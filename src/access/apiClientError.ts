@@ -18,6 +18,7 @@ export interface ApiClientErrorDetails {
   code?: string | null;
   retryable?: boolean;
   outcomeUncertain?: boolean;
+  messageFromService?: boolean;
 }
 
 /** The failure of every service call; `message` is always fit to show to the customer. */
@@ -29,6 +30,8 @@ export class ApiClientError extends Error {
   readonly retryable: boolean;
   /** The service may or may not have applied a change that failed in transit. */
   readonly outcomeUncertain: boolean;
+  /** The message is the service's own explanation, not the client's sentence for the status. */
+  readonly messageFromService: boolean;
 
   constructor(message: string, details: ApiClientErrorDetails) {
     super(message);
@@ -37,6 +40,7 @@ export class ApiClientError extends Error {
     this.code = details.code ?? null;
     this.retryable = details.retryable ?? false;
     this.outcomeUncertain = details.outcomeUncertain ?? false;
+    this.messageFromService = details.messageFromService ?? false;
   }
 }
 

@@ -43,6 +43,14 @@ describe("errorFromResponse", () => {
     expect(error).toMatchObject({ kind, retryable, status });
   });
 
+  it.each([
+    ["its own explanation", { error: { message: "Quote lapsed." } }, true],
+    ["a blank explanation", { error: { message: " " } }, false],
+    ["no body", "", false],
+  ])("says whether the message is the service's: %s", async (_name, body, fromService) => {
+    expect((await errorFromResponse(reply(409, body))).messageFromService).toBe(fromService);
+  });
+
   it("leaves the response readable", async () => {
     const response = reply(500, { error: "down" });
     await errorFromResponse(response);

@@ -32,7 +32,7 @@ async function readBodyCopy(response: Response): Promise<unknown> {
 
 /** The error for an unsuccessful response; the response itself stays readable. */
 export async function errorFromResponse(response: Response): Promise<ApiClientError> {
-  let message = `Request failed (${response.status}).`;
+  let message: string | null = null;
   let code: string | null = null;
   const body = await readBodyCopy(response);
   if (typeof body === "object" && body !== null) {
@@ -46,10 +46,11 @@ export async function errorFromResponse(response: Response): Promise<ApiClientEr
       if (typeof nested.code === "string") code = nested.code;
     }
   }
-  return new ApiClientError(message, {
+  return new ApiClientError(message ?? `Request failed (${response.status}).`, {
     kind: kindForStatus(response.status, code),
     status: response.status,
     code,
     retryable: isRetryableStatus(response.status),
+    messageFromService: message !== null,
   });
 }

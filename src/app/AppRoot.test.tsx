@@ -123,15 +123,16 @@ describe("AppRoot start-up and gate", () => {
 describe("AppRoot bound work", () => {
   it("runs again each time the installation becomes bound", async () => {
     const app = await renderBound();
-    const catalogVersion = () => app.services.shop.getState().catalogVersion;
-    await waitFor(() => expect(catalogVersion()).toBe(1));
+    // Each binding's work asks for the orders afresh.
+    const ordersRequests = () => app.controls.requests.filter((r) => r.url.endsWith("/api/v1/orders")).length;
+    await waitFor(() => expect(ordersRequests()).toBe(1));
 
     await act(() => app.services.core.api.signalUnauthorized());
     const user = userEvent.setup();
     await user.type(await screen.findByRole("textbox", { name: "Phone number" }), "082 123 4567");
     await user.click(screen.getByRole("button", { name: "Unlock" }));
     await screen.findByRole("navigation", { name: "Main" });
-    await waitFor(() => expect(catalogVersion()).toBe(2));
+    await waitFor(() => expect(ordersRequests()).toBe(2));
   });
 });
 
@@ -139,7 +140,7 @@ describe("AppRoot links", () => {
   it("a loyalty link opens the wallet, and an order link without an id changes nothing", async () => {
     const app = await renderBound();
     act(() => app.controls.openLink("brindlewick://loyalty"));
-    expect(shownScreen()).toBe("myreef/wallet");
+    await waitFor(() => expect(shownScreen()).toBe("myreef/wallet"));
     const history = app.services.navigation.getState().history;
     act(() => app.controls.openLink("brindlewick://order"));
     act(() => app.controls.openLink("https://example.com/order?id=1"));
@@ -238,7 +239,7 @@ describe("AppRoot on a phone", () => {
     act(() => app.services.navigation.getState().setReefSubScreen("tank-log"));
     act(() => app.controls.pressBack());
     expect(app.controls.facilityCalls).toEqual([]);
-    expect(shownScreen()).toBe("myreef/tank-log");
+    await waitFor(() => expect(shownScreen()).toBe("myreef/tank-log"));
   });
 });
 

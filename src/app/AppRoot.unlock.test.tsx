@@ -39,7 +39,7 @@ describe("AppRoot's screens, loaded after unlock", () => {
     const services = await gate.loadAppServices();
     expect(await gate.loadAppServices()).toBe(services);
     expect(services.access).toBe(gate.access);
-    await waitFor(() => expect(services.shop.getState().catalogVersion).toBe(1));
+    await waitFor(() => expect(services.products.getState().loaded).toBe(true));
     expect(paths()).toEqual(expect.arrayContaining(["/api/v1/products", "/api/v1/tanks"]));
   });
 

@@ -9,9 +9,7 @@ export type StopBoundWork = () => void;
  * failures in its store.
  */
 export function startBoundWork({ platform, products, shop, tanks, loyalty, guide, notifications }: AppServices): StopBoundWork {
-  void products.loadCatalogue().then((answer) => {
-    if (answer === "loaded") shop.getState().bumpCatalogVersion();
-  });
+  void products.getState().loadCatalogue();
   // MyReef home draws the customer's livestock from the guide, so it cannot wait for TideGuide.
   void guide.getState().load();
   void tanks.getState().syncCanonicalTanks();

@@ -2,7 +2,10 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { CategoryBrowser, type CategoryBrowserProps } from "./CategoryBrowser";
-import type { ProductApi } from "./fetchProductRecords";
+import { answeringJson } from "../testing/answeringJson";
+import { createProductCatalogue } from "./productCatalogue";
+
+type ProductRequests = { apiRequest(path: string): Promise<Response> };
 
 const product = (id: string, name: string, subcategory: string | undefined, price: number, stock: number, category = "Corals") => ({
   id,
@@ -26,7 +29,7 @@ const catalogue = [
 /** Each request waits until the test answers it, so the order of answers is the test's to choose. */
 function deferredApi() {
   const pending: ((response: Response) => void)[] = [];
-  const api: ProductApi = {
+  const api: ProductRequests = {
     apiRequest: vi.fn(() => new Promise<Response>((resolve) => pending.push(resolve))),
   };
   const answer = async (index: number, body: unknown, status = 200) => {
@@ -35,10 +38,10 @@ function deferredApi() {
   return { api, answer, pending };
 }
 
-function renderBrowser(api: ProductApi, props: Partial<CategoryBrowserProps> = {}) {
+function renderBrowser(api: ProductRequests, props: Partial<CategoryBrowserProps> = {}) {
   const onSelectItem = vi.fn();
   const all: CategoryBrowserProps = {
-    api,
+    catalogue: createProductCatalogue({ apiJson: answeringJson(api.apiRequest) }),
     topCategory: "Corals",
     includeOutOfStock: true,
     hideEmptySubCategories: false,
@@ -49,7 +52,7 @@ function renderBrowser(api: ProductApi, props: Partial<CategoryBrowserProps> = {
   return { ...view, onSelectItem, rerenderWith: (next: Partial<CategoryBrowserProps>) => view.rerender(<CategoryBrowser {...all} {...next} />) };
 }
 
-const staticApi = (body: unknown): ProductApi => ({
+const staticApi = (body: unknown): ProductRequests => ({
   apiRequest: async () => new Response(JSON.stringify(body)),
 });
 

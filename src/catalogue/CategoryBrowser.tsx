@@ -4,14 +4,14 @@ import { Button } from "../app/ui/Button";
 import { Tile } from "../app/ui/Tile";
 import { TileGrid } from "../app/ui/TileGrid";
 import styles from "./CategoryBrowser.module.css";
-import { fetchProductRecords, type ProductApi } from "./fetchProductRecords";
-import type { ProductRecord } from "./productRecord";
+import type { ProductCatalogue } from "./productCatalogue";
+import type { ProductRecord } from "./productWire";
 import type { ShopCategory } from "./shopCategories";
 import { loadSubCategorySummary, subCategoryOf, type SubCategoryCount } from "./subCategorySummary";
 
 export interface CategoryBrowserProps {
   /** Where the product list is loaded from, afresh on every showing and every retry. */
-  api: ProductApi;
+  catalogue: Pick<ProductCatalogue, "getState">;
   topCategory: ShopCategory;
   includeOutOfStock: boolean;
   hideEmptySubCategories: boolean;
@@ -35,7 +35,7 @@ interface Loaded {
 }
 
 export function CategoryBrowser({
-  api,
+  catalogue,
   topCategory,
   includeOutOfStock,
   hideEmptySubCategories,
@@ -62,10 +62,10 @@ export function CategoryBrowser({
 
   useEffect(() => {
     let current = true;
-    void Promise.all([loadSubCategorySummary(api), fetchProductRecords(api, includeOutOfStock)]).then(
-      ([summary, records]) => {
+    void Promise.all([loadSubCategorySummary(catalogue), catalogue.getState().fetchProductList()]).then(
+      ([summary, list]) => {
         if (!current) return;
-        if (summary === null || records === null) {
+        if (summary === null || !list.ok) {
           setLoaded({ load, failed: true, subCategories: [], products: [] });
           return;
         }
@@ -74,14 +74,16 @@ export function CategoryBrowser({
           load,
           failed: false,
           subCategories: hideEmptySubCategories ? counts.filter((c) => c.inStockCount > 0) : counts,
-          products: records.filter((record) => record.category === topCategory),
+          products: list.records.filter(
+            (record) => record.category === topCategory && (includeOutOfStock || record.inStock),
+          ),
         });
       },
     );
     return () => {
       current = false;
     };
-  }, [api, load, topCategory, includeOutOfStock, hideEmptySubCategories]);
+  }, [catalogue, load, topCategory, includeOutOfStock, hideEmptySubCategories]);
 
   if (loaded === null || loaded.load !== load) {
     return (

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ProductApi } from "./fetchProductRecords";
+import { answeringJson } from "../testing/answeringJson";
 import { createProductCatalogue } from "./productCatalogue";
 
 const product = (id: string, stock: number) => ({ id, sku: id, name: id, category: "Marine", price: 10, stock_on_hand: stock });
 
 function scripted(...answers: (() => Response)[]) {
-  const apiRequest = vi.fn<ProductApi["apiRequest"]>(async () => {
+  const apiRequest = vi.fn(async (_path: string) => {
     const next = answers.shift();
     if (!next) throw new Error("unexpected request");
     return next();
   });
-  return { apiRequest };
+  return { apiRequest, apiJson: answeringJson(apiRequest) };
 }
 const json = (body: unknown, status = 200) => () => new Response(JSON.stringify(body), { status });
 
@@ -18,10 +18,10 @@ describe("loadCatalogue", () => {
   it("keeps in- and out-of-stock products in server order and answers later calls without a request", async () => {
     const api = scripted(json([product("b", 0), { id: "bad" }, product("a", 2)]));
     const catalogue = createProductCatalogue(api);
-    expect(await catalogue.loadCatalogue()).toBe("loaded");
-    expect(catalogue.products.map((p) => [p.id, p.inStock])).toEqual([["b", false], ["a", true]]);
-    expect(catalogue.findProduct("a")).toMatchObject({ id: "a", color: "#FFD400", price: 10 });
-    expect(await catalogue.loadCatalogue()).toBe("loaded");
+    expect(await catalogue.getState().loadCatalogue()).toBe("loaded");
+    expect(catalogue.getState().products.map((p) => [p.id, p.inStock])).toEqual([["b", false], ["a", true]]);
+    expect(catalogue.getState().findProduct("a")).toMatchObject({ id: "a", color: "#FFD400", price: 10 });
+    expect(await catalogue.getState().loadCatalogue()).toBe("loaded");
     expect(api.apiRequest).toHaveBeenCalledTimes(1);
     expect(api.apiRequest).toHaveBeenCalledWith("/api/v1/products");
   });
@@ -38,13 +38,13 @@ describe("loadCatalogue", () => {
     ],
   ])("answers unavailable for %s and keeps what it had", async (_, failure) => {
     const empty = createProductCatalogue(scripted(failure));
-    expect(await empty.loadCatalogue()).toBe("unavailable");
-    expect(empty.loaded).toBe(false);
-    expect(empty.findProduct("a")).toBeUndefined();
+    expect(await empty.getState().loadCatalogue()).toBe("unavailable");
+    expect(empty.getState().loaded).toBe(false);
+    expect(empty.getState().findProduct("a")).toBeUndefined();
 
     const filled = createProductCatalogue(scripted(json([product("a", 1)]), failure));
-    await filled.loadCatalogue();
-    expect(await filled.loadCatalogue(true)).toBe("unavailable");
-    expect(filled.findProduct("a")).toMatchObject({ id: "a" });
+    await filled.getState().loadCatalogue();
+    expect(await filled.getState().loadCatalogue(true)).toBe("unavailable");
+    expect(filled.getState().findProduct("a")).toMatchObject({ id: "a" });
   });
 });

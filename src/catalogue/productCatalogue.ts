@@ -1,6 +1,8 @@
-import { fetchProductRecords, type ProductApi } from "./fetchProductRecords";
+import { createStore, type StoreApi } from "zustand/vanilla";
+import { failureMessage } from "../lib/failureMessage";
+import { fetchProducts, type ProductApi } from "./productApi";
 import { productColour } from "./productColour";
-import type { ProductRecord } from "./productRecord";
+import type { ProductRecord } from "./productWire";
 import type { ShopCategory } from "./shopCategories";
 
 /** One entry of the in-memory catalogue that cart, checkout, wishlist and orders look up. */
@@ -21,14 +23,21 @@ export interface Product {
 
 export type CatalogueLoad = "loaded" | "unavailable";
 
-export interface ProductCatalogue {
+export type ProductListResult = { ok: true; records: readonly ProductRecord[] } | { ok: false; error: string };
+
+export interface ProductCatalogueState {
+  /** In server order. */
+  products: readonly Product[];
+  byId: ReadonlyMap<string, Product>;
+  loaded: boolean;
   /** Fills the catalogue once per run; later calls answer "loaded" at once unless forced. */
   loadCatalogue(force?: boolean): Promise<CatalogueLoad>;
   findProduct(id: string): Product | undefined;
-  /** In server order. */
-  readonly products: readonly Product[];
-  readonly loaded: boolean;
+  /** The product list as the service holds it now, for a browser that shows it afresh each time; the catalogue stays as it is. */
+  fetchProductList(): Promise<ProductListResult>;
 }
+
+export type ProductCatalogue = StoreApi<ProductCatalogueState>;
 
 export function productFromRecord(record: ProductRecord): Product {
   const product: { -readonly [K in keyof Product]: Product[K] } = {
@@ -47,30 +56,28 @@ export function productFromRecord(record: ProductRecord): Product {
 }
 
 export function createProductCatalogue(api: ProductApi): ProductCatalogue {
-  let products: readonly Product[] = [];
-  let byId = new Map<string, Product>();
-  let loaded = false;
-
-  return {
+  return createStore<ProductCatalogueState>()((set, get) => ({
+    products: [],
+    byId: new Map(),
+    loaded: false,
     async loadCatalogue(force = false) {
-      if (loaded && !force) return "loaded";
-      const records = await fetchProductRecords(api, true);
-      if (records === null) return "unavailable";
-      const next = records.map(productFromRecord);
-      const index = new Map<string, Product>();
+      if (get().loaded && !force) return "loaded";
+      const list = await get().fetchProductList();
+      if (!list.ok) return "unavailable";
+      const products = list.records.map(productFromRecord);
+      const byId = new Map<string, Product>();
       // The first product with an identifier is the one a walk in server order would find.
-      for (const product of next) if (!index.has(product.id)) index.set(product.id, product);
-      products = next;
-      byId = index;
-      loaded = true;
+      for (const product of products) if (!byId.has(product.id)) byId.set(product.id, product);
+      set({ products, byId, loaded: true });
       return "loaded";
     },
-    findProduct: (id) => byId.get(id),
-    get products() {
-      return products;
+    findProduct: (id) => get().byId.get(id),
+    async fetchProductList() {
+      try {
+        return { ok: true, records: await fetchProducts(api) };
+      } catch (failure) {
+        return { ok: false, error: failureMessage(failure, "The catalogue could not be loaded.") };
+      }
     },
-    get loaded() {
-      return loaded;
-    },
-  };
+  }));
 }

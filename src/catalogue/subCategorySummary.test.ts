@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ProductRecord } from "./productRecord";
+import type { ProductRecord } from "./productWire";
 import { summariseSubCategories } from "./subCategorySummary";
 
 const record = (id: string, category: ProductRecord["category"], subCategory: string | undefined, inStock: boolean) =>

@@ -1,5 +1,5 @@
-import { fetchProductRecords, type ProductApi } from "./fetchProductRecords";
-import type { ProductRecord } from "./productRecord";
+import type { ProductCatalogue } from "./productCatalogue";
+import type { ProductRecord } from "./productWire";
 import { shopCategories, type ShopCategory } from "./shopCategories";
 
 export interface SubCategoryCount {
@@ -37,7 +37,7 @@ export function summariseSubCategories(records: readonly ProductRecord[]): SubCa
   return summary;
 }
 
-export async function loadSubCategorySummary(api: ProductApi): Promise<SubCategorySummary | null> {
-  const records = await fetchProductRecords(api, true);
-  return records === null ? null : summariseSubCategories(records);
+export async function loadSubCategorySummary(catalogue: Pick<ProductCatalogue, "getState">): Promise<SubCategorySummary | null> {
+  const list = await catalogue.getState().fetchProductList();
+  return list.ok ? summariseSubCategories(list.records) : null;
 }

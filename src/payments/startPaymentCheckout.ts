@@ -1,4 +1,5 @@
 import type { ApiClient } from "../access/apiClient";
+import { ApiClientError } from "../access/apiClientError";
 import { isWireObject } from "../lib/wireForms";
 import { isPaymentDestination } from "./isPaymentDestination";
 
@@ -6,11 +7,6 @@ import { isPaymentDestination } from "./isPaymentDestination";
 export interface PaymentSubject {
   type: "order" | "auction" | "special_order";
   id: string;
-}
-
-/** The answered address does not lead to the payment provider; its message is the caller's own text. */
-export class RejectedPaymentDestination extends Error {
-  override readonly name = "RejectedPaymentDestination";
 }
 
 export interface PaymentCheckoutDeps {
@@ -21,8 +17,8 @@ export interface PaymentCheckoutDeps {
 
 /**
  * Asks the service for a hosted checkout of the subject and answers its address, once it is known
- * to lead to the payment provider. Fails with the `ApiClientError` of the request, or with
- * `RejectedPaymentDestination` carrying `rejectedText` when the address leads anywhere else.
+ * to lead to the payment provider. Fails with `ApiClientError`: the request's, or an invalid answer
+ * carrying `rejectedText` when the address leads anywhere else.
  */
 export async function startPaymentCheckout(
   { api, paymentDomain }: PaymentCheckoutDeps,
@@ -35,6 +31,8 @@ export async function startPaymentCheckout(
     body: JSON.stringify({ subject_type: subject.type, subject_id: subject.id }),
   });
   const address = isWireObject(answer) ? answer.redirect_url : undefined;
-  if (!isPaymentDestination(address, paymentDomain)) throw new RejectedPaymentDestination(rejectedText);
+  if (!isPaymentDestination(address, paymentDomain)) {
+    throw new ApiClientError(rejectedText, { kind: "invalid_response" });
+  }
   return address;
 }

@@ -10,7 +10,7 @@ const snail = "prd-4010"; // Turbo Snail, R69
 async function boundShop() {
   const app = createTestApp();
   await bindDemoDevice(app.services.core);
-  await app.services.products.loadCatalogue();
+  await app.services.products.getState().loadCatalogue();
   const placedOrders = () => app.ledgerline.staff.listOrders().filter((order) => order.status !== "paid" && !order.id.startsWith("order_100"));
   return { ...app, store: app.services.shop, placedOrders };
 }
@@ -128,7 +128,7 @@ describe("ShopStore placeOrder", () => {
     expect((await store.getState().placeOrder("pickup", {})).ok).toBe(false);
 
     const restarted = startApp(platform);
-    await restarted.products.loadCatalogue();
+    await restarted.products.getState().loadCatalogue();
     expect(restarted.shop.getState().pendingOrderKey).toBe(store.getState().pendingOrderKey);
     restarted.shop.getState().addToCart(snail);
     expect(restarted.shop.getState().cart).toEqual([{ productId: prime, quantity: 1 }]);

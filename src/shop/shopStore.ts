@@ -4,10 +4,13 @@ import { failureMessage } from "../lib/failureMessage";
 import type { Platform } from "../platform/types";
 import type { ActiveTank } from "./activeTank";
 import { cartValue, withOneMore, withoutProduct, withQuantity } from "./cart/cartLines";
-import { type CartCatalogue, orderableLines } from "./cart/cartView";
+import type { ProductCatalogue } from "../catalogue/productCatalogue";
+import { orderableLines } from "./cart/cartView";
 import { submitOrder, type Rewards } from "./checkout/submitOrder";
 import type { CartLine, Fulfilment, Order, SubmittedReview } from "./orders/order";
-import { fetchOrder, fetchOrders, postProductReview } from "./orders/ordersApi";
+import { fetchOrder, fetchOrders } from "./orders/ordersApi";
+import { fetchProductReviews, postProductReview } from "./reviews/reviewsApi";
+import type { PublicReview } from "./reviews/reviewsWire";
 import { restoreShopFields, shopDocumentName, shopDocumentVersion } from "./shopDocument";
 
 export type PlaceOrderResult =
@@ -16,9 +19,9 @@ export type PlaceOrderResult =
 
 export type ReviewResult = { ok: true } | { ok: false; error: string };
 
+export type ReviewListResult = { ok: true; reviews: readonly PublicReview[] } | { ok: false; error: string };
+
 export interface ShopState {
-  /** Raised each time the in-memory product catalogue is refilled; product screens redraw on it. */
-  catalogVersion: number;
   cart: CartLine[];
   /** The customer accepted the cart's compatibility warnings; sent with the order. */
   cartAcknowledged: boolean;
@@ -35,7 +38,6 @@ export interface ShopState {
    */
   listingSubCategory: string | null;
 
-  bumpCatalogVersion(): void;
   addToCart(productId: string): void;
   /** 0 or less removes the line. */
   updateQuantity(productId: string, quantity: number): void;
@@ -51,6 +53,8 @@ export interface ShopState {
   canReview(orderId: string, productId: string): boolean;
   hasReviewed(orderId: string, productId: string): boolean;
   addReview(orderId: string, productId: string, rating: number, text: string): Promise<ReviewResult>;
+  /** Everyone's reviews of the product as the service lists them now; not kept. */
+  productReviews(productId: string): Promise<ReviewListResult>;
 }
 
 export type ShopStore = PersistedStore<ShopState>;
@@ -58,7 +62,7 @@ export type ShopStore = PersistedStore<ShopState>;
 export interface ShopStoreDeps {
   platform: Pick<Platform, "localStore" | "clock" | "random">;
   api: Pick<ApiClient, "apiJson">;
-  catalogue: CartCatalogue;
+  catalogue: Pick<ProductCatalogue, "getState">;
   activeTank: Pick<ActiveTank, "get">;
   /** `config.paymentDomain`. */
   paymentDomain: string;
@@ -84,7 +88,6 @@ export function createShopStore({ platform, api, catalogue, activeTank, paymentD
         get().orders.find((order) => order.id === orderId)?.items.find((item) => item.productId === productId);
 
       return {
-        catalogVersion: 0,
         cart: [],
         cartAcknowledged: false,
         pendingOrderKey: null,
@@ -94,20 +97,19 @@ export function createShopStore({ platform, api, catalogue, activeTank, paymentD
         ordersError: null,
         listingSubCategory: null,
 
-        bumpCatalogVersion: () => set((state) => ({ catalogVersion: state.catalogVersion + 1 })),
         addToCart: (productId) => changeCart((state) => ({ cart: withOneMore(state.cart, productId) })),
         updateQuantity: (productId, quantity) => changeCart((state) => ({ cart: withQuantity(state.cart, productId, quantity) })),
         removeFromCart: (productId) => changeCart((state) => ({ cart: withoutProduct(state.cart, productId) })),
         clearCart: () => changeCart(() => ({ cart: [], cartAcknowledged: false })),
         setCartAcknowledged: (acknowledged) => set({ cartAcknowledged: acknowledged }),
         setListingSubCategory: (name) => set({ listingSubCategory: name }),
-        cartItemsTotal: () => cartValue(get().cart, catalogue.findProduct),
-        isInStock: (productId) => catalogue.findProduct(productId)?.inStock === true,
+        cartItemsTotal: () => cartValue(get().cart, catalogue.getState().findProduct),
+        isInStock: (productId) => catalogue.getState().findProduct(productId)?.inStock === true,
 
         async placeOrder(fulfilment, rewards) {
           const { cartAcknowledged } = get();
           // A product the catalogue no longer holds would only have the whole order refused.
-          const lines = orderableLines(get().cart, catalogue);
+          const lines = orderableLines(get().cart, catalogue.getState());
           // Stored before the first wait, so a second press sends the same key and the service one order.
           const keptKey = get().pendingOrderKey;
           const key = keptKey ?? platform.random.uuid();
@@ -175,6 +177,14 @@ export function createShopStore({ platform, api, catalogue, activeTank, paymentD
             return { ok: true };
           } catch (failure) {
             return { ok: false, error: failureMessage(failure, "Review failed.") };
+          }
+        },
+
+        async productReviews(productId) {
+          try {
+            return { ok: true, reviews: await fetchProductReviews(api, productId) };
+          } catch (failure) {
+            return { ok: false, error: failureMessage(failure, "Reviews unavailable.") };
           }
         },
       };

@@ -8,14 +8,14 @@ import { FailureNote, Note } from "../app/ui/Note";
 import { Tile } from "../app/ui/Tile";
 import { TileGrid } from "../app/ui/TileGrid";
 import { CategoryBrowser } from "../catalogue/CategoryBrowser";
-import type { ProductRecord } from "../catalogue/productRecord";
+import type { ProductRecord } from "../catalogue/productWire";
 import type { ShopCategory } from "../catalogue/shopCategories";
 import { ShopCategoryGrid } from "../catalogue/ShopCategoryGrid";
 import styles from "./BrowseScreen.module.css";
 import { searchSpecies } from "./searchSpecies";
 
 export default function BrowseScreen() {
-  const { guide, species, navigation, core } = useApp();
+  const { guide, species, navigation, products } = useApp();
   const [query, setQuery] = useState("");
   const [category, setCategory] = useState<ShopCategory | null>(null);
   // The version is read so that a finished load redraws the lists below.
@@ -83,7 +83,7 @@ export default function BrowseScreen() {
         <div className={styles.category}>
           <BackLink label="Categories" onPress={() => setCategory(null)} />
           <CategoryBrowser
-            api={core.api}
+            catalogue={products}
             topCategory={category}
             includeOutOfStock
             hideEmptySubCategories={false}

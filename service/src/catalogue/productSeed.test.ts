@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseProductRecord } from "../../../src/catalogue/productRecord";
+import { productFromWire } from "../../../src/catalogue/productWire";
 import { products, type ShopCategory } from "./productSeed";
 import { speciesGuides } from "../tideguide/speciesSeed";
 
@@ -16,7 +16,7 @@ describe("demo products", () => {
 
   it("passes the app's validation, every one, as it arrives over the wire", () => {
     const wire: unknown[] = JSON.parse(JSON.stringify(products));
-    const rejected = wire.filter((item) => parseProductRecord(item) === null);
+    const rejected = wire.filter((item) => productFromWire(item) === null);
     expect(rejected).toEqual([]);
   });
 

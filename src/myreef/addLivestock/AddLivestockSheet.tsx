@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useApp } from "../../app/AppContext";
-import type { ProductRecord } from "../../catalogue/productRecord";
+import type { ProductRecord } from "../../catalogue/productWire";
 import type { ShopCategory } from "../../catalogue/shopCategories";
 import type { CompatibilityVerdict } from "../../compatibility/compatibility";
 import { Sheet } from "../../app/ui/Sheet";
@@ -18,7 +18,7 @@ export const unlinkedProduct = "This product is not linked to a verified TideGui
  * as long as the tank view.
  */
 export function AddLivestockSheet({ tank, open, onClose }: AddLivestockSheetProps) {
-  const { tanks, species: catalogue, core } = useApp();
+  const { tanks, species: catalogue, products, core } = useApp();
   const [category, setCategory] = useState<ShopCategory | null>(null);
   const [speciesId, setSpeciesId] = useState<string | null>(null);
   const [nickname, setNickname] = useState("");
@@ -65,7 +65,7 @@ export function AddLivestockSheet({ tank, open, onClose }: AddLivestockSheetProp
           {speciesId === null ? (
             <ChooseProductStep
               tankName={tank.name}
-              api={core.api}
+              catalogue={products}
               category={category}
               error={error}
               onCategory={(chosen) => {

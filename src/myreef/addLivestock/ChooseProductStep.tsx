@@ -1,7 +1,7 @@
 import { BackLink } from "../../app/ui/BackLink";
-import type { ProductApi } from "../../catalogue/fetchProductRecords";
 import { CategoryBrowser } from "../../catalogue/CategoryBrowser";
-import type { ProductRecord } from "../../catalogue/productRecord";
+import type { ProductCatalogue } from "../../catalogue/productCatalogue";
+import type { ProductRecord } from "../../catalogue/productWire";
 import type { ShopCategory } from "../../catalogue/shopCategories";
 import { categoryIcons } from "../../catalogue/categoryIcons";
 import { livestockCategories } from "./addLivestock";
@@ -9,7 +9,7 @@ import styles from "./AddLivestockSheet.module.css";
 
 export interface ChooseProductStepProps {
   tankName: string;
-  api: ProductApi;
+  catalogue: ProductCatalogue;
   category: ShopCategory | null;
   error: string | null;
   /** None returns to the category grid. */
@@ -17,7 +17,7 @@ export interface ChooseProductStepProps {
   onProduct: (product: ProductRecord) => void;
 }
 
-export function ChooseProductStep({ tankName, api, category, error, onCategory, onProduct }: ChooseProductStepProps) {
+export function ChooseProductStep({ tankName, catalogue, category, error, onCategory, onProduct }: ChooseProductStepProps) {
   return (
     <div className={styles.step}>
       <h2 className={styles.heading}>Add to {tankName}</h2>
@@ -44,7 +44,7 @@ export function ChooseProductStep({ tankName, api, category, error, onCategory, 
         <>
           <BackLink label={category} onPress={() => onCategory(null)} />
           <div className={styles.browser}>
-            <CategoryBrowser api={api} topCategory={category} includeOutOfStock hideEmptySubCategories={false} onSelectItem={onProduct} />
+            <CategoryBrowser catalogue={catalogue} topCategory={category} includeOutOfStock hideEmptySubCategories={false} onSelectItem={onProduct} />
           </div>
         </>
       )}

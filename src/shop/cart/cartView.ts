@@ -1,9 +1,9 @@
-import type { Product, ProductCatalogue } from "../../catalogue/productCatalogue";
+import type { Product, ProductCatalogueState } from "../../catalogue/productCatalogue";
 import type { CartLine } from "../orders/order";
 import type { PricedLine } from "../pricing/appDiscount";
 
 /** What the cart needs of the catalogue: a catalogue not loaded yet says nothing of what it holds. */
-export type CartCatalogue = Pick<ProductCatalogue, "findProduct" | "loaded">;
+export type CartCatalogue = Pick<ProductCatalogueState, "findProduct" | "loaded">;
 
 /** A cart line whose product the catalogue holds. */
 export interface ShownLine {

@@ -7,11 +7,6 @@ import { cartView, type CartView } from "./cartView";
 export function useCartView(): CartView {
   const { shop, products } = useApp();
   const cart = useStore(shop, (state) => state.cart);
-  const catalogVersion = useStore(shop, (state) => state.catalogVersion);
-  return useMemo(
-    () => cartView(cart, products),
-    // The catalogue lives outside the stores; its version says when it was refilled.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [cart, catalogVersion, products],
-  );
+  const catalogue = useStore(products);
+  return useMemo(() => cartView(cart, catalogue), [cart, catalogue]);
 }

@@ -8,8 +8,9 @@ import { HeaderIconButton } from "./HeaderIconButton";
 /** Opens the cart; its badge counts units, not lines, of what can be ordered. */
 export function CartButton() {
   const { shop, navigation, products } = useApp();
-  // Read again on every change of the shop store, the catalogue's refills included.
-  const count = useStore(shop, (state) => cartBadgeCount(orderableLines(state.cart, products)));
+  const cart = useStore(shop, (state) => state.cart);
+  const catalogue = useStore(products);
+  const count = cartBadgeCount(orderableLines(cart, catalogue));
   return (
     <HeaderIconButton
       label={`Cart, ${count} items`}

@@ -1,4 +1,5 @@
 import { useId } from "react";
+import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { Card } from "../../app/ui/Card";
@@ -29,8 +30,9 @@ export function OrderCard({ order, statusLabel, expanded, onToggle, onRate }: Or
   const { shop, products, navigation } = useApp();
   const itemsId = useId();
   const store = shop.getState();
+  const byId = useStore(products, (state) => state.byId);
   const items = order.items.flatMap((item) => {
-    const product = products.findProduct(item.productId);
+    const product = byId.get(item.productId);
     return product ? [{ item, product }] : [];
   });
   return (

@@ -1,8 +1,7 @@
 import type { ApiClient } from "../../access/apiClient";
 import { ApiClientError } from "../../access/apiClientError";
 import { pathSegment } from "../../lib/pathSegment";
-import { isWireObject } from "../../lib/wireForms";
-import { mapOrder } from "./mapOrder";
+import { orderFromWire } from "./ordersWire";
 import type { Order } from "./order";
 
 export type OrdersApi = Pick<ApiClient, "apiJson">;
@@ -12,7 +11,7 @@ export const invalidOrderAnswer = () =>
   new ApiClientError("The order response was invalid.", { kind: "invalid_response" });
 
 function orderOrFail(raw: unknown): Order {
-  const order = mapOrder(raw);
+  const order = orderFromWire(raw);
   if (!order) throw invalidOrderAnswer();
   return order;
 }
@@ -26,19 +25,4 @@ export async function fetchOrders(api: OrdersApi): Promise<Order[]> {
 
 export async function fetchOrder(api: OrdersApi, orderId: string): Promise<Order> {
   return orderOrFail(await api.apiJson(`/api/v1/orders/${pathSegment(orderId)}`));
-}
-
-/** Answers the review's id when the service sent one (a 204 sends none). */
-export async function postProductReview(
-  api: OrdersApi,
-  productId: string,
-  review: { orderLineId: string; rating: number; body: string },
-): Promise<string | undefined> {
-  const answer = await api.apiJson(`/api/v1/community/products/${pathSegment(productId)}/reviews`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ order_line_id: review.orderLineId, rating: review.rating, body: review.body }),
-  });
-  const id = isWireObject(answer) ? answer.id : undefined;
-  return typeof id === "string" && id !== "" ? id : undefined;
 }

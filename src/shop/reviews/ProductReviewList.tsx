@@ -1,7 +1,7 @@
 import { Card } from "../../app/ui/Card";
 import { CardList } from "../../app/ui/CardList";
 import type { SubmittedReview } from "../orders/order";
-import type { PublicReview } from "./productReviews";
+import type { PublicReview } from "./reviewsWire";
 import styles from "./ProductReviewList.module.css";
 import { Stars } from "./Stars";
 

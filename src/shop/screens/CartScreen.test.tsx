@@ -115,8 +115,7 @@ describe("Cart", () => {
     app.services.shop.getState().addToCart(seachemPrime);
     app.ledgerline.staff.withdrawProduct(ocellaris);
     const restarted = startApp(app.platform);
-    await restarted.products.loadCatalogue();
-    restarted.shop.getState().bumpCatalogVersion();
+    await restarted.products.getState().loadCatalogue();
     renderApp(
       restarted,
       <>
@@ -140,8 +139,7 @@ describe("Cart", () => {
     const app = await boundShopApp();
     app.services.shop.getState().addToCart(ocellaris);
     app.ledgerline.staff.withdrawProduct(ocellaris);
-    await app.services.products.loadCatalogue(true);
-    app.services.shop.getState().bumpCatalogVersion();
+    await app.services.products.getState().loadCatalogue(true);
     renderApp(app.services, <CartScreen />);
     expect(screen.queryByText("Your cart is empty.")).toBeNull();
     await userEvent.click(within(screen.getByRole("listitem")).getByRole("button", { name: "Remove" }));

@@ -16,7 +16,6 @@ export default function HistoryScreen() {
   const { navigation, shop } = useApp();
   const orders = useStore(shop, (state) => state.orders);
   const ordersError = useStore(shop, (state) => state.ordersError);
-  useStore(shop, (state) => state.catalogVersion);
   useStore(shop, (state) => state.reviews);
   const [expanded, setExpanded] = useState<string | null>(null);
   const [target, setTarget] = useState<ReviewTarget | null>(null);

@@ -10,7 +10,7 @@ import type { Product } from "../../catalogue/productCatalogue";
 import { ProductPhoto } from "../../catalogue/ProductPhoto";
 import { CartButton } from "../header/CartButton";
 import { WishlistButton } from "../header/WishlistButton";
-import { fetchProductReviews, type PublicReview } from "../reviews/productReviews";
+import type { PublicReview } from "../reviews/reviewsWire";
 import { ProductReviewList } from "../reviews/ProductReviewList";
 import { ProductTabs, type ProductTab } from "./ProductTabs";
 import styles from "./ShopScreens.module.css";
@@ -20,17 +20,16 @@ export const addedIndicatorMs = 1500;
 
 /** The product as the catalogue loaded at unlock holds it: buy it, save it, read about it. */
 export default function ProductDetailScreen() {
-  const { navigation, products, shop } = useApp();
+  const { navigation, products } = useApp();
   const productId = useStore(navigation, (state) => state.selectedProductId);
-  useStore(shop, (state) => state.catalogVersion);
-  const product = productId === null ? undefined : products.findProduct(productId);
+  const product = useStore(products, (state) => (productId === null ? undefined : state.findProduct(productId)));
   if (!product) return null;
   // A fresh tab, indicator and review list for each product shown.
   return <ProductDetail key={product.id} product={product} />;
 }
 
 function ProductDetail({ product }: { product: Product }) {
-  const { navigation, shop, wishlist, activeTank, core } = useApp();
+  const { navigation, shop, wishlist, activeTank } = useApp();
   const nav = navigation.getState();
   const [tab, setTab] = useState<ProductTab>("details");
   const [added, setAdded] = useState(false);
@@ -38,18 +37,19 @@ function ProductDetail({ product }: { product: Product }) {
   const addedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const inStock = useStore(shop, (state) => state.isInStock(product.id));
   const ownReviews = useStore(shop, (state) => state.reviews);
-  const saved = useStore(wishlist, (state) => state.items.some((item) => item.product_id === product.id));
+  const saved = useStore(wishlist, (state) => state.items.some((item) => item.productId === product.id));
   const tankName = useSyncExternalStore(activeTank.subscribe, () => activeTank.get()?.name);
 
   useEffect(() => {
     let current = true;
-    void fetchProductReviews(core.api, product.id).then((reviews) => {
-      if (current) setServerReviews(reviews);
+    // Without the service's list the tab still shows the customer's own reviews.
+    void shop.getState().productReviews(product.id).then((answer) => {
+      if (current) setServerReviews(answer.ok ? answer.reviews : []);
     });
     return () => {
       current = false;
     };
-  }, [core.api, product.id]);
+  }, [shop, product.id]);
   useEffect(() => () => clearTimeout(addedTimer.current), []);
 
   const addToCart = () => {

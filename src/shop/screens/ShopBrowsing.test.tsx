@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { useStore } from "zustand";
 import { demoSeed } from "../../../service/src/demoSeed";
 import { useApp } from "../../app/AppContext";
+import { bindDemoDevice } from "../../testing/bindDemoDevice";
+import { createTestApp } from "../../testing/createTestApp";
 import { renderApp } from "../../testing/renderApp";
 import { boundShopApp } from "../testing/boundShopApp";
 import ProductDetailScreen, { addedIndicatorMs } from "./ProductDetailScreen";
@@ -103,6 +105,16 @@ describe("Shop listing", () => {
 });
 
 describe("Product detail", () => {
+  it("draws the product once the catalogue it was opened before has filled", async () => {
+    const app = createTestApp();
+    await bindDemoDevice(app.services.core);
+    app.services.navigation.getState().openProductDetail("prd-1020");
+    renderApp(app.services, <ProductDetailScreen />);
+    expect(screen.queryByRole("heading", { level: 1 })).toBeNull();
+    await act(() => app.services.products.getState().loadCatalogue());
+    expect(await screen.findByRole("heading", { level: 1 })).toBeVisible();
+  });
+
   it("checks livestock against the active tank only as not yet verified", async () => {
     await detailOf("prd-1050");
     expect(screen.getByText("Compatibility checked against: Lounge Reef")).toBeVisible();

@@ -8,7 +8,7 @@ import { CartButton } from "../header/CartButton";
 import styles from "./ShopScreens.module.css";
 
 export default function ShopListingScreen() {
-  const { navigation, core, shop } = useApp();
+  const { navigation, products, shop } = useApp();
   const category = useStore(navigation, (state) => state.selectedCategory);
   const subCategory = useStore(shop, (state) => state.listingSubCategory);
   if (category === null || !isShopCategory(category)) return null;
@@ -18,7 +18,7 @@ export default function ShopListingScreen() {
       <ScreenHeader title={category} onBack={() => void nav.goBack()} right={<CartButton />} />
       <div className={styles.body}>
         <CategoryBrowser
-          api={core.api}
+          catalogue={products}
           topCategory={category}
           openSubCategory={{ name: subCategory, onChange: shop.getState().setListingSubCategory }}
           includeOutOfStock={false}

@@ -21,7 +21,7 @@ export default function TrackingScreen() {
   const orderId = useStore(navigation, (state) => state.activeOrderId);
   const order = useStore(shop, (state) => state.orders.find((entry) => entry.id === orderId));
   const failure = useStore(shop, (state) => state.ordersError);
-  useStore(shop, (state) => state.catalogVersion);
+  const byId = useStore(products, (state) => state.byId);
 
   const refresh = useCallback(() => {
     if (orderId !== null) void shop.getState().syncOrderStatus(orderId);
@@ -37,7 +37,7 @@ export default function TrackingScreen() {
     <div className={styles.screen}>
       <ScreenHeader title="Order tracking" onBack={() => void navigation.getState().goBack()} />
       {order ? (
-        <OrderProgress order={order} share={orderShareContent(order, (id) => products.findProduct(id))} />
+        <OrderProgress order={order} share={orderShareContent(order, (id) => byId.get(id))} />
       ) : (
         // Until a refresh brings the order, the screen says why it is empty; the refreshes go on.
         <ScreenBody gap={12}>

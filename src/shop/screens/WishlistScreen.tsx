@@ -8,16 +8,15 @@ import { FailureNote, Note } from "../../app/ui/Note";
 import { ScreenBody } from "../../app/ui/ScreenBody";
 import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { formatRand } from "../../lib/formatRand";
-import type { WishlistItem } from "../wishlist/wishlistApi";
+import type { WishlistItem } from "../wishlist/wishlistWire";
 import styles from "./WishlistScreen.module.css";
 
 /** The products the customer saved, with their current price; open, buy or remove each one. */
 export default function WishlistScreen() {
-  const { navigation, wishlist, shop } = useApp();
+  const { navigation, wishlist } = useApp();
   const items = useStore(wishlist, (state) => state.items);
   const loading = useStore(wishlist, (state) => state.loading);
   const error = useStore(wishlist, (state) => state.error);
-  useStore(shop, (state) => state.catalogVersion);
   useEffect(() => {
     void wishlist.getState().load();
   }, [wishlist]);
@@ -49,23 +48,23 @@ export default function WishlistScreen() {
 
 function SavedProduct({ item }: { item: WishlistItem }) {
   const { navigation, wishlist, shop, products } = useApp();
-  const product = products.findProduct(item.product_id);
-  const active = item.product_active === true;
-  const buyable = active && shop.getState().isInStock(item.product_id);
+  const product = useStore(products, (state) => state.findProduct(item.productId));
+  const active = item.productActive;
+  const buyable = active && shop.getState().isInStock(item.productId);
   return (
     <li>
       <Card className={styles.card}>
-        <button type="button" className={styles.open} onClick={() => navigation.getState().openProductDetail(item.product_id)}>
+        <button type="button" className={styles.open} onClick={() => navigation.getState().openProductDetail(item.productId)}>
           <span className={styles.name}>{product?.name ?? "Unavailable product"}</span>
           <span className={active && product ? styles.price : styles.gone}>
             {active && product ? formatRand(product.price) : "No longer available"}
           </span>
         </button>
         <div className={styles.actions}>
-          <Button size="sm" disabled={!buyable} onClick={() => shop.getState().addToCart(item.product_id)}>
+          <Button size="sm" disabled={!buyable} onClick={() => shop.getState().addToCart(item.productId)}>
             Add to cart
           </Button>
-          <Button size="sm" variant="secondary" onClick={() => void wishlist.getState().toggle(item.product_id)}>
+          <Button size="sm" variant="secondary" onClick={() => void wishlist.getState().toggle(item.productId)}>
             Remove
           </Button>
         </div>

@@ -13,7 +13,7 @@ export async function boundShopApp(
   const app = createTestApp(options.seed ? { ledgerline: createLedgerline({ seed: options.seed }) } : {});
   const { services } = app;
   await bindDemoDevice(services.core);
-  if ((await services.products.loadCatalogue()) === "loaded") services.shop.getState().bumpCatalogVersion();
+  await services.products.getState().loadCatalogue();
   await services.loyalty.getState().syncPoints();
   if (!options.withoutTank) {
     await services.tanks.getState().syncCanonicalTanks();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { wishlistAfterMutation } from "./wishlistAfterMutation";
-import type { WishlistItem } from "./wishlistApi";
+import type { WishlistItem } from "./wishlistWire";
 
-const entry = (id: string, productId: string): WishlistItem => ({ id, product_id: productId, product_active: true });
+const entry = (id: string, productId: string): WishlistItem => ({ id, productId, productActive: true });
 
 describe("wishlistAfterMutation", () => {
   const items = [entry("w-1", "prd-1"), entry("w-2", "prd-2"), entry("w-3", "prd-1")];

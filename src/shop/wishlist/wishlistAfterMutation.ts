@@ -1,4 +1,4 @@
-import type { WishlistItem, WishlistMutation } from "./wishlistApi";
+import type { WishlistItem, WishlistMutation } from "./wishlistWire";
 
 /**
  * The local wishlist after the service answered a change of `productId`. The answer decides, not
@@ -10,6 +10,6 @@ export function wishlistAfterMutation(
   productId: string,
   answer: Pick<WishlistMutation, "present" | "item">,
 ): WishlistItem[] {
-  const others = items.filter((item) => item.product_id !== productId);
+  const others = items.filter((item) => item.productId !== productId);
   return answer.present && answer.item ? [answer.item, ...others] : others;
 }

@@ -1,15 +1,18 @@
 import { describe, expect, it } from "vitest";
+import type { ApiRequestOptions } from "../../access/apiClient";
+import { answeringJson } from "../../testing/answeringJson";
 import { apiFailure } from "../../testing/apiFailure";
 import { fetchWishlist, mutateWishlist, type WishlistApi } from "./wishlistApi";
+import { wishlistItemFromWire } from "./wishlistWire";
 
 /** A client whose every exchange answers `status` with `body` (a text is sent as it is). */
 function answering(status: number, body: unknown) {
-  const sent: { path: string; init: RequestInit | undefined }[] = [];
+  const sent: { path: string; init: ApiRequestOptions | undefined }[] = [];
   const api: WishlistApi = {
-    apiRequest: async (path, init) => {
+    apiJson: answeringJson((path, init) => {
       sent.push({ path, init });
       return new Response(typeof body === "string" ? body : JSON.stringify(body), { status });
-    },
+    }),
   };
   return { api, sent };
 }
@@ -23,7 +26,7 @@ describe("mutateWishlist", () => {
       operation: "add",
       present: true,
       changed: true,
-      item,
+      item: wishlistItemFromWire(item),
     });
     expect(sent).toEqual([
       {
@@ -31,6 +34,12 @@ describe("mutateWishlist", () => {
         init: { method: "POST", headers: { "Content-Type": "application/json" }, body: '{"idempotency_key":"wishlist-k1"}' },
       },
     ]);
+  });
+
+  it("puts the product identifier into the path as one encoded segment", async () => {
+    const { api, sent } = answering(200, { operation: "remove", present: false, changed: true });
+    await mutateWishlist(api, "../staff/x", "remove", "k");
+    expect(sent[0]?.path).toBe("/api/v1/wishlist/..%2Fstaff%2Fx/remove");
   });
 
   it.each([
@@ -62,7 +71,7 @@ describe("mutateWishlist", () => {
 describe("fetchWishlist", () => {
   it("gives the list in service order, skipping entries that are not objects", async () => {
     const second = { ...item, id: "w-2", product_id: "prd-2" };
-    expect(await fetchWishlist(answering(200, [item, null, 3, second]).api)).toEqual([item, second]);
+    expect(await fetchWishlist(answering(200, [item, null, 3, second]).api)).toEqual([item, second].map(wishlistItemFromWire));
   });
 
   it.each([

@@ -1,72 +1,74 @@
 import type { ApiClient } from "../../access/apiClient";
 import { ApiClientError } from "../../access/apiClientError";
-import { readJsonOrNull } from "../../access/readJsonOrNull";
-import { serverErrorMessage } from "../../lib/serverErrorMessage";
+import { pathSegment } from "../../lib/pathSegment";
+import {
+  wishlistItemFromWire,
+  wishlistMutationFromWire,
+  type WishlistAction,
+  type WishlistItem,
+  type WishlistMutation,
+} from "./wishlistWire";
 
-/** One saved product, kept as the service sent it; these are the fields the app reads. */
-export interface WishlistItem {
-  readonly id: string;
-  readonly product_id: string;
-  /** False once the shop no longer sells the product. */
-  readonly product_active: boolean;
+export type WishlistApi = Pick<ApiClient, "apiJson">;
+
+interface WishlistWords {
+  /** For an answer that cannot be read. */
+  invalid: string;
+  /** For a refusal. */
+  refused(failure: ApiClientError): string;
 }
 
-export type WishlistAction = "add" | "remove";
-
-/** The service's answer to one change; `item` only while the product is on the wishlist. */
-export interface WishlistMutation {
-  readonly operation: WishlistAction;
-  /** The product is on the wishlist now. */
-  readonly present: boolean;
-  /** This request changed the wishlist. */
-  readonly changed: boolean;
-  readonly item?: WishlistItem;
+/** The failure of an exchange told in the wishlist's words; a failure in transit keeps its own. */
+function inWishlistWords(failure: unknown, words: WishlistWords): unknown {
+  if (!(failure instanceof ApiClientError) || failure.status === null) return failure;
+  const answered = failure.status >= 200 && failure.status < 300;
+  return new ApiClientError(answered ? words.invalid : words.refused(failure), {
+    kind: failure.kind,
+    status: failure.status,
+    code: failure.code,
+    retryable: failure.retryable,
+    outcomeUncertain: failure.outcomeUncertain,
+  });
 }
 
-export type WishlistApi = Pick<ApiClient, "apiRequest">;
-
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
-
-function failure(message: string, status: number): ApiClientError {
-  return new ApiClientError(message, { kind: status >= 200 && status < 300 ? "invalid_response" : "server", status });
-}
+const invalidList = "Wishlist returned an invalid response.";
+const invalidMutation = "Wishlist returned an invalid mutation response.";
 
 /** The saved products in the service's order (newest first); entries that are not objects are skipped. */
 export async function fetchWishlist(api: WishlistApi): Promise<WishlistItem[]> {
-  const response = await api.apiRequest("/api/v1/wishlist");
-  if (!response.ok) throw failure("Wishlist could not be loaded.", response.status);
-  const body = await readJsonOrNull(response);
-  if (!Array.isArray(body)) throw failure("Wishlist returned an invalid response.", response.status);
-  return body.filter(isObject) as unknown as WishlistItem[];
+  let answer: unknown;
+  try {
+    answer = await api.apiJson("/api/v1/wishlist");
+  } catch (failure) {
+    throw inWishlistWords(failure, { invalid: invalidList, refused: () => "Wishlist could not be loaded." });
+  }
+  if (!Array.isArray(answer)) throw new ApiClientError(invalidList, { kind: "invalid_response" });
+  return answer.map(wishlistItemFromWire).filter((item) => item !== null);
 }
 
-/** Adds or removes one product under `key`; the product identifier goes into the path as it is. */
+/** Adds or removes one product under `key`. */
 export async function mutateWishlist(
   api: WishlistApi,
   productId: string,
   action: WishlistAction,
   key: string,
 ): Promise<WishlistMutation> {
-  const response = await api.apiRequest(`/api/v1/wishlist/${productId}/${action}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ idempotency_key: key }),
-  });
-  if (!response.ok) throw failure(await serverErrorMessage(response, "Wishlist could not be updated."), response.status);
-  const body = await readJsonOrNull(response);
-  if (
-    !isObject(body) ||
-    body.operation !== action ||
-    typeof body.present !== "boolean" ||
-    typeof body.changed !== "boolean"
-  ) {
-    throw failure("Wishlist returned an invalid mutation response.", response.status);
+  let answer: unknown;
+  try {
+    answer = await api.apiJson(`/api/v1/wishlist/${pathSegment(productId)}/${action}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ idempotency_key: key }),
+    });
+  } catch (failure) {
+    throw inWishlistWords(failure, {
+      invalid: invalidMutation,
+      refused: (refusal) => (refusal.messageFromService ? refusal.message : "Wishlist could not be updated."),
+    });
   }
-  const answer: { -readonly [K in keyof WishlistMutation]: WishlistMutation[K] } = {
-    operation: action,
-    present: body.present,
-    changed: body.changed,
-  };
-  if (isObject(body.item)) answer.item = body.item as unknown as WishlistItem;
-  return answer;
+  const mutation = wishlistMutationFromWire(answer);
+  if (mutation === null || mutation.operation !== action) {
+    throw new ApiClientError(invalidMutation, { kind: "invalid_response" });
+  }
+  return mutation;
 }

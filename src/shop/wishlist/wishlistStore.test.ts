@@ -8,7 +8,7 @@ async function boundWishlist() {
   return { ...app, store: app.services.wishlist };
 }
 
-const productIds = (items: readonly { product_id: string }[]) => items.map((item) => item.product_id);
+const productIds = (items: readonly { productId: string }[]) => items.map((item) => item.productId);
 
 describe("WishlistStore", () => {
   it("loads the service's list, and a failed load keeps it with the failure's message", async () => {
@@ -37,7 +37,7 @@ describe("WishlistStore", () => {
     expect(productIds(store.getState().items)).toEqual(["prd-1020", "prd-1060", "prd-1061"]);
     await store.getState().toggle("prd-1060");
     expect(productIds(store.getState().items)).toEqual(["prd-1020", "prd-1061"]);
-    expect(productIds(ledgerline.staff.listWishlist("cus-0001"))).toEqual(["prd-1020", "prd-1061"]);
+    expect(ledgerline.staff.listWishlist("cus-0001").map((entry) => entry.product_id)).toEqual(["prd-1020", "prd-1061"]);
 
     const changes = controls.requests.filter((request) => request.method === "POST" && request.url.includes("/wishlist/"));
     const keys = await Promise.all(changes.map(async (request) => ((await request.json()) as { idempotency_key: string }).idempotency_key));

@@ -2,7 +2,8 @@ import { createStore, type StoreApi } from "zustand/vanilla";
 import { failureMessage } from "../../lib/failureMessage";
 import type { RandomPort } from "../../platform/types";
 import { wishlistAfterMutation } from "./wishlistAfterMutation";
-import { fetchWishlist, mutateWishlist, type WishlistApi, type WishlistItem } from "./wishlistApi";
+import { fetchWishlist, mutateWishlist, type WishlistApi } from "./wishlistApi";
+import type { WishlistItem } from "./wishlistWire";
 
 export interface WishlistState {
   items: readonly WishlistItem[];
@@ -32,7 +33,7 @@ export function createWishlistStore(api: WishlistApi, random: RandomPort): Wishl
       }
     },
     async toggle(productId) {
-      const saved = get().items.some((item) => item.product_id === productId);
+      const saved = get().items.some((item) => item.productId === productId);
       set({ error: null });
       try {
         const answer = await mutateWishlist(api, productId, saved ? "remove" : "add", `wishlist-${random.uuid()}`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { mapOrder } from "./mapOrder";
+import { orderFromWire } from "./ordersWire";
 
 const wireOrder = (fields: Record<string, unknown> = {}) => ({
   id: "order_1",
@@ -32,7 +32,7 @@ const quote = (status: string, amount: unknown) => ({
   outcome_note: null,
 });
 
-describe("mapOrder", () => {
+describe("orderFromWire", () => {
   it.each([
     [{ collection_status: "collected", shipping_status: "delivered" }, "collected"],
     [{ collection_status: "ready", shipping_status: "delivered" }, "ready-for-pickup"],
@@ -42,7 +42,7 @@ describe("mapOrder", () => {
     [{ status: "pending_payment" }, "pending_payment"],
     [{ status: undefined }, ""],
   ])("derives the status of %j as %s", (fields, status) => {
-    expect(mapOrder(wireOrder(fields))?.status).toBe(status);
+    expect(orderFromWire(wireOrder(fields))?.status).toBe(status);
   });
 
   it.each<[unknown, number]>([
@@ -54,23 +54,23 @@ describe("mapOrder", () => {
     ["12abc", Number.NaN],
     [true, Number.NaN],
   ])("converts the total %j to %s", (total, itemsTotal) => {
-    expect(mapOrder(wireOrder({ total }))?.itemsTotal).toBe(itemsTotal);
+    expect(orderFromWire(wireOrder({ total }))?.itemsTotal).toBe(itemsTotal);
   });
 
   it("takes the first pending quote as the shipping quote and keeps every quote in order", () => {
-    const order = mapOrder(wireOrder({ shipping_quotes: [quote("declined", "150.00"), quote("pending", "180.00"), quote("pending", 90)] }));
+    const order = orderFromWire(wireOrder({ shipping_quotes: [quote("declined", "150.00"), quote("pending", "180.00"), quote("pending", 90)] }));
     expect(order?.shippingQuote).toBe(180);
     expect(order?.quotes.map((entry) => [entry.status, entry.amount])).toEqual([
       ["declined", 150],
       ["pending", 180],
       ["pending", 90],
     ]);
-    expect(mapOrder(wireOrder({ shipping_quotes: [quote("pending", 0)] }))?.shippingQuote).toBe(0);
-    expect(mapOrder(wireOrder({ shipping_quotes: [quote("accepted", "180.00")] }))).not.toHaveProperty("shippingQuote");
+    expect(orderFromWire(wireOrder({ shipping_quotes: [quote("pending", 0)] }))?.shippingQuote).toBe(0);
+    expect(orderFromWire(wireOrder({ shipping_quotes: [quote("accepted", "180.00")] }))).not.toHaveProperty("shippingQuote");
   });
 
   it("maps items and carried fields, points and quantity as sent, and leaves unset times out", () => {
-    const order = mapOrder(
+    const order = orderFromWire(
       wireOrder({
         lines: [{ product_id: "prd-1", product_name: "Turbo Snail", quantity: "3", unit_price: 65.55 }],
         loyalty_points_redeemed: "250",
@@ -101,6 +101,6 @@ describe("mapOrder", () => {
     ["lines that are no list", wireOrder({ lines: { 0: {} } })],
     ["quotes that are no list", wireOrder({ shipping_quotes: null })],
   ])("gives nothing for %s", (_, raw) => {
-    expect(mapOrder(raw)).toBeNull();
+    expect(orderFromWire(raw)).toBeNull();
   });
 });

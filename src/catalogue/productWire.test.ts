@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { parseProductRecord } from "./productRecord";
+import { productFromWire } from "./productWire";
 import { shopCategories } from "./shopCategories";
 
 const wire = (overrides: Record<string, unknown>) => {
@@ -17,7 +17,7 @@ const wire = (overrides: Record<string, unknown>) => {
   return product;
 };
 
-describe("parseProductRecord", () => {
+describe("productFromWire", () => {
   it.each([
     ["stock as text", { stock_on_hand: "4" }],
     ["fractional stock", { stock_on_hand: 1.5 }],
@@ -32,7 +32,7 @@ describe("parseProductRecord", () => {
     ["name false", { name: false }],
     ["id 0", { id: 0 }],
   ])("rejects %s", (_, overrides) => {
-    expect(parseProductRecord(wire(overrides))).toBeNull();
+    expect(productFromWire(wire(overrides))).toBeNull();
   });
 
   it.each([
@@ -43,12 +43,12 @@ describe("parseProductRecord", () => {
     ["price null", { price: null }, { price: 0 }],
     ["price empty text", { price: "" }, { price: 0 }],
   ])("keeps %s", (_, overrides, expected) => {
-    expect(parseProductRecord(wire(overrides))).toMatchObject(expected);
+    expect(productFromWire(wire(overrides))).toMatchObject(expected);
   });
 
   it("maps every wire field and leaves absent ones absent, counting true and false as absent", () => {
     expect(
-      parseProductRecord(
+      productFromWire(
         wire({
           subcategory: "Clownfish",
           description: "Captive bred.",
@@ -79,9 +79,9 @@ describe("parseProductRecord", () => {
       inStock: true,
       description: "",
     };
-    expect(parseProductRecord(wire({}))).toEqual(bare);
+    expect(productFromWire(wire({}))).toEqual(bare);
     expect(
-      parseProductRecord(
+      productFromWire(
         wire({ subcategory: false, description: false, species_id: false, image_url: true, compatibility_warning: false }),
       ),
     ).toEqual(bare);
@@ -99,11 +99,11 @@ describe("a product's image_url", () => {
     ["//img.example/p1.jpg", undefined],
     [12, undefined],
   ])("%j gives the photo %j, else the colour block", (imageUrl, expected) => {
-    expect(parseProductRecord(wire({ image_url: imageUrl }))?.imageUrl).toBe(expected);
+    expect(productFromWire(wire({ image_url: imageUrl }))?.imageUrl).toBe(expected);
   });
 });
 
-describe("parseProductRecord under arbitrary input", () => {
+describe("productFromWire under arbitrary input", () => {
   it("never throws, and whatever it keeps is a valid record", () => {
     const field = fc.oneof(fc.jsonValue(), fc.constantFrom("Marine", "Corals", "12.50", "", 0, 3, -2, 2.5));
     const product = fc.record(
@@ -122,7 +122,7 @@ describe("parseProductRecord under arbitrary input", () => {
     );
     fc.assert(
       fc.property(fc.oneof(product, fc.jsonValue()), (raw) => {
-        const record = parseProductRecord(raw);
+        const record = productFromWire(raw);
         if (record === null) return;
         expect(record.id).not.toBe("");
         expect(shopCategories).toContain(record.category);

@@ -12,7 +12,7 @@ function orderStatus(wire: WireObject): OrderStatus {
   return textForm(wire.status);
 }
 
-function mapItem(line: unknown): OrderItem {
+function orderItemFromWire(line: unknown): OrderItem {
   const wire = isWireObject(line) ? line : {};
   return {
     productId: textForm(wire.product_id),
@@ -23,7 +23,7 @@ function mapItem(line: unknown): OrderItem {
   };
 }
 
-function mapQuote(quote: unknown): ShippingQuote {
+function shippingQuoteFromWire(quote: unknown): ShippingQuote {
   const wire = isWireObject(quote) ? quote : {};
   return {
     id: textForm(wire.id),
@@ -44,13 +44,13 @@ const timeOrNone = (value: unknown) => (typeof value === "string" && value !== "
  * An order object of the service as the app's `Order`, or null when it is not one: not an object,
  * or `lines` or `shipping_quotes` not a list.
  */
-export function mapOrder(raw: unknown): Order | null {
+export function orderFromWire(raw: unknown): Order | null {
   if (!isWireObject(raw) || !Array.isArray(raw.lines) || !Array.isArray(raw.shipping_quotes)) return null;
-  const quotes = raw.shipping_quotes.map(mapQuote);
+  const quotes = raw.shipping_quotes.map(shippingQuoteFromWire);
   const pending = quotes.find((quote) => quote.status === "pending");
   const order: Mutable<Order> = {
     id: textForm(raw.id),
-    items: raw.lines.map(mapItem),
+    items: raw.lines.map(orderItemFromWire),
     fulfillment: textForm(raw.fulfillment),
     status: orderStatus(raw),
     itemsTotal: amountForm(raw.total),

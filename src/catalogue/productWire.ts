@@ -2,7 +2,7 @@ import { isImageAddress } from "../access/imageAddress";
 import { amountForm } from "../lib/wireForms";
 import { isShopCategory, type ShopCategory } from "./shopCategories";
 
-/** A validated product as the product list delivers it. */
+/** A validated product as the product list delivers it, in the app's words. */
 export interface ProductRecord {
   readonly id: string;
   readonly sku: string;
@@ -35,7 +35,7 @@ function optionalText(value: unknown): string | undefined {
 }
 
 /** One wire product, or null when it fails validation; the first failing rule rejects it. */
-export function parseProductRecord(raw: unknown): ProductRecord | null {
+export function productFromWire(raw: unknown): ProductRecord | null {
   if (typeof raw !== "object" || raw === null || Array.isArray(raw)) return null;
   const wire = raw as Wire;
   const id = requiredText(wire.id);
