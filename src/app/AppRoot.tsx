@@ -16,7 +16,7 @@ export function AppRoot() {
   useBindingCheck(gate);
   useAuthorisationLoss(gate);
   const load = useAppParts(gate);
-  useBoundWork(load.state === "ready" ? load.parts : null);
+  useBoundWork(load.state === "ready" ? load : null);
   useLinks(gate);
   useSwitchableFacility(gate);
   const exitNoticeShown = useBackButton(gate);

@@ -1,8 +1,16 @@
 import { useEffect, useState } from "react";
 import type { AppParts, GateParts } from "../appParts";
 
-/** Where the rest of the app stands: not asked for before the first unlock, then made, or its module not fetched. */
-export type AppLoad = { state: "waiting" } | { state: "ready"; parts: AppParts } | { state: "failed" };
+export type BoundShell = typeof import("../shell/boundShell");
+
+/** The rest of the app once fetched: its stores and what runs and shows them. */
+export interface LoadedApp {
+  parts: AppParts;
+  shell: BoundShell;
+}
+
+/** Where the rest of the app stands: not asked for before the first unlock, then made, or its modules not fetched. */
+export type AppLoad = { state: "waiting" } | ({ state: "ready" } & LoadedApp) | { state: "failed" };
 
 /** Loads the rest of the app on the first entry into `bound`; it stays loaded whatever the access state does next. */
 export function useAppParts(gate: GateParts): AppLoad {
@@ -10,8 +18,8 @@ export function useAppParts(gate: GateParts): AppLoad {
   useEffect(() => {
     let live = true;
     const start = () =>
-      gate.loadAppParts().then(
-        (parts) => live && setLoad({ state: "ready", parts }),
+      Promise.all([gate.loadAppParts(), import("../shell/boundShell")]).then(
+        ([parts, shell]) => live && setLoad({ state: "ready", parts, shell }),
         (error: unknown) => {
           console.error("The app's screens could not be loaded:", error);
           if (live) setLoad({ state: "failed" });

@@ -1,16 +1,17 @@
 import { useEffect } from "react";
 import type { AccessStatus } from "../../access/gate/accessStore";
-import { startBoundWork, type StopBoundWork } from "../boundWork";
-import type { AppParts } from "../appParts";
+import type { StopBoundWork } from "../boundWork";
+import type { LoadedApp } from "./useAppParts";
 
 /** Once the app is loaded, starts the bound work on every entry into `bound` and stops it on every exit. */
-export function useBoundWork(parts: AppParts | null): void {
+export function useBoundWork(loaded: LoadedApp | null): void {
   useEffect(() => {
-    if (!parts) return;
+    if (!loaded) return;
+    const { parts, shell } = loaded;
     let stop: StopBoundWork | null = null;
     const follow = (status: AccessStatus) => {
       if (status === "bound" && !stop) {
-        stop = startBoundWork(parts);
+        stop = shell.startBoundWork(parts);
       } else if (status !== "bound" && stop) {
         stop();
         stop = null;
@@ -22,5 +23,5 @@ export function useBoundWork(parts: AppParts | null): void {
       unsubscribe();
       stop?.();
     };
-  }, [parts]);
+  }, [loaded]);
 }

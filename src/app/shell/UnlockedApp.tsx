@@ -2,7 +2,6 @@ import { CheckingPage } from "../../gate/CheckingPage";
 import { GateFailurePage } from "../../gate/GateFailurePage";
 import { AppProvider } from "../AppContext";
 import type { AppLoad } from "../lifecycle/useAppParts";
-import { ScreenHost } from "./ScreenHost";
 
 export const loadFailedMessage = "Check your connection, then close the app and open it again.";
 
@@ -16,7 +15,7 @@ export function UnlockedApp({ load }: { load: AppLoad }) {
     case "ready":
       return (
         <AppProvider parts={load.parts}>
-          <ScreenHost />
+          <load.shell.ScreenHost />
         </AppProvider>
       );
   }
