@@ -1,6 +1,6 @@
 import { useEffect, type MouseEvent } from "react";
 import { useStore } from "zustand";
-import type { BusinessInformation } from "../access/gate/businessInfoStore";
+import type { BusinessInformation } from "../access/gate/businessInfoWire";
 import { mapSearchLink, shopChatLink } from "../access/gate/contactLinks";
 import { useGateParts } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
@@ -10,10 +10,10 @@ import styles from "./Gate.module.css";
 
 const nonEmptyText = (value: unknown): value is string => typeof value === "string" && value !== "";
 
-function tradingHoursLine(hours: BusinessInformation["trading_hours"]): string | null {
-  if (typeof hours !== "object" || hours === null) return null;
+function tradingHoursLine(hours: BusinessInformation["tradingHours"]): string | null {
+  if (!hours) return null;
   const entries = Object.entries(hours);
-  return entries.length === 0 ? null : entries.map(([label, text]) => `${label}: ${String(text)}`).join(" · ");
+  return entries.length === 0 ? null : entries.map(([label, text]) => `${label}: ${text}`).join(" · ");
 }
 
 export function LandingScreen() {
@@ -26,10 +26,10 @@ export function LandingScreen() {
     void businessInfo.getState().load();
   }, [businessInfo]);
 
-  const chatLink = info ? shopChatLink(info, "first_order", "Customer account enquiry") : null;
+  const chatLink = info ? shopChatLink(info, "firstOrder", "Customer account enquiry") : null;
   const address = info && nonEmptyText(info.address) ? info.address : null;
-  const mapsLink = address ? mapSearchLink(address, info?.maps_url) : null;
-  const hours = info ? tradingHoursLine(info.trading_hours) : null;
+  const mapsLink = address ? mapSearchLink(address, info?.mapsUrl) : null;
+  const hours = info ? tradingHoursLine(info.tradingHours) : null;
 
   const openOutside = (link: string) => (event?: MouseEvent) => {
     event?.preventDefault();

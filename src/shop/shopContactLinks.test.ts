@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { businessInformation } from "../../service/src/catalogue/businessInformationSeed";
+import { businessInformationFromWire } from "../access/gate/businessInfoWire";
 import { cartBadgeCount } from "./cart/cartBadgeCount";
 import { ratingStars } from "./reviews/ratingStars";
 import { shopContactLinks } from "./shopContactLinks";
@@ -18,7 +19,7 @@ describe("shop contact links", () => {
     ],
     ["an empty Facebook address and no number", { facebook_url: "" }, {}],
   ])("from %s", (_, info, links) => {
-    expect(shopContactLinks(info)).toEqual(links);
+    expect(shopContactLinks(businessInformationFromWire(info) ?? {})).toEqual(links);
   });
 });
 

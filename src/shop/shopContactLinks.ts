@@ -1,4 +1,4 @@
-import type { BusinessInformation } from "../access/gate/businessInfoStore";
+import type { BusinessInformation } from "../access/gate/businessInfoWire";
 import { shopChatLink } from "../access/gate/contactLinks";
 import { isWebLink } from "../lib/isWebLink";
 
@@ -10,6 +10,6 @@ export function shopContactLinks(info: BusinessInformation): { talkToUs?: string
   const links: { talkToUs?: string; facebook?: string } = {};
   const talkToUs = shopChatLink(info, "shop", "Product enquiry");
   if (talkToUs !== null) links.talkToUs = talkToUs;
-  if (isWebLink(info.facebook_url)) links.facebook = info.facebook_url;
+  if (isWebLink(info.facebookUrl)) links.facebook = info.facebookUrl;
   return links;
 }

@@ -8,13 +8,13 @@ describe("BusinessInfoStore", () => {
     const loading = store.getState().load();
     expect(store.getState()).toMatchObject({ loading: true, error: null });
     await loading;
-    expect(store.getState()).toMatchObject({ loading: false, error: null, info: { whatsapp_number: "+27 82 555 0142" } });
+    expect(store.getState()).toMatchObject({ loading: false, error: null, info: { whatsappNumber: "+27 82 555 0142" } });
 
     ledgerline.staff.setFault({ route: "GET /api/v1/business-information", status: 503 });
     await store.getState().load();
     expect(store.getState().loading).toBe(false);
     expect(store.getState().error).toEqual(expect.any(String));
     expect(store.getState().error).not.toBe("");
-    expect(store.getState().info).toMatchObject({ whatsapp_number: "+27 82 555 0142" });
+    expect(store.getState().info).toMatchObject({ whatsappNumber: "+27 82 555 0142" });
   });
 });

@@ -1,17 +1,10 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
 import type { ApiClient } from "../apiClient";
+import { invalidResponseError } from "../apiClientError";
 import { failureMessage } from "../../lib/failureMessage";
+import { businessInformationFromWire, type BusinessInformation } from "./businessInfoWire";
 
-/** The shop's contact details, taken as the service sends them. */
-export interface BusinessInformation {
-  message_templates?: { first_order?: string; shop?: string } | null;
-  whatsapp_links?: { first_order?: string; shop?: string } | null;
-  whatsapp_number?: string;
-  address?: string;
-  maps_url?: string;
-  trading_hours?: Record<string, string>;
-  facebook_url?: string;
-}
+export type { BusinessInformation } from "./businessInfoWire";
 
 export interface BusinessInfoState {
   info: BusinessInformation | null;
@@ -30,7 +23,8 @@ export function createBusinessInfoStore(api: Pick<ApiClient, "apiJson">): Busine
     load: async () => {
       set({ loading: true, error: null });
       try {
-        const info = (await api.apiJson("/api/v1/business-information")) as BusinessInformation;
+        const info = businessInformationFromWire(await api.apiJson("/api/v1/business-information"));
+        if (!info) throw invalidResponseError(200);
         set({ info, loading: false });
       } catch (error) {
         set({ loading: false, error: failureMessage(error, "Business information unavailable.") });

@@ -1,6 +1,6 @@
 import { isWebLink } from "../../lib/isWebLink";
 import { percentEncode } from "../../lib/percentEncode";
-import type { BusinessInformation } from "./businessInfoStore";
+import type { BusinessInformation } from "./businessInfoWire";
 
 const nonEmptyText = (value: unknown): value is string => typeof value === "string" && value !== "";
 
@@ -21,12 +21,12 @@ export function mapSearchLink(address: string, readyMade: string | null | undefi
  */
 export function shopChatLink(
   info: BusinessInformation,
-  purpose: "first_order" | "shop",
+  purpose: "firstOrder" | "shop",
   fallbackMessage: string,
 ): string | null {
-  const readyMade = info.whatsapp_links?.[purpose];
+  const readyMade = info.whatsappLinks?.[purpose];
   if (isWebLink(readyMade)) return readyMade;
-  if (!nonEmptyText(info.whatsapp_number)) return null;
-  const template = info.message_templates?.[purpose];
-  return whatsAppChatLink(info.whatsapp_number, nonEmptyText(template) ? template : fallbackMessage);
+  if (!nonEmptyText(info.whatsappNumber)) return null;
+  const template = info.messageTemplates?.[purpose];
+  return whatsAppChatLink(info.whatsappNumber, nonEmptyText(template) ? template : fallbackMessage);
 }
