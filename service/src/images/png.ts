@@ -23,18 +23,21 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, tail]);
 }
 
+/** An 8-bit RGB, non-interlaced PNG file of `width` × `height` around its already deflated samples. */
+export function rgbPngFile(width: number, height: number, deflated: Uint8Array): Uint8Array<ArrayBuffer> {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return new Uint8Array(Buffer.concat([signature, chunk("IHDR", header), chunk("IDAT", deflated), chunk("IEND", new Uint8Array())]));
+}
+
 /** An 8-bit RGB, non-interlaced PNG of the picture; `level` is the deflate effort, 0 to 9. */
 export function encodePng(image: RgbImage, level = 9): Uint8Array<ArrayBuffer> {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(image.width, 0);
-  header.writeUInt32BE(image.height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
   const stride = image.width * 3;
   const rows = Buffer.alloc((stride + 1) * image.height);
   for (let y = 0; y < image.height; y++) rows.set(image.rgb.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
-  return new Uint8Array(
-    Buffer.concat([signature, chunk("IHDR", header), chunk("IDAT", deflateSync(rows, { level })), chunk("IEND", new Uint8Array())]),
-  );
+  return rgbPngFile(image.width, image.height, deflateSync(rows, { level }));
 }
 
 const channelsOf: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
