@@ -1,7 +1,7 @@
 import type { LedgerlineState } from "../ledgerlineState";
 import { followKey } from "../ledgerlineState";
 import type { LoyaltyTier } from "../wallet/walletRecords";
-import type { ProfileRecord } from "./communityRecords";
+import { newProfile, type ProfileRecord } from "./communityRecords";
 import type { TankRecord } from "../tanks/tankRecords";
 import { walletOf } from "../wallet/wallets";
 
@@ -18,16 +18,7 @@ export function profileOf(state: LedgerlineState, customerId: string): ProfileRe
   if (stored) return stored;
   const customer = state.customers.get(customerId);
   if (!customer) return undefined;
-  return {
-    customerId,
-    displayName: customer.displayName,
-    showDisplayName: true,
-    avatarUrl: null,
-    avatarPreset: null,
-    uploadedAvatar: null,
-    showAvatar: true,
-    showTierBadge: true,
-  };
+  return newProfile(customerId, customer.displayName);
 }
 
 export const isFollowing = (state: LedgerlineState, followerId: string, followeeId: string) =>

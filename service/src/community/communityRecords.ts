@@ -14,6 +14,20 @@ export interface ProfileRecord {
   showTierBadge: boolean;
 }
 
+/** A profile as a customer has it before first editing it: their own name shown, nothing else. */
+export function newProfile(customerId: string, displayName: string): ProfileRecord {
+  return {
+    customerId,
+    displayName,
+    showDisplayName: true,
+    avatarUrl: null,
+    avatarPreset: null,
+    uploadedAvatar: null,
+    showAvatar: true,
+    showTierBadge: true,
+  };
+}
+
 /** One member following another. */
 export interface FollowRecord {
   followerId: string;

@@ -1,16 +1,11 @@
-import type { FollowRecord, ProfileRecord } from "./communityRecords";
+import { newProfile, type FollowRecord, type ProfileRecord } from "./communityRecords";
 
 /** A 16 × 16 PNG: a coral-coloured disc on sea blue. */
 const pieterAvatarPng =
   "iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAN0lEQVR4nGPgK5lAEmKggob/9QFwREADslJc2hgIqkbTQ64G/KqR9QxeDbQPJXIijpykQZPUCgCob2RQl0h60QAAAABJRU5ErkJggg==";
 
 const profile = (fields: Pick<ProfileRecord, "customerId" | "displayName"> & Partial<ProfileRecord>): ProfileRecord => ({
-  showDisplayName: true,
-  avatarUrl: null,
-  avatarPreset: null,
-  uploadedAvatar: null,
-  showAvatar: true,
-  showTierBadge: true,
+  ...newProfile(fields.customerId, fields.displayName),
   ...fields,
 });
 
