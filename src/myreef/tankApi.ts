@@ -82,17 +82,23 @@ export async function deleteInhabitant(api: TankRecordsApi, serverTankId: string
   });
 }
 
-/** `now` is the phone's clock in milliseconds, sent as the reading's time. */
+/**
+ * `observedAt` is the reading's time in milliseconds. With an idempotency key, a repeat after a
+ * lost answer saves the reading once.
+ */
 export async function postTankReading(
   api: TankRecordsApi,
   serverTankId: string,
   metric: string,
   value: number,
-  now: number,
+  observedAt: number,
+  idempotencyKey?: string,
 ): Promise<TankReading> {
+  const { headers, body } = sent({ metric, value, observed_at: new Date(observedAt).toISOString() });
   const answer = await api.apiJson(`${tankPath(serverTankId)}/readings`, {
     method: "POST",
-    ...sent({ metric, value, observed_at: new Date(now).toISOString() }),
+    headers: idempotencyKey === undefined ? headers : { ...headers, "Idempotency-Key": idempotencyKey },
+    body,
     texts: { refused: "Could not save this reading." },
   });
   return readable(readingFromWire(answer), invalidTankAnswer);
