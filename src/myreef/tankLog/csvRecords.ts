@@ -43,9 +43,36 @@ export function csvRecords(text: string): () => CsvRecord | null {
     }
   };
 
-  return () => {
-    if (pos >= end) return null;
-    row += 1;
+  // Where the next comma, quote, line feed and carriage return stand, each looked up again only once passed,
+  // so that finding them costs one pass over the text however its rows run.
+  const found = (at: number) => (at === -1 ? end : at);
+  let nextComma = -1;
+  let nextLineFeed = -1;
+  let nextQuote = -1;
+  let nextReturn = -1;
+
+  /** A record that holds no quote and no carriage return but at its end, split at its commas. */
+  const plainRecord = (): string[] | null => {
+    if (nextLineFeed < pos) nextLineFeed = found(text.indexOf("\n", pos));
+    const stop = nextLineFeed;
+    const last = text.charCodeAt(stop - 1) === carriageReturn ? stop - 1 : stop;
+    if (nextQuote < pos) nextQuote = found(text.indexOf('"', pos));
+    if (nextReturn < pos) nextReturn = found(text.indexOf("\r", pos));
+    if (nextQuote < stop || nextReturn < last) return null;
+    const fields: string[] = [];
+    for (;;) {
+      if (nextComma < pos) nextComma = found(text.indexOf(",", pos));
+      if (nextComma >= last) break;
+      fields.push(text.slice(pos, nextComma));
+      pos = nextComma + 1;
+    }
+    fields.push(text.slice(pos, last));
+    pos = stop + 1;
+    return fields;
+  };
+
+  /** Any record, field by field: quoted fields, and a lone CR ending it. */
+  const scannedRecord = (): { fields: string[]; fault: string | null } => {
     const fields: string[] = [];
     let fault: string | null = null;
     for (;;) {
@@ -71,6 +98,13 @@ export function csvRecords(text: string): () => CsvRecord | null {
       pos += code === carriageReturn && text.charCodeAt(pos + 1) === lineFeed ? 2 : 1;
       break;
     }
-    return { row, fields, fault };
+    return { fields, fault };
+  };
+
+  return () => {
+    if (pos >= end) return null;
+    row += 1;
+    const fields = plainRecord();
+    return fields === null ? { row, ...scannedRecord() } : { row, fields, fault: null };
   };
 }

@@ -59,10 +59,10 @@ export function readingsToCsv(readings: readonly CsvReading[]): string {
   return text;
 }
 
-/** The bytes the text takes in UTF-8, counted only as far as `limit` matters. */
+/** Whether the text takes more than `limit` bytes in UTF-8, counted only where it can matter. */
 function exceedsBytes(text: string, limit: number): boolean {
   if (text.length > limit) return true;
-  if (text.length * 3 <= limit) return false;
+  if (text.length * 3 <= limit || !/[\u0080-\uffff]/.test(text)) return false;
   let bytes = text.length;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
@@ -81,9 +81,8 @@ function readingOfRow(fields: readonly string[], at: Readonly<Record<Column, num
   if (parameter === undefined) return `Unknown parameter ${quoted(metric)}.`;
   const timeText = (fields[at.observed_at] as string).trim();
   const time = readingTimeFromText(timeText);
-  if (!time.ok) {
-    return time.zoneMissing ? `The time ${quoted(timeText)} has no time zone; add Z for UTC.` : `The time ${quoted(timeText)} is not an ISO-8601 time.`;
-  }
+  if (time === "no zone") return `The time ${quoted(timeText)} has no time zone; add Z for UTC.`;
+  if (time === "not a time") return `The time ${quoted(timeText)} is not an ISO-8601 time.`;
   const valueText = (fields[at.value] as string).trim();
   const value = plainNumber.test(valueText) ? Number(valueText) : Number.NaN;
   if (!Number.isFinite(value)) return `The value ${quoted(valueText)} is not a number.`;
