@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
 import { Sheet } from "../../app/ui/Sheet";
@@ -29,6 +29,9 @@ export function ImportReadingsSheet({ file, serverTankId, onDone }: ImportReadin
   const [saved, setSaved] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
   const sending = saved !== null;
+  // Into the sheet as it opens, so that Escape and a screen reader start there.
+  const content = useRef<HTMLDivElement>(null);
+  useEffect(() => content.current?.focus(), []);
 
   const confirm = async () => {
     setError(null);
@@ -45,7 +48,7 @@ export function ImportReadingsSheet({ file, serverTankId, onDone }: ImportReadin
 
   return (
     <Sheet label="Import readings" variant="modal" onDismiss={() => !sending && onDone()}>
-      <div className={styles.sheet}>
+      <div ref={content} tabIndex={-1} className={styles.sheet}>
         <h2 className={styles.heading}>Import readings</h2>
         {file.fileName !== null && <p className={styles.fileName}>{file.fileName}</p>}
         {file.ok ? (

@@ -56,11 +56,12 @@ export function ReadingsCsvActions({ tankName, serverTankId, readings }: Reading
   return (
     <>
       <div className={styles.actions}>
-        <Button variant="secondary" disabled={readings === undefined || readings.size === 0} onClick={() => void exportReadings()}>
+        <Button variant="secondary" size="sm" disabled={readings === undefined || readings.size === 0} onClick={() => void exportReadings()}>
           Export readings
         </Button>
         <Button
           variant="secondary"
+          size="sm"
           disabled={serverTankId === null || loading}
           onClick={() => serverTankId !== null && void importReadings(serverTankId)}
         >
