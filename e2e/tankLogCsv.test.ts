@@ -1,29 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
+import { recordShares, sharedSoFar } from "./shareSheet";
 import { unlockAsDemoCustomer } from "./steps";
 
-declare global {
-  interface Window {
-    sharedReadings: ShareData[];
-  }
-}
-
 test.use({ locale: "en-US" });
-
-/** A share sheet that keeps what it was given, so the journey can read the file sent. */
-async function recordShares(page: Page) {
-  await page.addInitScript(() => {
-    window.sharedReadings = [];
-    Object.defineProperty(Navigator.prototype, "canShare", { configurable: true, value: () => true });
-    Object.defineProperty(Navigator.prototype, "share", {
-      configurable: true,
-      value: (data: ShareData) => {
-        window.sharedReadings.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
-}
 
 const chart = (page: Page) => page.getByRole("group", { name: "Readings chart" });
 
@@ -34,8 +14,8 @@ test("the tank log's readings go out as CSV and come back from a file, with its 
   await expect(page.getByRole("heading", { name: "Tank log" })).toBeVisible();
 
   await page.getByRole("button", { name: "Export readings" }).click();
-  await expect.poll(() => page.evaluate(() => window.sharedReadings.length)).toBe(1);
-  const [shared] = await page.evaluate(() => window.sharedReadings);
+  await expect.poll(async () => (await sharedSoFar(page)).length).toBe(1);
+  const [shared] = await sharedSoFar(page);
   expect(shared!.title).toBe("Lounge Reef readings");
   const lines = shared!.text!.split("\r\n");
   const held = service.ledgerline.staff.listTanks("cus-0001").find((tank) => tank.name === "Lounge Reef")!.readings;

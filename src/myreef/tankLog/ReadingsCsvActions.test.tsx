@@ -1,18 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { bindDemoDevice } from "../../testing/bindDemoDevice";
-import { createTestApp, type TestApp } from "../../testing/createTestApp";
+import type { TestApp } from "../../testing/createTestApp";
 import { renderApp } from "../../testing/renderApp";
+import { officeNanoApp } from "../testing/officeNanoApp";
 import TankLogScreen from "./TankLogScreen";
 
-/** The demo customer with "Office Nano" active and its log shown and loaded. */
+/** The demo customer's "Office Nano" log, shown and loaded. */
 async function officeNanoLog(): Promise<TestApp> {
-  const app = createTestApp();
-  await bindDemoDevice(app.parts.core);
-  await app.parts.tanks.getState().syncCanonicalTanks();
-  const nano = app.parts.tanks.getState().tanks.find((tank) => tank.serverId === "tank-office-nano")!;
-  app.parts.tanks.getState().setActiveTank(nano.id);
+  const app = await officeNanoApp();
   renderApp(app.parts, <TankLogScreen />);
   await waitFor(() => expect(screen.getByRole("button", { name: "Import readings" })).toBeEnabled());
   return app;
