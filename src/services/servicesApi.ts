@@ -1,6 +1,7 @@
 import type { ApiClient } from "../access/apiClient";
 import { ApiClientError } from "../access/apiClientError";
 import { jsonBody } from "../access/jsonBody";
+import { listFromWire } from "../access/listFromWire";
 import { pathSegment } from "../lib/pathSegment";
 import { isWireObject } from "../lib/wireForms";
 import type { ChosenFile } from "../platform/types";
@@ -10,10 +11,11 @@ import { liveArrivalClaimFromWire, specialOrderFromWire } from "./servicesWire";
 
 export type ServicesApi = Pick<ApiClient, "apiJson">;
 
-/** The readable entries of a list answer; an answer that is no list fails the load without a message of its own. */
+/** A list answer's entries; one the app cannot read fails the load without a message of its own. */
 function entriesOf<T>(answer: unknown, fromWire: (wire: unknown) => T | null): T[] {
-  if (!Array.isArray(answer)) throw new ApiClientError("", { kind: "invalid_response" });
-  return answer.map(fromWire).filter((entry): entry is T => entry !== null);
+  const entries = listFromWire(answer, fromWire);
+  if (!entries) throw new ApiClientError("", { kind: "invalid_response" });
+  return entries;
 }
 
 export async function listLiveArrivalClaims(api: ServicesApi): Promise<LiveArrivalClaim[]> {
