@@ -97,9 +97,10 @@ export async function postTankReading(
   observedAt: number,
   idempotencyKey?: string,
 ): Promise<TankReading> {
+  const keyed: Record<string, string> = idempotencyKey === undefined ? {} : { "Idempotency-Key": idempotencyKey };
   const answer = await api.apiJson(`${tankPath(serverTankId)}/readings`, {
     method: "POST",
-    ...jsonBody({ metric, value, observed_at: new Date(observedAt).toISOString() }, idempotencyKey === undefined ? {} : { "Idempotency-Key": idempotencyKey }),
+    ...jsonBody({ metric, value, observed_at: new Date(observedAt).toISOString() }, keyed),
     texts: { refused: "Could not save this reading." },
   });
   return readable(readingFromWire(answer), invalidTankAnswer);
