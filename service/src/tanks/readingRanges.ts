@@ -19,6 +19,14 @@ const readingRanges: Readonly<Record<string, ReadingRange>> = {
   magnesium: { shown: "Magnesium", min: 0, max: 5000 },
 };
 
+/** The wire names of the nine water readings a tank log records, in the log's order. */
+export const readingMetrics: readonly string[] = Object.keys(readingRanges);
+
+/** The name the app shows for a wire name. */
+export function shownMetric(metric: string): string {
+  return readingRanges[metric]?.shown ?? metric;
+}
+
 /** A reading no kit could give is refused, with the bounds the customer can correct it to. */
 export function checkReadingRange(metric: string, value: number): void {
   const range = readingRanges[metric];
