@@ -40,7 +40,9 @@ export function tankRoutes(deps: ServiceDeps): Hono<AppEnv> {
   const tank = (c: Context<AppEnv>) => ownTank(state, customerId(c), c.req.param("id") ?? "");
 
   return new Hono<AppEnv>()
-    .get("/api/v1/tanks", (c) => c.json(tanksOf(state, customerId(c)).map(tankWire)))
+    .get("/api/v1/tanks", (c) =>
+      c.json(tanksOf(state, customerId(c)).map((found) => ({ ...tankWire(found), targets: tankTargetsWire(state.tankTargets.get(found.id)) }))),
+    )
     .post("/api/v1/community/tanks", async (c) => {
       const input = await body(c);
       const created = createTank(state, {

@@ -14,15 +14,16 @@ export const tankLogParameters = [
 ] as const;
 
 export type TankLogParameter = (typeof tankLogParameters)[number]["shown"];
+export type TankLogMetric = (typeof tankLogParameters)[number]["wire"];
 
 const shownByWire: ReadonlyMap<string, TankLogParameter> = new Map(tankLogParameters.map(({ shown, wire }) => [wire, shown]));
-const wireByShown: ReadonlyMap<TankLogParameter, string> = new Map(tankLogParameters.map(({ shown, wire }) => [shown, wire]));
+const wireByShown: ReadonlyMap<TankLogParameter, TankLogMetric> = new Map(tankLogParameters.map(({ shown, wire }) => [shown, wire]));
 
 /** Exact and case-sensitive: "PH" is no parameter. */
 export function parameterOfMetric(metric: string): TankLogParameter | undefined {
   return shownByWire.get(metric);
 }
 
-export function metricOf(parameter: TankLogParameter): string {
-  return wireByShown.get(parameter) as string;
+export function metricOf(parameter: TankLogParameter): TankLogMetric {
+  return wireByShown.get(parameter) as TankLogMetric;
 }

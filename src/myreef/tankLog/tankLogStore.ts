@@ -4,11 +4,15 @@ import type { Platform } from "../../platform/types";
 import { fetchTanks, postTankReading, type TankRecordsApi } from "../tankApi";
 import { readingsByTankFromServer, type ReadingPoint, type ReadingsByTank } from "./readingsByTank";
 import { metricOf, type TankLogParameter } from "./tankLogParameters";
+import type { TankTargets } from "./tankTargets";
+import { putTankTargets } from "./tankTargetsApi";
 
 export type ReadingResult = { ok: true } | { ok: false; error: string };
 
 export interface TankLogState {
   readingsByTank: ReadingsByTank;
+  /** Each tank's target ranges and test intervals, by server tank id, from the same answer as its readings. */
+  targetsByTank: ReadonlyMap<string, TankTargets>;
   /** True while `syncReadings` runs. */
   loading: boolean;
   /** The last failed `syncReadings`' message. */
@@ -20,6 +24,8 @@ export interface TankLogState {
   syncReadings(): Promise<void>;
   /** Saves one reading at the phone's current time, then reloads. */
   addReading(serverTankId: string, parameter: TankLogParameter, value: number): Promise<ReadingResult>;
+  /** Replaces the tank's targets on the service, then keeps them as it answered. */
+  saveTargets(serverTankId: string, targets: TankTargets): Promise<ReadingResult>;
 }
 
 export type TankLogStore = StoreApi<TankLogState>;
@@ -35,6 +41,7 @@ const noReadings: readonly ReadingPoint[] = Object.freeze([]);
 export function createTankLogStore({ api, platform }: TankLogStoreDeps): TankLogStore {
   return createStore<TankLogState>()((set, get) => ({
     readingsByTank: new Map(),
+    targetsByTank: new Map(),
     loading: false,
     error: null,
 
@@ -46,7 +53,11 @@ export function createTankLogStore({ api, platform }: TankLogStoreDeps): TankLog
       set({ loading: true, error: null });
       try {
         const tanks = await fetchTanks(api);
-        set({ readingsByTank: readingsByTankFromServer(tanks), loading: false });
+        set({
+          readingsByTank: readingsByTankFromServer(tanks),
+          targetsByTank: new Map(tanks.map((tank) => [tank.id, tank.targets])),
+          loading: false,
+        });
       } catch (failure) {
         set({ loading: false, error: failureMessage(failure, "Readings unavailable.") });
       }
@@ -60,6 +71,16 @@ export function createTankLogStore({ api, platform }: TankLogStoreDeps): TankLog
       }
       await get().syncReadings();
       return { ok: true };
+    },
+
+    async saveTargets(serverTankId, targets) {
+      try {
+        const kept = await putTankTargets(api, serverTankId, targets);
+        set({ targetsByTank: new Map(get().targetsByTank).set(serverTankId, kept) });
+        return { ok: true };
+      } catch (failure) {
+        return { ok: false, error: failureMessage(failure, "Target range was not saved.") };
+      }
     },
   }));
 }
