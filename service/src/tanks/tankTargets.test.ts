@@ -26,6 +26,8 @@ describe("a tank's targets", () => {
     expect(Object.keys(lounge.body)).toEqual(["ph", "temperature", "salinity", "ammonia", "nitrite", "nitrate", "alkalinity", "calcium", "magnesium"]);
     expect(lounge.body).toMatchObject({ nitrate: { low: 2, high: 15, interval_days: 7 }, ph: { low: 7.8, high: 8.4, interval_days: null }, ammonia: unset });
     expect(Object.values((await as("/api/v1/tanks/tank-office-nano/targets")).body)).toEqual(Array(9).fill(unset));
+    const listed = (await as("/api/v1/tanks")).body as unknown as { targets: unknown }[];
+    expect(listed[0]!.targets).toEqual(lounge.body);
   });
 
   it("replaces the whole set: an open-ended bound is kept, a parameter left out or emptied loses its target", async () => {
