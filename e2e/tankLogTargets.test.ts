@@ -1,0 +1,56 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./harness";
+import { inbox, openCommunity, openInbox } from "./communitySteps";
+import { unlockAsDemoCustomer } from "./steps";
+
+test.use({ locale: "en-US" });
+
+const chart = (page: Page) => page.getByRole("group", { name: "Readings chart" });
+const chips = (page: Page) => page.getByRole("group", { name: "Parameters" });
+const rangeSheet = (page: Page) => page.getByRole("dialog", { name: "Target range" });
+
+async function logReading(page: Page, parameter: string, value: string) {
+  await page.getByRole("button", { name: "+ Add reading" }).click();
+  const sheet = page.getByRole("dialog", { name: "Log a reading" });
+  await sheet.getByRole("button", { name: parameter, exact: true }).click();
+  await sheet.getByRole("textbox", { name: `${parameter} value` }).fill(value);
+  await sheet.getByRole("button", { name: "Save reading" }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test("a reading above the nitrate range set for it shows as a warning and reaches the inbox", async ({ page, service, checkA11y, snap }) => {
+  await unlockAsDemoCustomer(page);
+  await page.getByRole("button", { name: /▾$/ }).click();
+  await page.getByRole("button", { name: /^Office Nano \d/ }).click();
+  await page.getByRole("button", { name: "View tank log" }).click();
+  await logReading(page, "Nitrate", "5");
+  await expect(page.getByRole("button", { name: "Target range not set" })).toBeVisible();
+
+  await page.getByRole("button", { name: "Target range not set" }).click();
+  await rangeSheet(page).getByRole("textbox", { name: "Low" }).fill("2");
+  await rangeSheet(page).getByRole("textbox", { name: "High" }).fill("15");
+  await checkA11y(page);
+  for (const width of [320, 390]) {
+    await page.setViewportSize({ width, height: width === 320 ? 640 : 844 });
+    await snap(page, `tank-log-target-sheet-${width}`);
+  }
+  await rangeSheet(page).getByRole("button", { name: "Save range" }).click();
+  await expect(rangeSheet(page)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Target range 2–15" })).toBeVisible();
+  expect(service.ledgerline.state.tankTargets.get("tank-office-nano")).toEqual({ nitrate: { low: 2, high: 15, intervalDays: null } });
+  await expect(chips(page).getByRole("img")).toHaveCount(0);
+
+  await logReading(page, "Nitrate", "30");
+  await expect(chart(page).getByRole("button", { name: /^30 · .*, above the range$/ })).toBeVisible();
+  await expect(chart(page).getByRole("button", { name: /^5 · [^,]*$/ })).toBeVisible();
+  await expect(chips(page).getByRole("img", { name: "Nitrate is above the range you set" })).toBeVisible();
+  await checkA11y(page);
+  for (const width of [320, 390]) {
+    await page.setViewportSize({ width, height: width === 320 ? 640 : 844 });
+    await snap(page, `tank-log-out-of-range-${width}`);
+  }
+
+  await openCommunity(page, { bound: true });
+  await openInbox(page, service);
+  await expect(inbox(page).getByRole("button", { name: /Office Nano: Nitrate Is Above The Range You Set\./ })).toBeVisible();
+});
