@@ -14,7 +14,7 @@ export function startBoundWork({ platform, products, shop, tanks, tankLog, walle
   void species.getState().load();
   void tanks.getState().syncCanonicalTanks();
   // MyReef home marks its log button when a test is due, from the readings and their intervals.
-  void tankLog.getState().syncReadings();
+  void tankLog.getState().syncTestReminders();
   void wallet.getState().syncWallet();
   void shop.getState().syncOrders();
   void notifications.getState().refreshPreferences();

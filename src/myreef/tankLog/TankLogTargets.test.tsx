@@ -82,9 +82,10 @@ describe("the tank log's targets", () => {
     expect(app.ledgerline.state.tankTargets.get("tank-lounge-reef")?.nitrate).toEqual({ low: null, high: null, intervalDays: 7 });
   });
 
-  it("lists the tests due, above the chips, and marks MyReef home's log button", async () => {
+  it("marks MyReef home's log button from the reminders, the readings still unloaded, and lists the tests due above the chips", async () => {
     const app = await loungeReefApp(Date.UTC(2026, 11, 26, 9));
-    await app.parts.tankLog.getState().syncReadings();
+    await app.parts.tankLog.getState().syncTestReminders();
+    expect(app.parts.tankLog.getState().readingsByTank.size).toBe(0);
     const home = renderApp(app.parts, <TankViewScreen />);
     expect(screen.getByRole("button", { name: "View tank log" })).toHaveAccessibleDescription("Tests due");
     home.unmount();

@@ -2,6 +2,8 @@ import { createStore, type StoreApi } from "zustand/vanilla";
 import { failureMessage } from "../../lib/failureMessage";
 import type { Platform } from "../../platform/types";
 import { fetchTanks, postTankReading, type TankRecordsApi } from "../tankApi";
+import type { ServerTank } from "../tankWire";
+import { lastTestedOf, type LastTested } from "./lastTested";
 import { readingsByTankFromServer, type ReadingPoint, type ReadingsByTank } from "./readingsByTank";
 import { metricOf, type TankLogParameter } from "./tankLogParameters";
 import type { TankTargets } from "./tankTargets";
@@ -13,6 +15,8 @@ export interface TankLogState {
   readingsByTank: ReadingsByTank;
   /** Each tank's target ranges and test intervals, by server tank id, from the same answer as its readings. */
   targetsByTank: ReadonlyMap<string, TankTargets>;
+  /** When each tank's parameters were last tested, by server tank id, for the tests due. */
+  lastTestedByTank: ReadonlyMap<string, LastTested>;
   /** True while `syncReadings` runs. */
   loading: boolean;
   /** The last failed `syncReadings`' message. */
@@ -22,6 +26,12 @@ export interface TankLogState {
   getReadings(serverTankId: string, parameter: TankLogParameter): readonly ReadingPoint[];
   /** Reloads every tank's readings; never fails towards its caller. */
   syncReadings(): Promise<void>;
+  /**
+   * Reloads what the tests due are told from (targets and the time of each latest reading) and
+   * leaves the readings alone, which the log loads as it is shown; never fails towards its caller,
+   * and a failure keeps what it had.
+   */
+  syncTestReminders(): Promise<void>;
   /** Saves one reading at the phone's current time, then reloads. */
   addReading(serverTankId: string, parameter: TankLogParameter, value: number): Promise<ReadingResult>;
   /** Replaces the tank's targets on the service, then keeps them as it answered. */
@@ -37,11 +47,19 @@ export interface TankLogStoreDeps {
 
 const noReadings: readonly ReadingPoint[] = Object.freeze([]);
 
+function remindersOf(tanks: readonly ServerTank[], readingsByTank: ReadingsByTank) {
+  return {
+    targetsByTank: new Map(tanks.map((tank) => [tank.id, tank.targets])),
+    lastTestedByTank: new Map([...readingsByTank].map(([tankId, readings]) => [tankId, lastTestedOf(readings)])),
+  };
+}
+
 /** Kept in memory only: the service holds the log, the phone reloads it on every showing. */
 export function createTankLogStore({ api, platform }: TankLogStoreDeps): TankLogStore {
   return createStore<TankLogState>()((set, get) => ({
     readingsByTank: new Map(),
     targetsByTank: new Map(),
+    lastTestedByTank: new Map(),
     loading: false,
     error: null,
 
@@ -53,13 +71,19 @@ export function createTankLogStore({ api, platform }: TankLogStoreDeps): TankLog
       set({ loading: true, error: null });
       try {
         const tanks = await fetchTanks(api);
-        set({
-          readingsByTank: readingsByTankFromServer(tanks),
-          targetsByTank: new Map(tanks.map((tank) => [tank.id, tank.targets])),
-          loading: false,
-        });
+        const readingsByTank = readingsByTankFromServer(tanks);
+        set({ readingsByTank, ...remindersOf(tanks, readingsByTank), loading: false });
       } catch (failure) {
         set({ loading: false, error: failureMessage(failure, "Readings unavailable.") });
+      }
+    },
+
+    async syncTestReminders() {
+      try {
+        const tanks = await fetchTanks(api);
+        set(remindersOf(tanks, readingsByTankFromServer(tanks)));
+      } catch {
+        // Nothing is shown for it: the mark waits for the next sync or the log's own.
       }
     },
 
