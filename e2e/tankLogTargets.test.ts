@@ -20,6 +20,16 @@ async function logReading(page: Page, parameter: string, value: string) {
 
 test("a reading above the nitrate range set for it shows as a warning and reaches the inbox", async ({ page, service, checkA11y, snap }) => {
   await unlockAsDemoCustomer(page);
+  // The demo reef's weekly tests of Nitrate, Alkalinity and Calcium were last made in December 2026.
+  await expect(page.getByRole("button", { name: "View tank log" })).toHaveAccessibleDescription("Tests due");
+  await page.setViewportSize({ width: 320, height: 640 });
+  await snap(page, "myreef-tests-due-320");
+  await page.getByRole("button", { name: "View tank log" }).click();
+  await expect(page.getByText("Due: Nitrate, Alkalinity, Calcium")).toBeVisible();
+  await snap(page, "tank-log-due-320");
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByRole("button", { name: "Back" }).click();
+
   await page.getByRole("button", { name: /▾$/ }).click();
   await page.getByRole("button", { name: /^Office Nano \d/ }).click();
   await page.getByRole("button", { name: "View tank log" }).click();

@@ -51,7 +51,7 @@ export function TargetRangeSheet({ parameter, target, onSave, onDismiss }: Targe
         <h2 className={styles.heading}>{parameter} target range</h2>
         <div className={styles.bounds}>
           <FormRow label="Low">
-            <Input inputMode="decimal" placeholder="No limit" {...field("low")} />
+            <Input inputMode="decimal" placeholder="No limit" autoFocus {...field("low")} />
           </FormRow>
           <FormRow label="High">
             <Input inputMode="decimal" placeholder="No limit" {...field("high")} />
