@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
 import { inbox, openCommunity, openInbox } from "./communitySteps";
 import { unlockAsDemoCustomer } from "./steps";
+import { logReading } from "./tankLogSteps";
 
 test.use({ locale: "en-US" });
 
@@ -9,13 +10,10 @@ const chart = (page: Page) => page.getByRole("group", { name: "Readings chart" }
 const chips = (page: Page) => page.getByRole("group", { name: "Parameters" });
 const rangeSheet = (page: Page) => page.getByRole("dialog", { name: "Target range" });
 
-async function logReading(page: Page, parameter: string, value: string) {
-  await page.getByRole("button", { name: "+ Add reading" }).click();
-  const sheet = page.getByRole("dialog", { name: "Log a reading" });
-  await sheet.getByRole("button", { name: parameter, exact: true }).click();
-  await sheet.getByRole("textbox", { name: `${parameter} value` }).fill(value);
-  await sheet.getByRole("button", { name: "Save reading" }).click();
-  await expect(sheet).toHaveCount(0);
+/** A reading the service keeps: the sheet closes. */
+async function logKeptReading(page: Page, parameter: string, value: string) {
+  await logReading(page, parameter, value);
+  await expect(page.getByRole("dialog", { name: "Log a reading" })).toHaveCount(0);
 }
 
 test("a reading above the nitrate range set for it shows as a warning and reaches the inbox", async ({ page, service, checkA11y, snap }) => {
@@ -33,7 +31,7 @@ test("a reading above the nitrate range set for it shows as a warning and reache
   await page.getByRole("button", { name: /▾$/ }).click();
   await page.getByRole("button", { name: /^Office Nano \d/ }).click();
   await page.getByRole("button", { name: "View tank log" }).click();
-  await logReading(page, "Nitrate", "5");
+  await logKeptReading(page, "Nitrate", "5");
   await expect(page.getByRole("button", { name: "Target range not set" })).toBeVisible();
 
   await page.getByRole("button", { name: "Target range not set" }).click();
@@ -50,7 +48,7 @@ test("a reading above the nitrate range set for it shows as a warning and reache
   expect(service.ledgerline.state.tankTargets.get("tank-office-nano")).toEqual({ nitrate: { low: 2, high: 15, intervalDays: null } });
   await expect(chips(page).getByRole("img")).toHaveCount(0);
 
-  await logReading(page, "Nitrate", "30");
+  await logKeptReading(page, "Nitrate", "30");
   await expect(chart(page).getByRole("button", { name: /^30 · .*, above the range$/ })).toBeVisible();
   await expect(chart(page).getByRole("button", { name: /^5 · [^,]*$/ })).toBeVisible();
   await expect(chips(page).getByRole("img", { name: "Nitrate is above the range you set" })).toBeVisible();
