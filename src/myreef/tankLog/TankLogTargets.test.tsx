@@ -82,6 +82,15 @@ describe("the tank log's targets", () => {
     expect(app.ledgerline.state.tankTargets.get("tank-lounge-reef")?.nitrate).toEqual({ low: null, high: null, intervalDays: 7 });
   });
 
+  it("keeps the row shut while the tank's targets are unknown, so no save can wipe them", async () => {
+    const app = await loungeReefApp();
+    app.ledgerline.staff.setFault({ route: "GET /api/v1/tanks", status: 503 });
+    renderApp(app.parts, <TankLogScreen />);
+    await screen.findByRole("alert");
+    expect(targetRow()).toBeDisabled();
+    expect(targetRow()).toHaveTextContent("Target range—");
+  });
+
   it("marks MyReef home's log button from the reminders, the readings still unloaded, and lists the tests due above the chips", async () => {
     const app = await loungeReefApp(Date.UTC(2026, 11, 26, 9));
     await app.parts.tankLog.getState().syncTestReminders();
