@@ -1,6 +1,7 @@
 // The tank log with a long history: how the readings mapping compares with parsing the answer,
 // how reading a full CSV file compares with parsing the same readings as JSON, how long Chromium
-// takes from the log button to a painted chart, and what a chip switch costs.
+// takes from the log button to a painted chart (with its target band and the dots outside it), and
+// what a chip switch costs.
 import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
 import { build } from "vite";
@@ -22,7 +23,10 @@ const phReadings = 5000;
 const calciumReadings = 30;
 const rounds = 30;
 
-/** The demo seed with the demo customer's first tank holding 5,000 pH and 30 Calcium readings. */
+/**
+ * The demo seed with the demo customer's first tank holding 5,000 pH and 30 Calcium readings, and
+ * a pH range that the latest readings cross, so the chart draws its band and warning dots.
+ */
 function longHistorySeed(): SeedData {
   const start = Date.parse("2024-01-01T08:00:00.000Z");
   const readings: ReadingRecord[] = [];
@@ -34,7 +38,8 @@ function longHistorySeed(): SeedData {
     }
   }
   const [first, ...rest] = demoSeed.tanks;
-  return { ...demoSeed, tanks: [{ ...first!, readings }, ...rest] };
+  const tankTargets = [{ tankId: first!.id, targets: { ph: { low: 8.1, high: 8.3, intervalDays: 7 } } }];
+  return { ...demoSeed, tanks: [{ ...first!, readings }, ...rest], tankTargets };
 }
 
 const timed = (work: () => unknown) => medianTime(work, rounds);
@@ -139,7 +144,7 @@ async function measureInChromium(): Promise<void> {
     }
     const after = samples.flatMap((sample) => (sample.afterResponse === null ? [] : [sample.afterResponse]));
     console.log(`chromium, 390×844, phone build:`);
-    console.log(`  tap "View tank log" → chart painted   ${ms(median(samples.map((sample) => sample.total)))} (median of ${showings}), of it after responseEnd ${ms(median(after))}`);
+    console.log(`  tap "View tank log" → chart with its band painted   ${ms(median(samples.map((sample) => sample.total)))} (median of ${showings}), of it after responseEnd ${ms(median(after))}`);
     await page.getByRole("button", { name: "Calcium" }).waitFor();
     await chipSwitches(page, "");
     const cdp = await page.context().newCDPSession(page);

@@ -190,6 +190,14 @@ const myReef: FitTour = {
       },
     },
     {
+      name: "target range sheet",
+      open: async ({ page }) => {
+        await page.keyboard.press("Escape");
+        await page.getByRole("button", { name: /^Target range/ }).click();
+        await expect(dialog(page, "Target range").getByRole("button", { name: "Save range" })).toBeVisible();
+      },
+    },
+    {
       name: "wallet",
       open: async ({ page }) => {
         await page.keyboard.press("Escape");

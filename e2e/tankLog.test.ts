@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
 import { unlockAsDemoCustomer } from "./steps";
+import { logReading } from "./tankLogSteps";
 
 test.use({ locale: "en-US" });
 
@@ -11,14 +12,6 @@ async function chooseTank(page: Page, name: string) {
   await page.getByRole("button", { name: /▾$/ }).click();
   await page.getByRole("button", { name: new RegExp(`^${name} \\d`) }).click();
   await expect(page.getByRole("button", { name: `${name} ▾` })).toBeVisible();
-}
-
-async function logReading(page: Page, parameter: string, value: string) {
-  await page.getByRole("button", { name: "+ Add reading" }).click();
-  const sheet = page.getByRole("dialog", { name: "Log a reading" });
-  await sheet.getByRole("button", { name: parameter, exact: true }).click();
-  await sheet.getByRole("textbox", { name: `${parameter} value` }).fill(value);
-  await sheet.getByRole("button", { name: "Save reading" }).click();
 }
 
 test("the tank log charts each tank's readings and logs new ones", async ({ page, service, checkA11y, snap }) => {

@@ -12,8 +12,9 @@ import { photoReferences } from "./tideguide/photoReferenceSeed";
 import { speciesGuides } from "./tideguide/speciesSeed";
 import { unapprovedGuides } from "./tideguide/species/unapproved";
 import { tanks } from "./tanks/tankSeed";
+import { tankTargets } from "./tanks/tankTargetsSeed";
 import { wallets } from "./wallet/walletSeed";
 import { wishlist } from "./catalogue/wishlistSeed";
 
 /** The demo shop every local run and test starts from unless it passes its own seed. */
-export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, wallets, wishlist, notifications, profiles, follows, unapprovedSpeciesGuides: unapprovedGuides, photoReferences, auctions, claims, specialOrders, orders, reviews };
+export const demoSeed: SeedData = { customers, businessInformation, speciesGuides, products, tanks, tankTargets, wallets, wishlist, notifications, profiles, follows, unapprovedSpeciesGuides: unapprovedGuides, photoReferences, auctions, claims, specialOrders, orders, reviews };

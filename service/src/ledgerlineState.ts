@@ -24,6 +24,7 @@ import type { NotificationRecord } from "./notifications/notificationRecord";
 import type { OrderRecord } from "./orders/orderRecord";
 import type { CheckoutRecord } from "./payments/checkoutRecord";
 import type { TankRecord } from "./tanks/tankRecords";
+import type { TankTargets } from "./tanks/tankTargets";
 import type { AssistanceThreadRecord, MorphContributionRecord, PhotoIdentificationRecord, PhotoReference } from "./tideguide/tideguideRecords";
 import type { SpeciesGuideRecord } from "./tideguide/speciesSeed";
 import type { WalletRecord } from "./wallet/walletRecords";
@@ -41,6 +42,7 @@ export interface SeedData {
   unapprovedSpeciesGuides: readonly SpeciesGuideRecord[];
   photoReferences: readonly PhotoReference[];
   tanks: readonly TankRecord[];
+  tankTargets: readonly { tankId: string; targets: TankTargets }[];
   wallets: readonly WalletRecord[];
   wishlist: readonly WishlistRecord[];
   reviews: readonly ReviewRecord[];
@@ -70,6 +72,10 @@ export interface LedgerlineState {
   species: Map<string, SpeciesGuideRecord>;
   products: Map<string, ProductWireRecord>;
   tanks: Map<string, TankRecord>;
+  /** By tank id; a tank without an entry has no targets. */
+  tankTargets: Map<string, TankTargets>;
+  /** By tank id: when the last out-of-range notice of each parameter went out. */
+  readingAlerts: Map<string, Partial<Record<string, string>>>;
   orders: Map<string, OrderRecord>;
   checkouts: Map<string, CheckoutRecord>;
   reviews: Map<string, ReviewRecord>;
@@ -120,6 +126,8 @@ export function createState(seed: SeedData, faults: FaultRule[], startedAt = Dat
     species: new Map(copy.speciesGuides.map((guide) => [guide.species_id, guide])),
     products: new Map(copy.products.map((product) => [product.id, product])),
     tanks: new Map(copy.tanks.map((tank) => [tank.id, tank])),
+    tankTargets: new Map(copy.tankTargets.map(({ tankId, targets }) => [tankId, targets])),
+    readingAlerts: new Map(),
     orders: new Map(copy.orders.map((order) => [order.id, order])),
     checkouts: new Map(),
     reviews: new Map(copy.reviews.map((review) => [review.id, review])),

@@ -8,11 +8,13 @@ export type StopBoundWork = () => void;
  * stopped when it leaves. Nothing here waits for anything else: each piece reports its own
  * failures in its store.
  */
-export function startBoundWork({ platform, products, shop, tanks, wallet, species, notifications }: AppParts): StopBoundWork {
+export function startBoundWork({ platform, products, shop, tanks, tankLog, wallet, species, notifications }: AppParts): StopBoundWork {
   void products.getState().loadCatalogue();
   // MyReef home draws the customer's livestock from the guide, so it cannot wait for TideGuide.
   void species.getState().load();
   void tanks.getState().syncCanonicalTanks();
+  // MyReef home marks its log button when a test is due, from the readings and their intervals.
+  void tankLog.getState().syncTestReminders();
   void wallet.getState().syncWallet();
   void shop.getState().syncOrders();
   void notifications.getState().refreshPreferences();

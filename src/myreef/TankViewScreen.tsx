@@ -1,7 +1,8 @@
-import { useState, type ComponentType, type MouseEvent } from "react";
+import { useId, useState, type ComponentType, type MouseEvent } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { Button } from "../app/ui/Button";
+import { hasServerId } from "../lib/hasServerId";
 import { LivestockSprite } from "./LivestockSprite";
 import { ItemSheet } from "./ItemSheet";
 import { RockSheet } from "./RockSheet";
@@ -11,6 +12,8 @@ import type { Tank } from "./tank";
 import { tankBackgroundFills } from "./tankArt";
 import { useTankDrag, type DraggedKind } from "./tankDrag";
 import { TankSettingsSheet } from "./TankSettingsSheet";
+import { DueMark } from "./tankLog/DueMark";
+import { useDueTests } from "./tankLog/useDueTests";
 import { selectActiveTank } from "./tankStore";
 import { GearIcon, LogSheetIcon } from "./tankViewIcons";
 import styles from "./TankViewScreen.module.css";
@@ -58,6 +61,8 @@ function TankView({ tank, AddLivestockSheet }: { tank: Tank } & TankViewScreenPr
   // Species the guide brings in draw the livestock that waited for them.
   const catalogue = useStore(species, (state) => state.catalogue);
   const swimLoop = useOwnSwimLoop();
+  const testsDue = useDueTests(hasServerId(tank.serverId) ? tank.serverId : null).length > 0;
+  const dueMarkId = useId();
   const [selected, setSelected] = useState<Selection>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [adding, setAdding] = useState(false);
@@ -143,8 +148,15 @@ function TankView({ tank, AddLivestockSheet }: { tank: Tank } & TankViewScreenPr
         <button type="button" className={`${styles.round} ${styles.add}`} aria-label="Add item to tank" onClick={openAdding} disabled={!openAdding}>
           +
         </button>
-        <button type="button" className={styles.round} aria-label="View tank log" onClick={() => goTo("tank-log")}>
+        <button
+          type="button"
+          className={`${styles.round} ${styles.log}`}
+          aria-label="View tank log"
+          aria-describedby={testsDue ? dueMarkId : undefined}
+          onClick={() => goTo("tank-log")}
+        >
           <LogSheetIcon />
+          {testsDue && <DueMark id={dueMarkId} />}
         </button>
         <button type="button" className={styles.round} aria-label="Tank settings" onClick={() => setSettingsOpen(true)}>
           <GearIcon />

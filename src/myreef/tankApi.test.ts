@@ -79,8 +79,9 @@ describe("tank record calls", () => {
         maintenanceDueAt: null,
         inhabitants: [{ id: "inh-1", tankId: "tank-1", speciesId: "sp-1", quantity: 3 }],
         readings: [{ id: "r-1", tankId: "tank-1", metric: "ph", value: 8.2, observedAt: "2026-12-01T00:00:00Z" }],
+        targets: {},
       },
-      { id: "7", name: "Nano", visibility: "private", maintenanceDueAt: null, inhabitants: [], readings: [] },
+      { id: "7", name: "Nano", visibility: "private", maintenanceDueAt: null, inhabitants: [], readings: [], targets: {} },
     ]);
   });
 

@@ -3,6 +3,8 @@
 
 import { listFromWire } from "../access/listFromWire";
 import { isWireObject, numberForm, textForm, type WireObject } from "../lib/wireForms";
+import type { TankTargets } from "./tankLog/tankTargets";
+import { tankTargetsFromWire } from "./tankLog/tankTargetsWire";
 
 export interface TankInhabitant {
   id: string;
@@ -29,6 +31,7 @@ export interface ServerTank {
   maintenanceDueAt: string | null;
   inhabitants: TankInhabitant[];
   readings: TankReading[];
+  targets: TankTargets;
 }
 
 /** The answer to creating or renaming a tank record. */
@@ -100,6 +103,7 @@ export function tankFromWire(entry: unknown): ServerTank | null {
     maintenanceDueAt: typeof wire.maintenance_due_at === "string" ? wire.maintenance_due_at : null,
     inhabitants: firstById(inhabitants),
     readings,
+    targets: tankTargetsFromWire(wire.targets),
   };
   if (typeof wire.tank_type === "string") tank.tankType = wire.tank_type;
   return tank;

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../app/AppContext";
 import { CardList } from "../app/ui/CardList";
+import { VisuallyHidden } from "../app/ui/VisuallyHidden";
 import { notificationTarget, notificationTitle, sentAtText } from "./notificationDisplay";
 import { isUnread, type NotificationRecord } from "./notificationRecord";
 import styles from "./NotificationScreen.module.css";
@@ -39,7 +40,7 @@ export function InboxList() {
               disabled={marking.has(record.id)}
               onClick={() => void press(record)}
             >
-              {unread && <span className={styles.visuallyHidden}>Unread</span>}
+              {unread && <VisuallyHidden>Unread</VisuallyHidden>}
               <span className={styles.title}>{notificationTitle(record)}</span>
               <span className={styles.sentAt}>{sentAtText(record)}</span>
             </button>

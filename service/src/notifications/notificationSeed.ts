@@ -42,7 +42,7 @@ export const notifications: readonly NotificationRecord[] = [
     id: "ntf-seed-0004",
     category: "tankLogAlerts",
     kind: "reading_out_of_range",
-    message: "Lounge Reef: nitrate is above the range you set.",
+    message: "Lounge Reef: Nitrate is above the range you set.",
     deepLink: { target: "tank_log" },
     createdAt: "2026-12-18T18:10:00.000Z",
   }),

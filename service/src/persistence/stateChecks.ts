@@ -1,5 +1,6 @@
 import { notificationCategories } from "../notifications/notificationRecord";
 import type { LedgerlineState } from "../ledgerlineState";
+import { readingMetrics } from "../tanks/readingRanges";
 import {
   amount,
   both,
@@ -26,8 +27,8 @@ const anyRecord = shape({});
 /** The records of a map collection: how each is checked, and what its key must be. */
 interface MapCheck {
   records: Check;
-  /** The key is the record's `id`, or a customer's id. */
-  key?: "id" | "customer";
+  /** The key is the record's `id`, a customer's or a tank's id. */
+  key?: "id" | "customer" | "tank";
 }
 
 const tokenRecord: Check = (value, state) => {
@@ -52,6 +53,20 @@ const idempotentAnswers: Check = (value, state) => {
   }
   return null;
 };
+
+/** A record keyed by the wire names of the readings, each entry checked alike. */
+const byMetric =
+  (entry: Check): Check =>
+  (value, state) => {
+    const complaint = shape({})(value, state);
+    if (complaint !== null) return complaint;
+    for (const [metric, field] of Object.entries(value as Record<string, unknown>)) {
+      if (!readingMetrics.includes(metric)) return `names "${metric}", which is no reading`;
+      const fieldComplaint = entry(field, state);
+      if (fieldComplaint !== null) return `"${metric}" ${fieldComplaint}`;
+    }
+    return null;
+  };
 
 const orderLine = shape({ id: optional(text), productId: text, productName: text, quantity: whole, unitPriceCents: whole });
 
@@ -94,6 +109,11 @@ const checks: { [Field in Exclude<keyof LedgerlineState, "faults" | "chaos">]: L
     }),
     key: "id",
   },
+  tankTargets: {
+    records: byMetric(shape({ low: nullable(finite), high: nullable(finite), intervalDays: nullable(whole) })),
+    key: "tank",
+  },
+  readingAlerts: { records: byMetric(time), key: "tank" },
   orders: {
     records: shape({
       ...owned,
@@ -229,6 +249,7 @@ function mapComplaint(map: Map<unknown, unknown>, { records, key }: MapCheck, st
     if (complaint !== null) return said(which, complaint);
     if (key === "id" && (record as { id?: unknown }).id !== name) return `${which} is kept under another id than its own`;
     if (key === "customer" && !state.customers.has(name as string)) return `${which} is kept for no customer`;
+    if (key === "tank" && !state.tanks.has(name as string)) return `${which} is kept for no tank`;
   }
   return null;
 }

@@ -118,6 +118,8 @@ describe("tank records", () => {
     ["POST", `${pieterTank}/inhabitants`, { species_id: "sp-royal-gramma", quantity: 1 }],
     ["POST", `${pieterTank}/inhabitants/inh-pieter-picasso/delete`, undefined],
     ["POST", `${pieterTank}/readings`, { metric: "ph", value: 8, observed_at: "2026-12-20T08:00:00Z" }],
+    ["GET", `${pieterTank}/targets`, undefined],
+    ["PUT", `${pieterTank}/targets`, { ph: { low: 7, high: 9 } }],
     ["POST", "/api/v1/community/tanks/tank-pieter-trigger", { name: "Mine now" }],
     ["POST", "/api/v1/community/tanks/tank-pieter-trigger/delete", undefined],
     ["GET", "/api/v1/tanks/no-such-tank/compatibility/sp-royal-gramma", undefined],

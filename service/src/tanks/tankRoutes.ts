@@ -4,7 +4,9 @@ import { judgeCompatibility } from "../compatibility/judgeCompatibility";
 import type { AppEnv, ServiceDeps } from "../context";
 import { invalidRequest, notFound } from "../http/errors";
 import { jsonBody } from "../http/jsonBody";
-import { checkReadingRange } from "./readingRanges";
+import { alertOutOfRange } from "./readingAlert";
+import { checkReadingRange, readingMetrics } from "./readingRanges";
+import { tankTargetsFromWire, tankTargetsWire } from "./tankTargets";
 import {
   addReading,
   knownSpeciesId,
@@ -13,7 +15,6 @@ import {
   inhabitantQuantity,
   inhabitantWire,
   ownTank,
-  readingMetrics,
   readingWire,
   removeInhabitant,
   setInhabitant,
@@ -39,7 +40,9 @@ export function tankRoutes(deps: ServiceDeps): Hono<AppEnv> {
   const tank = (c: Context<AppEnv>) => ownTank(state, customerId(c), c.req.param("id") ?? "");
 
   return new Hono<AppEnv>()
-    .get("/api/v1/tanks", (c) => c.json(tanksOf(state, customerId(c)).map(tankWire)))
+    .get("/api/v1/tanks", (c) =>
+      c.json(tanksOf(state, customerId(c)).map((found) => ({ ...tankWire(found), targets: tankTargetsWire(state.tankTargets.get(found.id)) }))),
+    )
     .post("/api/v1/community/tanks", async (c) => {
       const input = await body(c);
       const created = createTank(state, {
@@ -90,7 +93,16 @@ export function tankRoutes(deps: ServiceDeps): Hono<AppEnv> {
       checkReadingRange(input.metric, input.value);
       const reading = { id: `rdg-${randomUUID()}`, metric: input.metric, value: input.value, observedAt: readableTime(input.observed_at) };
       addReading(state, found, reading);
+      alertOutOfRange(deps, found, reading);
       return c.json(readingWire(found, reading), 201);
+    })
+    .get("/api/v1/tanks/:id/targets", (c) => c.json(tankTargetsWire(state.tankTargets.get(tank(c).id))))
+    .put("/api/v1/tanks/:id/targets", async (c) => {
+      const found = tank(c);
+      const targets = tankTargetsFromWire(await body(c));
+      if (Object.keys(targets).length === 0) state.tankTargets.delete(found.id);
+      else state.tankTargets.set(found.id, targets);
+      return c.json(tankTargetsWire(targets));
     })
     .get("/api/v1/tanks/:id/compatibility/:speciesId", (c) =>
       c.json(judgeCompatibility(state, tank(c), c.req.param("speciesId"))),

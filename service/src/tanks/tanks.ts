@@ -6,19 +6,6 @@ import type { InhabitantRecord, ReadingRecord, TankRecord, TankVisibility } from
 
 export const tankVisibilities: readonly TankVisibility[] = ["private", "followers", "public"];
 
-/** The wire names of the nine water readings a tank log records. */
-export const readingMetrics: readonly string[] = [
-  "ph",
-  "temperature",
-  "salinity",
-  "ammonia",
-  "nitrite",
-  "nitrate",
-  "alkalinity",
-  "calcium",
-  "magnesium",
-];
-
 const missingTank = () => notFound("No tank of yours has this id.");
 
 /** The customer's own live tank; another's, a deleted or an unknown one is 404 alike. */
@@ -95,7 +82,7 @@ export function createTank(state: LedgerlineState, input: NewTank): TankRecord {
 }
 
 /**
- * Marks the tank deleted; its inhabitants and readings live inside the record and go with it. Only
+ * Marks the tank deleted; its inhabitants, readings, targets and alerts go with it. Only
  * the newest markers of the customer are kept, so making and deleting tanks cannot grow the state.
  */
 export function deleteTank(state: LedgerlineState, tank: TankRecord): void {
@@ -103,6 +90,8 @@ export function deleteTank(state: LedgerlineState, tank: TankRecord): void {
   tank.inhabitants = [];
   tank.readings = [];
   tank.removedInhabitantIds = [];
+  state.tankTargets.delete(tank.id);
+  state.readingAlerts.delete(tank.id);
   const markers = [...state.tanks.values()].filter((entry) => entry.customerId === tank.customerId && entry.deleted);
   for (const old of markers.slice(0, -customerLimits.deletedTankMarkers)) state.tanks.delete(old.id);
 }

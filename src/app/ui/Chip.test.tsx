@@ -11,4 +11,10 @@ describe("Chip", () => {
     await userEvent.click(chip);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it("carries a warning mark named by its text, the label's text unchanged", () => {
+    render(<Chip label="Nitrate" warning="Nitrate is above the range you set" onPress={() => undefined} />);
+    expect(screen.getByRole("img", { name: "Nitrate is above the range you set" })).toBeInTheDocument();
+    expect(screen.getByRole("button")).toHaveTextContent(/^Nitrate$/);
+  });
 });

@@ -17,6 +17,7 @@ export { BackLink, type BackLinkProps } from "./BackLink";
 export { CardList, type CardListProps } from "./CardList";
 export { FailureNote, Note, type NoteProps } from "./Note";
 export { TextButton, type TextButtonProps } from "./TextButton";
+export { VisuallyHidden } from "./VisuallyHidden";
 export type { IconProps } from "./icons/IconFrame";
 export { ChevronLeftIcon } from "./icons/ChevronLeftIcon";
 export { BagIcon, BookmarkIcon, PeopleIcon, TrophyIcon, WaveIcon } from "./icons/tabIcons";

@@ -1,7 +1,9 @@
 import { useState, type KeyboardEvent } from "react";
 import { formatDate } from "../../lib/localeFormat";
-import { chartGeometry, chartHeight, chartWidth, guideLineYs } from "./chartGeometry";
+import { classNames } from "../../app/ui/classNames";
+import { chartBand, chartGeometry, chartHeight, chartWidth, guideLineYs } from "./chartGeometry";
 import type { ReadingPoint } from "./readingsByTank";
+import { readingZone, type TargetRange } from "./tankTargets";
 import styles from "./ReadingsChart.module.css";
 
 const plotLeft = 24;
@@ -12,18 +14,26 @@ export function readingTooltip(point: Pick<ReadingPoint, "value" | "date">): str
   return `${point.value} · ${formatDate(point.date)}`;
 }
 
+export interface ReadingsChartProps {
+  readings: readonly ReadingPoint[];
+  /** The customer's range, drawn as a band behind the line; dots outside it are drawn as warnings. */
+  range?: TargetRange | null;
+}
+
 /** A line chart of at least one reading, drawn in SVG so that each dot is a button of its own. */
-export function ReadingsChart({ readings }: { readings: readonly ReadingPoint[] }) {
+export function ReadingsChart({ readings, range = null }: ReadingsChartProps) {
   // By place in the chart, not by id: the service's readings may lack ids or repeat them.
   const [shown, setShown] = useState<number | null>(null);
   const { min, max, points } = chartGeometry(readings.map((reading) => reading.value));
   const shownPoint = shown === null ? undefined : points[shown];
   const shownReading = shown === null ? undefined : readings[shown];
+  const band = range && chartBand(range, min, max);
   const toggle = (place: number) => setShown((current) => (current === place ? null : place));
 
   return (
     <div className={styles.chart}>
       <svg className={styles.drawing} viewBox={`0 0 ${chartWidth} ${chartHeight}`} role="group" aria-label="Readings chart">
+        {band && <rect className={styles.band} x={plotLeft} width={plotRight - plotLeft} y={band.top} height={band.bottom - band.top} />}
         {guideLineYs.map((y) => (
           <line key={y} className={styles.guide} x1={plotLeft} x2={plotRight} y1={y} y2={y} />
         ))}
@@ -36,6 +46,8 @@ export function ReadingsChart({ readings }: { readings: readonly ReadingPoint[] 
         {points.length > 1 && <polyline className={styles.line} points={points.map(({ x, y }) => `${x},${y}`).join(" ")} />}
         {readings.map((reading, i) => {
           const { x, y } = points[i]!;
+          const zone = readingZone(reading.value, range);
+          const outside = zone === "above" || zone === "below";
           const onKeyDown = (event: KeyboardEvent) => {
             if (event.key !== "Enter" && event.key !== " ") return;
             event.preventDefault();
@@ -46,14 +58,14 @@ export function ReadingsChart({ readings }: { readings: readonly ReadingPoint[] 
               key={i}
               role="button"
               tabIndex={0}
-              aria-label={readingTooltip(reading)}
+              aria-label={outside ? `${readingTooltip(reading)}, ${zone} the range` : readingTooltip(reading)}
               aria-pressed={i === shown}
               className={styles.dot}
               onClick={() => toggle(i)}
               onKeyDown={onKeyDown}
             >
               <circle className={styles.target} cx={x} cy={y} r={14} />
-              <circle className={styles.mark} cx={x} cy={y} r={6} />
+              <circle className={classNames(styles.mark, outside && styles.warning)} cx={x} cy={y} r={6} />
             </g>
           );
         })}

@@ -9,11 +9,15 @@ import { ScreenHeader } from "../../app/ui/ScreenHeader";
 import { hasServerId } from "../../lib/hasServerId";
 import { selectActiveTank } from "../tankStore";
 import { AddReadingSheet } from "./AddReadingSheet";
+import { DueTestsLine } from "./DueTestsLine";
 import { ReadingsChart } from "./ReadingsChart";
 import type { ReadingPoint } from "./readingsByTank";
 import { ReadingsCsvActions } from "./ReadingsCsvActions";
 import { readingValueFromText } from "./readingValue";
-import { tankLogParameters, type TankLogParameter } from "./tankLogParameters";
+import { readingWarning } from "./readingWarning";
+import { metricOf, tankLogParameters, type TankLogParameter } from "./tankLogParameters";
+import { rangeOf } from "./tankTargets";
+import { TargetRangeRow } from "./TargetRangeRow";
 import styles from "./TankLogScreen.module.css";
 
 /** How many of the latest readings the chart draws. */
@@ -35,6 +39,7 @@ function TankLog({ tankName, serverTankId }: { tankName: string; serverTankId: s
   const { tankLog, navigation } = useApp();
   const readings = useStore(tankLog, (state) => (serverTankId === null ? undefined : state.readingsByTank.get(serverTankId)));
   const storeError = useStore(tankLog, (state) => state.error);
+  const targets = useStore(tankLog, (state) => (serverTankId === null ? undefined : state.targetsByTank.get(serverTankId)));
   // Chosen once, as the screen is shown; the reload that follows does not move it.
   const [selected, setSelected] = useState<TankLogParameter>(() => readings?.keys().next().value ?? "pH");
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -68,12 +73,19 @@ function TankLog({ tankName, serverTankId }: { tankName: string; serverTankId: s
             {shownError}
           </p>
         )}
+        <DueTestsLine serverTankId={serverTankId} />
         {readings !== undefined && readings.size > 0 && (
           <div className={styles.chips} role="group" aria-label="Parameters">
             {tankLogParameters
               .filter(({ shown }) => readings.has(shown))
               .map(({ shown }) => (
-                <Chip key={shown} label={shown} selected={shown === selected} onPress={() => setSelected(shown)} />
+                <Chip
+                  key={shown}
+                  label={shown}
+                  selected={shown === selected}
+                  warning={readingWarning(shown, readings.get(shown) ?? noReadings, targets)}
+                  onPress={() => setSelected(shown)}
+                />
               ))}
           </div>
         )}
@@ -81,9 +93,14 @@ function TankLog({ tankName, serverTankId }: { tankName: string; serverTankId: s
           {selectedReadings.length === 0 ? (
             <p className={styles.empty}>No readings yet — log your first {selected} reading.</p>
           ) : (
-            <ReadingsChart key={selected} readings={selectedReadings.slice(-chartedReadings)} />
+            <ReadingsChart
+              key={selected}
+              readings={selectedReadings.slice(-chartedReadings)}
+              range={rangeOf(targets?.[metricOf(selected)])}
+            />
           )}
         </Card>
+        <TargetRangeRow serverTankId={serverTankId} parameter={selected} />
         <Button
           fullWidth
           onClick={() => {

@@ -16,6 +16,7 @@ export const tankLogParameters = [
 
 type TankLogParameterEntry = (typeof tankLogParameters)[number];
 export type TankLogParameter = TankLogParameterEntry["shown"];
+export type TankLogMetric = TankLogParameterEntry["wire"];
 
 const entryByWire: ReadonlyMap<string, TankLogParameterEntry> = new Map(tankLogParameters.map((entry) => [entry.wire, entry]));
 const entryByShown: ReadonlyMap<TankLogParameter, TankLogParameterEntry> = new Map(tankLogParameters.map((entry) => [entry.shown, entry]));
@@ -25,7 +26,7 @@ export function parameterOfMetric(metric: string): TankLogParameter | undefined 
   return entryByWire.get(metric)?.shown;
 }
 
-export function metricOf(parameter: TankLogParameter): string {
+export function metricOf(parameter: TankLogParameter): TankLogMetric {
   return (entryByShown.get(parameter) as TankLogParameterEntry).wire;
 }
 

@@ -3,8 +3,12 @@ import { failureMessage } from "../../lib/failureMessage";
 import type { Platform } from "../../platform/types";
 import { fetchTanks, postTankReading, type TankRecordsApi } from "../tankApi";
 import type { PendingReading } from "./readingsImport";
+import type { ServerTank } from "../tankWire";
+import { lastTestedOf, type LastTested } from "./lastTested";
 import { readingsByTankFromServer, type ReadingPoint, type ReadingsByTank } from "./readingsByTank";
 import { metricOf, type TankLogParameter } from "./tankLogParameters";
+import type { TankTargets } from "./tankTargets";
+import { putTankTargets } from "./tankTargetsApi";
 
 export type ReadingResult = { ok: true } | { ok: false; error: string };
 
@@ -13,6 +17,10 @@ export type ImportResult = { ok: true } | { ok: false; error: string; saved: num
 
 export interface TankLogState {
   readingsByTank: ReadingsByTank;
+  /** Each tank's target ranges and test intervals, by server tank id, from the same answer as its readings. */
+  targetsByTank: ReadonlyMap<string, TankTargets>;
+  /** When each tank's parameters were last tested, by server tank id, for the tests due. */
+  lastTestedByTank: ReadonlyMap<string, LastTested>;
   /** True while `syncReadings` runs. */
   loading: boolean;
   /** The last failed `syncReadings`' message. */
@@ -22,6 +30,12 @@ export interface TankLogState {
   getReadings(serverTankId: string, parameter: TankLogParameter): readonly ReadingPoint[];
   /** Reloads every tank's readings; never fails towards its caller. */
   syncReadings(): Promise<void>;
+  /**
+   * Reloads what the tests due are told from (targets and the time of each latest reading) and
+   * leaves the readings alone, which the log loads as it is shown; never fails towards its caller,
+   * and a failure keeps what it had.
+   */
+  syncTestReminders(): Promise<void>;
   /** Saves one reading at the phone's current time, then reloads. */
   addReading(serverTankId: string, parameter: TankLogParameter, value: number): Promise<ReadingResult>;
   /**
@@ -29,6 +43,8 @@ export interface TankLogState {
    * reloads; `onSaved` hears the count saved so far.
    */
   importReadings(serverTankId: string, readings: readonly PendingReading[], onSaved: (saved: number) => void): Promise<ImportResult>;
+  /** Replaces the tank's targets on the service, then keeps them as it answered. */
+  saveTargets(serverTankId: string, targets: TankTargets): Promise<ReadingResult>;
 }
 
 export type TankLogStore = StoreApi<TankLogState>;
@@ -40,10 +56,19 @@ export interface TankLogStoreDeps {
 
 const noReadings: readonly ReadingPoint[] = Object.freeze([]);
 
+function remindersOf(tanks: readonly ServerTank[], readingsByTank: ReadingsByTank) {
+  return {
+    targetsByTank: new Map(tanks.map((tank) => [tank.id, tank.targets])),
+    lastTestedByTank: new Map([...readingsByTank].map(([tankId, readings]) => [tankId, lastTestedOf(readings)])),
+  };
+}
+
 /** Kept in memory only: the service holds the log, the phone reloads it on every showing. */
 export function createTankLogStore({ api, platform }: TankLogStoreDeps): TankLogStore {
   return createStore<TankLogState>()((set, get) => ({
     readingsByTank: new Map(),
+    targetsByTank: new Map(),
+    lastTestedByTank: new Map(),
     loading: false,
     error: null,
 
@@ -55,9 +80,19 @@ export function createTankLogStore({ api, platform }: TankLogStoreDeps): TankLog
       set({ loading: true, error: null });
       try {
         const tanks = await fetchTanks(api);
-        set({ readingsByTank: readingsByTankFromServer(tanks), loading: false });
+        const readingsByTank = readingsByTankFromServer(tanks);
+        set({ readingsByTank, ...remindersOf(tanks, readingsByTank), loading: false });
       } catch (failure) {
         set({ loading: false, error: failureMessage(failure, "Readings unavailable.") });
+      }
+    },
+
+    async syncTestReminders() {
+      try {
+        const tanks = await fetchTanks(api);
+        set(remindersOf(tanks, readingsByTankFromServer(tanks)));
+      } catch {
+        // Nothing is shown for it: the mark waits for the next sync or the log's own.
       }
     },
 
@@ -86,6 +121,16 @@ export function createTankLogStore({ api, platform }: TankLogStoreDeps): TankLog
       }
       if (saved > 0) await get().syncReadings();
       return result;
+    },
+
+    async saveTargets(serverTankId, targets) {
+      try {
+        const kept = await putTankTargets(api, serverTankId, targets);
+        set({ targetsByTank: new Map(get().targetsByTank).set(serverTankId, kept) });
+        return { ok: true };
+      } catch (failure) {
+        return { ok: false, error: failureMessage(failure, "Target range was not saved.") };
+      }
     },
   }));
 }

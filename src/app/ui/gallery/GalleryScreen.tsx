@@ -127,7 +127,13 @@ export default function GalleryScreen() {
       <GallerySection title="Chips">
         <div className={styles.chips}>
           {parameters.map((name) => (
-            <Chip key={name} label={name} selected={name === parameter} onPress={() => setParameter(name)} />
+            <Chip
+              key={name}
+              label={name}
+              selected={name === parameter}
+              warning={name === "Nitrate" ? "Nitrate is above the range you set" : undefined}
+              onPress={() => setParameter(name)}
+            />
           ))}
         </div>
       </GallerySection>
