@@ -5,12 +5,13 @@ import { ShopCategoryGrid } from "../../catalogue/ShopCategoryGrid";
 import { CartButton } from "../header/CartButton";
 import { WishlistButton } from "../header/WishlistButton";
 import { RecentlyViewedRow } from "../recent/RecentlyViewedRow";
+import { prepareSearch } from "../search/searchProducts";
 import { ShopSearchResults } from "../search/ShopSearchResults";
 import { ShopContactRow } from "./ShopContactRow";
 import styles from "./ShopScreens.module.css";
 
 export default function ShopCategoriesScreen() {
-  const { navigation, shop } = useApp();
+  const { navigation, shop, products } = useApp();
   const query = useStore(shop, (state) => state.searchQuery);
   const openCategory = (category: string) => {
     shop.getState().resetListing();
@@ -31,6 +32,8 @@ export default function ShopCategoriesScreen() {
         aria-label="Search the shop"
         placeholder="Search the shop"
         value={query}
+        // The tap that brings up the keyboard readies the search, so the first letter finds at once.
+        onFocus={() => prepareSearch(products.getState().records)}
         onChange={(event) => shop.getState().setSearchQuery(event.target.value)}
       />
       <RecentlyViewedRow />

@@ -1,9 +1,10 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { renderApp } from "../../testing/renderApp";
+import { searchProducts } from "../search/searchProducts";
 import { boundShopApp } from "../testing/boundShopApp";
 import ProductDetailScreen from "./ProductDetailScreen";
 import ShopCategoriesScreen from "./ShopCategoriesScreen";
@@ -50,6 +51,15 @@ describe("Shop search", () => {
     expect(app.controls.requests.length - requestsBefore).toBe(0);
     await userEvent.clear(searchField());
     expect(screen.getByRole("button", { name: "Marine" })).toBeVisible();
+  });
+
+  it("paints a screen of results at once and the rest a frame later", async () => {
+    const app = await shopFirstScreen();
+    const found = searchProducts(app.parts.products.getState().records, "s");
+    expect(found.length).toBeGreaterThan(10);
+    await userEvent.type(searchField(), "s");
+    expect(resultRows()).toHaveLength(10);
+    await waitFor(() => expect(resultRows().map((row) => row.textContent)).toEqual(found.map((product) => `${product.name}${product.inStock ? "" : "Out of stock"}R${product.price.toFixed(2)}`)));
   });
 
   it("opens a result's detail, and back finds the results and the product in recently viewed", async () => {

@@ -1,38 +1,51 @@
 import type { ProductRecord } from "../../catalogue/productWire";
-import { hasWordStartingWith, searchForm, wordStarts, type WordStarts } from "./searchText";
+import { searchForm, wordHaystack } from "./searchText";
 
-interface Searchable {
-  readonly name: WordStarts;
+interface Entry {
+  readonly product: ProductRecord;
+  readonly nameForm: string;
+  readonly nameWords: string;
   /** Sub-category and category. */
-  readonly filing: readonly WordStarts[];
+  readonly filingWords: string;
 }
 
-// The catalogue keeps its records for the run, so each is put in search form once, not per keystroke.
-const searchable = new WeakMap<ProductRecord, Searchable>();
+const byCodeUnits = (a: Entry, b: Entry) => (a.product.name < b.product.name ? -1 : a.product.name > b.product.name ? 1 : 0);
 
-function searchableOf(product: ProductRecord): Searchable {
-  let entry = searchable.get(product);
-  if (!entry) {
-    const filing = product.subCategory === undefined ? [product.category] : [product.subCategory, product.category];
-    entry = { name: wordStarts(product.name), filing: filing.map(wordStarts) };
-    searchable.set(product, entry);
+// The catalogue keeps one list of records for the run, so its products are put in search form and
+// in name order once, not on every keystroke.
+const indexes = new WeakMap<readonly ProductRecord[], readonly Entry[]>();
+
+function indexOf(products: readonly ProductRecord[]): readonly Entry[] {
+  let index = indexes.get(products);
+  if (!index) {
+    index = products
+      .map((product) => ({
+        product,
+        nameForm: searchForm(product.name),
+        nameWords: wordHaystack([product.name]),
+        filingWords: wordHaystack(product.subCategory === undefined ? [product.category] : [product.subCategory, product.category]),
+      }))
+      .sort(byCodeUnits);
+    indexes.set(products, index);
   }
-  return entry;
+  return index;
 }
 
-/** 0: the name starts with the whole query; 1: the name holds every word; 2: the rest. */
-type Rank = 0 | 1 | 2;
+/** Readies the search of these products ahead of the first keystroke, as when the field is tapped. */
+export function prepareSearch(products: readonly ProductRecord[]): void {
+  indexOf(products);
+}
 
-function rankOf(product: ProductRecord, phrase: string, words: readonly string[]): Rank | null {
-  const { name, filing } = searchableOf(product);
+/** 0: the name starts with the whole query; 1: the name holds every word; 2: the rest; null: no match. */
+function rankOf(entry: Entry, phrase: string, words: readonly string[]): 0 | 1 | 2 | null {
   let nameHoldsAll = true;
   for (const word of words) {
-    if (hasWordStartingWith(name, word)) continue;
+    if (entry.nameWords.includes(word)) continue;
     nameHoldsAll = false;
-    if (!filing.some((field) => hasWordStartingWith(field, word))) return null;
+    if (!entry.filingWords.includes(word)) return null;
   }
   if (!nameHoldsAll) return 2;
-  return name.text.startsWith(phrase) ? 0 : 1;
+  return entry.nameForm.startsWith(phrase) ? 0 : 1;
 }
 
 /**
@@ -42,18 +55,17 @@ function rankOf(product: ProductRecord, phrase: string, words: readonly string[]
  */
 export function searchProducts(products: readonly ProductRecord[], query: string, limit = 50): ProductRecord[] {
   const phrase = searchForm(query);
-  if (phrase === "") return [];
-  const words = phrase.split(" ");
-  const found: { product: ProductRecord; rank: Rank }[] = [];
-  for (const product of products) {
-    const rank = rankOf(product, phrase, words);
-    if (rank !== null) found.push({ product, rank });
+  if (phrase === "" || limit <= 0) return [];
+  const words = phrase.split(" ").map((word) => ` ${word}`);
+  // By rank, in stock then not: the index is in name order, so each group fills in the order shown.
+  const groups: ProductRecord[][] = [[], [], [], [], [], []];
+  const best = groups[0]!;
+  for (const entry of indexOf(products)) {
+    const rank = rankOf(entry, phrase, words);
+    if (rank === null) continue;
+    groups[rank * 2 + (entry.product.inStock ? 0 : 1)]!.push(entry.product);
+    // Nothing found later can come before a full first group.
+    if (best.length === limit) break;
   }
-  found.sort(
-    (a, b) =>
-      a.rank - b.rank ||
-      Number(b.product.inStock) - Number(a.product.inStock) ||
-      (a.product.name < b.product.name ? -1 : a.product.name > b.product.name ? 1 : 0),
-  );
-  return found.slice(0, limit).map(({ product }) => product);
+  return groups.flat().slice(0, limit);
 }

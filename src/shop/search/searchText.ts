@@ -4,26 +4,15 @@ export function searchForm(text: string): string {
 }
 
 /**
- * A text in its search form with the positions where its words begin: its start, after a space, and
- * a letter or digit after anything else ("reef" in "Pro-Reef", "medium" and "(medium" in "Tang (medium)").
+ * Texts made into one string in which every word begins after a space: each text in search form,
+ * and again with every run of other characters than letters and digits as a space, so that a word
+ * begins at a text's start, after a space, and at a letter or digit after anything else ("reef" in
+ * "Pro-Reef", "medium" and "(medium" in "Tang (medium)"). A control character keeps the texts apart.
  */
-export interface WordStarts {
-  readonly text: string;
-  readonly starts: readonly number[];
+export function wordHaystack(texts: readonly string[]): string {
+  return texts
+    .map(searchForm)
+    .flatMap((form) => [form, form.replace(/[^\p{L}\p{N} ]+/gu, " ")])
+    .map((form) => ` ${form}`)
+    .join("\u0001");
 }
-
-const wordCharacter = /[\p{L}\p{N}]/u;
-
-export function wordStarts(text: string): WordStarts {
-  const form = searchForm(text);
-  const starts: number[] = [];
-  for (let index = 0; index < form.length; index++) {
-    const before = form[index - 1];
-    if (before === undefined || before === " " || (wordCharacter.test(form[index]!) && !wordCharacter.test(before))) starts.push(index);
-  }
-  return { text: form, starts };
-}
-
-/** Whether a word of the text begins with `word` (in search form). */
-export const hasWordStartingWith = ({ text, starts }: WordStarts, word: string): boolean =>
-  starts.some((start) => text.startsWith(word, start));
