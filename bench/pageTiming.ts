@@ -108,3 +108,54 @@ export function scrollFramesScript(stepPx: number): string {
     return frames;
   })()`;
 }
+
+/**
+ * Runs in the page: focuses the screen's search field, as the tap on it does, then types `text`
+ * one letter at a time, as the field's own input events, and gives for each letter the time until the next frame has painted
+ * what it changed; a typist's pause of 80 ms lies between letters.
+ */
+export function typeLetterByLetterScript(text: string): string {
+  return `(async () => {
+    const field = document.querySelector('main input[type="search"]');
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
+    const text = ${JSON.stringify(text)};
+    field.focus();
+    setValue.call(field, "");
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const times = [];
+    for (let length = 1; length <= text.length; length++) {
+      const start = performance.now();
+      setValue.call(field, text.slice(0, length));
+      field.dispatchEvent(new Event("input", { bubbles: true }));
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      times.push(performance.now() - start);
+      await new Promise((resolve) => setTimeout(resolve, 80));
+    }
+    return times;
+  })()`;
+}
+
+/**
+ * Runs in the page: with the screen's search field empty and focused, types `letter` and gives the
+ * time until `rowCount` result rows are in place and the next frame has painted them.
+ */
+export function letterUntilRowsScript(letter: string, rowCount: number): string {
+  return `(async () => {
+    const field = document.querySelector('main input[type="search"]');
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
+    field.focus();
+    setValue.call(field, "");
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const start = performance.now();
+    setValue.call(field, ${JSON.stringify(letter)});
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+    await new Promise((resolve) => {
+      const check = () => (document.querySelectorAll('main [aria-label="Search results"] li').length >= ${rowCount} ? resolve() : requestAnimationFrame(check));
+      check();
+    });
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return performance.now() - start;
+  })()`;
+}

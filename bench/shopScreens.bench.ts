@@ -1,14 +1,26 @@
 // The Shop screens in Chromium at a phone's size: how fast a sub-category of 1,000 products shows
 // its priced rows, unthrottled and at 4× CPU slowdown, and how smoothly it scrolls to the bottom;
-// then which exchanges one purchase makes, from the cart's checks to tracking.
+// how long the search takes per keystroke over 5,000 products, as a rule and until the results are
+// painted; then which exchanges one purchase makes, from the cart's checks to tracking.
 import { fileURLToPath } from "node:url";
 import type { Page, Request } from "@playwright/test";
 import { build } from "vite";
 import { createLedgerline } from "../service/src/app";
 import { demoSeed } from "../service/src/demoSeed";
 import { inServedApp, tabBar, unlockAsDemoCustomer } from "../e2e/steps";
+import type { ProductRecord } from "../src/catalogue/productWire";
+import { prepareSearch, searchProducts } from "../src/shop/search/searchProducts";
 import { benchSubCategory, bigCatalogueSeed } from "./catalogueSeed";
-import { backToTilesScript, median, ms, percentile, scrollFramesScript, showRowsScript } from "./pageTiming";
+import {
+  backToTilesScript,
+  letterUntilRowsScript,
+  median,
+  ms,
+  percentile,
+  scrollFramesScript,
+  showRowsScript,
+  typeLetterByLetterScript,
+} from "./pageTiming";
 
 const phoneBuild = fileURLToPath(new URL("../dist-phone/", import.meta.url));
 const rowCount = 1000;
@@ -50,6 +62,69 @@ async function measureListing(page: Page): Promise<void> {
     `  scroll to the bottom             p95 frame ${ms(percentile(frames, 0.95))} (goal ≤ 16.7 ms), ` +
       `${frames.filter((frame) => frame > 50).length} of ${frames.length} frames over 50 ms (goal 0)`,
   );
+}
+
+const searchCatalogueSize = 5000;
+/** Twelve letters, typed one by one; every prefix finds demo products, the early ones more than fit. */
+const searchQuery = "ocellaris cl";
+const typings = 30;
+
+const searchSeed = () => bigCatalogueSeed(searchCatalogueSize, demoSeed.speciesGuides.length, 0);
+
+/**
+ * Each keystroke's `searchProducts` over the catalogue's records: readying the index (which the
+ * app does when the field is tapped), the first typing after it, then typed again and again.
+ */
+function measureSearchRule(): void {
+  // The records as the app maps them, the fields the search reads; the app's mapper reads build settings Node has not.
+  const records = searchSeed().products.map(
+    (wire): ProductRecord => ({
+      id: wire.id,
+      sku: wire.sku,
+      name: wire.name,
+      category: wire.category,
+      ...(wire.subcategory === undefined ? {} : { subCategory: wire.subcategory }),
+      price: Number(wire.price),
+      inStock: wire.stock_on_hand > 0,
+      description: wire.description ?? "",
+    }),
+  );
+  const typeOnce = () =>
+    Array.from(searchQuery, (_, index) => {
+      const start = performance.now();
+      searchProducts(records, searchQuery.slice(0, index + 1));
+      return performance.now() - start;
+    });
+  const prepareStart = performance.now();
+  prepareSearch(records);
+  const prepare = performance.now() - prepareStart;
+  const first = typeOnce();
+  const later = Array.from({ length: typings }, typeOnce).flat();
+  console.log(`search, ${records.length} products, "${searchQuery}" typed letter by letter, node:`);
+  console.log(`  readying the index (on the field's focus)  ${ms(prepare)}`);
+  console.log(`  first typing                               median ${ms(median(first))}, worst ${ms(Math.max(...first))}`);
+  console.log(`  later typings (${typings} × ${searchQuery.length} keystrokes)       median ${ms(median(later))}, worst ${ms(Math.max(...later))} (goal ≤ 2 ms)`);
+}
+
+/** Keystroke to painted results on the Shop's first screen at 4× CPU slowdown, the catalogue of 5,000 loaded at unlock. */
+async function measureSearchPaint(page: Page): Promise<void> {
+  const catalogue = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/v1/products");
+  await unlockAsDemoCustomer(page);
+  await catalogue;
+  await tabBar(page).getByRole("button", { name: "Shop" }).click();
+  await page.getByRole("searchbox", { name: "Search the shop" }).waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const first = (await page.evaluate(typeLetterByLetterScript(searchQuery))) as number[];
+  const again = (await page.evaluate(typeLetterByLetterScript(searchQuery))) as number[];
+  const everyRow = (await page.evaluate(letterUntilRowsScript("o", 50))) as number;
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const rows = await page.getByRole("list", { name: "Search results" }).getByRole("button").count();
+  const all = [...first, ...again];
+  console.log(`search, ${searchCatalogueSize} products, chromium 390×844 at 4× CPU slowdown, "${searchQuery}" typed twice:`);
+  console.log(`  keystroke → results painted      median ${ms(median(all))}, worst ${ms(Math.max(...all))} (goal ≤ 50 ms worst)`);
+  console.log(`  first typing alone               worst ${ms(Math.max(...first))}; ${rows} rows for the whole query`);
+  console.log(`  "o" → all 50 rows painted        ${ms(everyRow)} (the rows past the first screen a frame later)`);
 }
 
 const serviceRequest = (request: Request) => {
@@ -102,7 +177,9 @@ async function measurePurchaseRequests(page: Page): Promise<void> {
 }
 
 export default async function shopScreensBench(): Promise<void> {
+  measureSearchRule();
   await build({ mode: "phone", logLevel: "warn" });
   await inServedApp(createLedgerline({ seed: bigCatalogueSeed(demoSeed.products.length + rowCount, demoSeed.speciesGuides.length, rowCount) }), phoneBuild, measureListing);
+  await inServedApp(createLedgerline({ seed: searchSeed() }), phoneBuild, measureSearchPaint);
   await inServedApp(createLedgerline({ seed: demoSeed }), phoneBuild, measurePurchaseRequests);
 }

@@ -294,6 +294,25 @@ const shop: FitTour = {
       },
     },
     {
+      name: "shop search results",
+      open: async ({ page }) => {
+        await screenArea(page).getByRole("searchbox", { name: "Search the shop" }).fill("clown");
+        await expect(screenArea(page).getByRole("list", { name: "Search results" }).getByRole("button")).toHaveCount(4);
+      },
+    },
+    {
+      name: "shop recently viewed",
+      open: async ({ page }) => {
+        for (const product of ["Ocellaris Clownfish Pair", "Gold Stripe Maroon Clownfish", "Black Ocellaris Clownfish"]) {
+          await screenArea(page).getByRole("button", { name: new RegExp(`^${product}`) }).click();
+          await expect(page.getByRole("heading", { level: 1, name: product })).toBeVisible();
+          await back(page);
+        }
+        await screenArea(page).getByRole("searchbox", { name: "Search the shop" }).fill("");
+        await expect(screenArea(page).getByRole("region", { name: "Recently viewed" }).getByRole("button")).toHaveCount(3);
+      },
+    },
+    {
       name: "shop listing",
       open: async ({ page }) => {
         await screenArea(page).getByRole("button", { name: "Marine", exact: true }).click();
@@ -302,8 +321,20 @@ const shop: FitTour = {
       },
     },
     {
+      name: "shop listing, every product by price high to low",
+      open: async ({ page }) => {
+        await screenArea(page).getByRole("button", { name: "← Angelfish" }).click();
+        await screenArea(page).getByRole("button", { name: "Tangs", exact: true }).click();
+        await screenArea(page).getByRole("checkbox", { name: "In stock only" }).uncheck();
+        await screenArea(page).getByRole("combobox", { name: "Sort by" }).selectOption({ label: "Price, high to low" });
+        await expect(screenArea(page).getByRole("list").getByRole("button")).toHaveText([/^Yellow Tang/, /^Blue Tang \(medium\)Out of stock/]);
+      },
+    },
+    {
       name: "product detail",
       open: async ({ page }) => {
+        await screenArea(page).getByRole("button", { name: "← Tangs" }).click();
+        await screenArea(page).getByRole("button", { name: "Angelfish", exact: true }).click();
         await screenArea(page).getByRole("button", { name: /^Flame Angelfish/ }).click();
         await expect(page.getByText("Compatibility checked against: Lounge Reef")).toBeVisible();
       },

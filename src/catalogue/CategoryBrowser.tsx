@@ -5,7 +5,9 @@ import { Tile } from "../app/ui/Tile";
 import { TileGrid } from "../app/ui/TileGrid";
 import styles from "./CategoryBrowser.module.css";
 import type { ProductCatalogue } from "./productCatalogue";
+import { ProductRow, ProductRowList } from "./ProductRow";
 import type { ProductRecord } from "./productWire";
+import { sortProducts, type ProductOrder } from "./sortProducts";
 import type { ShopCategory } from "./shopCategories";
 import { loadSubCategorySummary, subCategoryOf, type SubCategoryCount } from "./subCategorySummary";
 
@@ -24,6 +26,11 @@ export interface CategoryBrowserProps {
    * browser keeps its own, starting at the sub-category tiles each time it is shown.
    */
   openSubCategory?: { name: string | null; onChange(name: string | null): void };
+  /**
+   * The rows' order and stock filter as the customer chose them, in place of `sortLeavesByPrice`,
+   * with the controls that choose them, shown above the rows.
+   */
+  leafChoice?: { order: ProductOrder; inStockOnly: boolean; controls: ReactNode };
 }
 
 interface Loaded {
@@ -44,6 +51,7 @@ export function CategoryBrowser({
   onSelectItem,
   renderLeafTrailing,
   openSubCategory: keptSubCategory,
+  leafChoice,
 }: CategoryBrowserProps) {
   const [ownSubCategory, setOwnSubCategory] = useState<string | null>(null);
   const [openSubCategory, setOpenSubCategory] = keptSubCategory
@@ -120,37 +128,32 @@ export function CategoryBrowser({
     );
   }
 
-  const rows = sortRows(
-    loaded.products.filter((record) => subCategoryOf(record) === openSubCategory),
-    sortLeavesByPrice === true,
+  const order = leafChoice?.order ?? (sortLeavesByPrice === true ? "price-asc" : "name");
+  const rows = sortProducts(
+    loaded.products.filter(
+      (record) => subCategoryOf(record) === openSubCategory && (leafChoice?.inStockOnly !== true || record.inStock),
+    ),
+    order,
   );
   return (
     <div className={styles.leaves}>
       <BackLink label={openSubCategory} onPress={() => setOpenSubCategory(null)} />
+      {leafChoice?.controls}
       {rows.length === 0 ? (
         <p className={styles.empty}>Nothing here right now.</p>
       ) : (
-        <ul className={styles.rows}>
+        <ProductRowList>
           {/* By position: the list may repeat an id, and repeated keys leave stale rows behind. */}
-          {rows.map((record, position) => {
-            const dimmed = showStockBadge === true && !record.inStock;
-            return (
-              <li key={position} className={styles.rowItem}>
-                <button
-                  type="button"
-                  className={dimmed ? `${styles.row} ${styles.dimmed}` : styles.row}
-                  onClick={() => onSelectItem(record)}
-                >
-                  <span className={styles.rowText}>
-                    <span className={styles.rowName}>{record.name}</span>
-                    {dimmed && <span className={styles.badge}>Out of stock</span>}
-                  </span>
-                  {renderLeafTrailing && <span className={styles.trailing}>{renderLeafTrailing(record)}</span>}
-                </button>
-              </li>
-            );
-          })}
-        </ul>
+          {rows.map((record, position) => (
+            <ProductRow
+              key={position}
+              name={record.name}
+              outOfStock={showStockBadge === true && !record.inStock}
+              trailing={renderLeafTrailing?.(record)}
+              onPress={() => onSelectItem(record)}
+            />
+          ))}
+        </ProductRowList>
       )}
     </div>
   );
@@ -158,9 +161,4 @@ export function CategoryBrowser({
 
 function inStockLine(count: number): string {
   return count > 0 ? `${count} in stock` : "None in stock";
-}
-
-/** Equal prices keep server order (the sort is stable). */
-function sortRows(records: ProductRecord[], byPrice: boolean): ProductRecord[] {
-  return byPrice ? records.sort((a, b) => a.price - b.price) : records.sort((a, b) => a.name.localeCompare(b.name));
 }

@@ -28,6 +28,8 @@ export type ProductListResult = { ok: true; records: readonly ProductRecord[] } 
 export interface ProductCatalogueState {
   /** In server order. */
   products: readonly Product[];
+  /** The records the products were made from, in server order, for what needs their sub-categories. */
+  records: readonly ProductRecord[];
   byId: ReadonlyMap<string, Product>;
   loaded: boolean;
   /** Fills the catalogue once per run; later calls answer "loaded" at once unless forced. */
@@ -58,6 +60,7 @@ export function productFromRecord(record: ProductRecord): Product {
 export function createProductCatalogue(api: ProductApi): ProductCatalogue {
   return createStore<ProductCatalogueState>()((set, get) => ({
     products: [],
+    records: [],
     byId: new Map(),
     loaded: false,
     async loadCatalogue(force = false) {
@@ -68,7 +71,7 @@ export function createProductCatalogue(api: ProductApi): ProductCatalogue {
       const byId = new Map<string, Product>();
       // The first product with an identifier is the one a walk in server order would find.
       for (const product of products) if (!byId.has(product.id)) byId.set(product.id, product);
-      set({ products, byId, loaded: true });
+      set({ products, records: list.records, byId, loaded: true });
       return "loaded";
     },
     findProduct: (id) => get().byId.get(id),

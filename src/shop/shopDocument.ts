@@ -1,4 +1,5 @@
 import type { CartLine } from "./orders/order";
+import { recentlyViewedLimit } from "./recent/recentlyViewed";
 
 export const shopDocumentName = "brindlewick-shop";
 export const shopDocumentVersion = 0;
@@ -8,6 +9,7 @@ export interface ShopDocumentFields {
   cart: CartLine[];
   cartAcknowledged: boolean;
   pendingOrderKey: string | null;
+  recentlyViewed: string[];
 }
 
 const isCartLine = (value: unknown): value is CartLine => {
@@ -16,8 +18,10 @@ const isCartLine = (value: unknown): value is CartLine => {
   return typeof productId === "string" && typeof quantity === "number" && Number.isSafeInteger(quantity) && quantity >= 1;
 };
 
+const isProductId = (value: unknown): value is string => typeof value === "string" && value !== "";
+
 /**
- * The three saved fields, each only when it has its right shape; a damaged one keeps its start
+ * The saved fields, each only when it has its right shape; a damaged one keeps its start
  * value. Nothing else of the document is taken, so a stored member can never replace an operation.
  */
 export function restoreShopFields(saved: Record<string, unknown>): Partial<ShopDocumentFields> {
@@ -27,5 +31,8 @@ export function restoreShopFields(saved: Record<string, unknown>): Partial<ShopD
   }
   if (typeof saved.cartAcknowledged === "boolean") fields.cartAcknowledged = saved.cartAcknowledged;
   if (typeof saved.pendingOrderKey === "string" && saved.pendingOrderKey !== "") fields.pendingOrderKey = saved.pendingOrderKey;
+  if (Array.isArray(saved.recentlyViewed) && saved.recentlyViewed.every(isProductId)) {
+    fields.recentlyViewed = [...new Set(saved.recentlyViewed)].slice(0, recentlyViewedLimit);
+  }
   return fields;
 }

@@ -3,12 +3,15 @@ import { persistedStore, type PersistedStore } from "../lib/persistedStore";
 import { failureMessage } from "../lib/failureMessage";
 import type { Platform } from "../platform/types";
 import type { ActiveTank } from "./activeTank";
-import { cartValue, withOneMore, withoutProduct, withQuantity } from "./cart/cartLines";
+import { cartValue, withMore, withoutProduct, withQuantity } from "./cart/cartLines";
 import type { ProductCatalogue } from "../catalogue/productCatalogue";
 import { orderableLines } from "./cart/cartView";
 import { submitOrder, type Rewards } from "./checkout/submitOrder";
+import { defaultListingView, type ListingView } from "./listing/listingView";
 import type { CartLine, Fulfilment, Order, SubmittedReview } from "./orders/order";
+import { reorderOf } from "./orders/orderAgain";
 import { fetchOrder, fetchOrders } from "./orders/ordersApi";
+import { withViewed } from "./recent/recentlyViewed";
 import { fetchProductReviews, postProductReview } from "./reviews/reviewsApi";
 import type { PublicReview } from "./reviews/reviewsWire";
 import { restoreShopFields, shopDocumentName, shopDocumentVersion } from "./shopDocument";
@@ -18,6 +21,9 @@ export type PlaceOrderResult =
   | { ok: false; error: string; preserveAttempt: boolean };
 
 export type ReviewResult = { ok: true } | { ok: false; error: string };
+
+/** What "Order again" put into the cart, and the names of the lines it left out. */
+export type OrderAgainResult = { ok: true; added: number; leftOut: readonly string[] } | { ok: false; error: string };
 
 export type ReviewListResult = { ok: true; reviews: readonly PublicReview[] } | { ok: false; error: string };
 
@@ -37,6 +43,12 @@ export interface ShopState {
    * detail is shown, so it is kept here for back to return to it; a category tile clears it.
    */
   listingSubCategory: string | null;
+  /** The listing's order and stock filter, kept for back like the sub-category. */
+  listingView: ListingView;
+  /** What the Shop's search field holds, kept for back to return to the results. */
+  searchQuery: string;
+  /** Products whose detail was shown, newest first, without repeats; kept across restarts. */
+  recentlyViewed: string[];
 
   addToCart(productId: string): void;
   /** 0 or less removes the line. */
@@ -45,6 +57,13 @@ export interface ShopState {
   clearCart(): void;
   setCartAcknowledged(acknowledged: boolean): void;
   setListingSubCategory(name: string | null): void;
+  setListingView(view: ListingView): void;
+  /** A category opened afresh: its tiles, in the listing's first order. */
+  resetListing(): void;
+  setSearchQuery(query: string): void;
+  noteViewed(productId: string): void;
+  /** The order's lines that can be bought now, added to the cart one line at a time; refused while a placement is pending. */
+  orderAgain(orderId: string): OrderAgainResult;
   cartItemsTotal(): number;
   isInStock(productId: string): boolean;
   placeOrder(fulfilment: Fulfilment, rewards: Rewards): Promise<PlaceOrderResult>;
@@ -76,7 +95,7 @@ export function createShopStore({ platform, api, catalogue, activeTank, paymentD
     {
       name: shopDocumentName,
       version: shopDocumentVersion,
-      fields: ["cart", "cartAcknowledged", "pendingOrderKey"],
+      fields: ["cart", "cartAcknowledged", "pendingOrderKey", "recentlyViewed"],
       restore: restoreShopFields,
     },
     (set, get) => {
@@ -96,13 +115,31 @@ export function createShopStore({ platform, api, catalogue, activeTank, paymentD
         loadingOrders: false,
         ordersError: null,
         listingSubCategory: null,
+        listingView: defaultListingView,
+        searchQuery: "",
+        recentlyViewed: [],
 
-        addToCart: (productId) => changeCart((state) => ({ cart: withOneMore(state.cart, productId) })),
+        addToCart: (productId) => changeCart((state) => ({ cart: withMore(state.cart, productId) })),
         updateQuantity: (productId, quantity) => changeCart((state) => ({ cart: withQuantity(state.cart, productId, quantity) })),
         removeFromCart: (productId) => changeCart((state) => ({ cart: withoutProduct(state.cart, productId) })),
         clearCart: () => changeCart(() => ({ cart: [], cartAcknowledged: false })),
         setCartAcknowledged: (acknowledged) => set({ cartAcknowledged: acknowledged }),
         setListingSubCategory: (name) => set({ listingSubCategory: name }),
+        setListingView: (view) => set({ listingView: view }),
+        resetListing: () => set({ listingSubCategory: null, listingView: defaultListingView }),
+        setSearchQuery: (query) => set({ searchQuery: query }),
+        noteViewed: (productId) => set((state) => ({ recentlyViewed: withViewed(state.recentlyViewed, productId) })),
+
+        orderAgain(orderId) {
+          const order = get().orders.find((entry) => entry.id === orderId);
+          if (!order) return { ok: false, error: "This order is no longer listed." };
+          if (get().pendingOrderKey !== null) return { ok: false, error: "Your cart cannot change while an order is being placed." };
+          // Before the catalogue arrives nothing is known to be sold, so nothing is called unavailable.
+          if (!catalogue.getState().loaded) return { ok: false, error: "The shop's products have not loaded yet. Try again in a moment." };
+          const { lines, leftOut } = reorderOf(order, get().isInStock);
+          for (const line of lines) changeCart((state) => ({ cart: withMore(state.cart, line.productId, line.quantity) }));
+          return { ok: true, added: lines.length, leftOut };
+        },
         cartItemsTotal: () => cartValue(get().cart, catalogue.getState().findProduct),
         isInStock: (productId) => catalogue.getState().findProduct(productId)?.inStock === true,
 

@@ -1,9 +1,9 @@
 import type { CartLine } from "../orders/order";
 
-/** One more unit of the product: its line grows, or a line of 1 is appended. */
-export function withOneMore(cart: readonly CartLine[], productId: string): CartLine[] {
-  if (!cart.some((line) => line.productId === productId)) return [...cart, { productId, quantity: 1 }];
-  return cart.map((line) => (line.productId === productId ? { productId, quantity: line.quantity + 1 } : line));
+/** More units of the product (one unless told): its line grows, or a line of that many is appended. */
+export function withMore(cart: readonly CartLine[], productId: string, units = 1): CartLine[] {
+  if (!cart.some((line) => line.productId === productId)) return [...cart, { productId, quantity: units }];
+  return cart.map((line) => (line.productId === productId ? { productId, quantity: line.quantity + units } : line));
 }
 
 /** The product's line at this quantity; 0 or less removes it. A product without a line is not added. */

@@ -1,4 +1,4 @@
-import { useId } from "react";
+import { useId, useState } from "react";
 import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
 import { Button } from "../../app/ui/Button";
@@ -6,7 +6,9 @@ import { Card } from "../../app/ui/Card";
 import { CardList } from "../../app/ui/CardList";
 import { formatRand } from "../../lib/formatRand";
 import { formatDate } from "../../lib/localeFormat";
+import type { OrderAgainResult } from "../shopStore";
 import type { Order } from "./order";
+import { OrderAgainOutcome } from "./OrderAgainOutcome";
 import styles from "./OrderCard.module.css";
 import { orderDisplayId } from "./orderDisplay";
 
@@ -29,6 +31,7 @@ export interface OrderCardProps {
 export function OrderCard({ order, statusLabel, expanded, onToggle, onRate }: OrderCardProps) {
   const { shop, products, navigation } = useApp();
   const itemsId = useId();
+  const [again, setAgain] = useState<OrderAgainResult | null>(null);
   const store = shop.getState();
   const byId = useStore(products, (state) => state.byId);
   const items = order.items.flatMap((item) => {
@@ -74,6 +77,10 @@ export function OrderCard({ order, statusLabel, expanded, onToggle, onRate }: Or
                 </li>
               ))}
             </CardList>
+            <Button variant="secondary" size="sm" fullWidth onClick={() => setAgain(store.orderAgain(order.id))}>
+              Order again
+            </Button>
+            {again !== null && <OrderAgainOutcome result={again} onViewCart={() => navigation.getState().setShopSubScreen("cart")} />}
             <Button variant="secondary" size="sm" fullWidth onClick={() => navigation.getState().openOrderTracking(order.id)}>
               View tracking
             </Button>

@@ -54,6 +54,18 @@ describe("Order history", () => {
     expect(screen.getByRole("button", { name: "View tracking" })).toBeVisible();
   });
 
+  it("orders again what can be had, says what cannot, and leads to the cart", async () => {
+    const app = await history();
+    app.ledgerline.staff.setStock("prd-4010", 0);
+    await app.parts.products.getState().loadCatalogue(true);
+    await userEvent.click(orderHead("1001"));
+    await userEvent.click(screen.getByRole("button", { name: "Order again" }));
+    expect(screen.getByRole("status")).toHaveTextContent("1 line added to your cart. View cartNot available now: Turbo Snail.");
+    expect(app.parts.shop.getState().cart).toEqual([{ productId: "prd-1001", quantity: 2 }]);
+    await userEvent.click(screen.getByRole("button", { name: "View cart" }));
+    expect(app.parts.navigation.getState().shopSubScreen).toBe("cart");
+  });
+
   it("rates an item in a modal sheet: the backdrop closes it, a submit marks the item reviewed", async () => {
     await history();
     await userEvent.click(orderHead("1001"));

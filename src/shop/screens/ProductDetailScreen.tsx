@@ -51,6 +51,7 @@ function ProductDetail({ product }: { product: Product }) {
     };
   }, [shop, product.id]);
   useEffect(() => () => clearTimeout(addedTimer.current), []);
+  useEffect(() => shop.getState().noteViewed(product.id), [shop, product.id]);
 
   const addToCart = () => {
     const before = shop.getState().cart;

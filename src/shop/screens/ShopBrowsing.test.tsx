@@ -88,6 +88,37 @@ describe("Shop listing", () => {
     expect(screen.queryByRole("button", { name: /^Flame Angelfish/ })).toBeNull();
   });
 
+  it("sorts and filters a sub-category's rows as chosen, keeps the choice past a detail, and starts afresh in a new category", async () => {
+    const app = await boundShopApp();
+    app.parts.navigation.getState().switchTab("shop");
+    renderApp(app.parts, <Browsing />);
+    const rows = () => within(screen.getByRole("list")).getAllByRole("button").map((row) => row.textContent);
+    const sort = () => screen.getByRole("combobox", { name: "Sort by" });
+    const inStockOnly = () => screen.getByRole("checkbox", { name: "In stock only" });
+    await userEvent.click(screen.getByRole("button", { name: "Marine" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Tangs" }));
+    expect(rows()).toEqual(["Yellow TangR2199.00"]);
+    expect(sort()).toHaveDisplayValue("Price, low to high");
+    expect(inStockOnly()).toBeChecked();
+
+    await userEvent.click(inStockOnly());
+    expect(rows()).toEqual(["Blue Tang (medium)Out of stockR1499.00", "Yellow TangR2199.00"]);
+    await userEvent.selectOptions(sort(), "Price, high to low");
+    expect(rows()).toEqual(["Yellow TangR2199.00", "Blue Tang (medium)Out of stockR1499.00"]);
+    await userEvent.click(screen.getByRole("button", { name: /^Yellow Tang/ }));
+    await screen.findByRole("heading", { name: "Yellow Tang" });
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await screen.findByRole("button", { name: /^Blue Tang/ });
+    expect(rows()).toEqual(["Yellow TangR2199.00", "Blue Tang (medium)Out of stockR1499.00"]);
+    expect(sort()).toHaveDisplayValue("Price, high to low");
+
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Marine" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Tangs" }));
+    expect(rows()).toEqual(["Yellow TangR2199.00"]);
+    expect(sort()).toHaveDisplayValue("Price, low to high");
+  });
+
   it("asks for the product list once per showing, though the browser loads it twice", async () => {
     const app = await boundShopApp();
     app.parts.navigation.getState().switchTab("shop");

@@ -1,14 +1,20 @@
+import { useStore } from "zustand";
 import { useApp } from "../../app/AppContext";
+import { Input } from "../../app/ui/Input";
 import { ShopCategoryGrid } from "../../catalogue/ShopCategoryGrid";
 import { CartButton } from "../header/CartButton";
 import { WishlistButton } from "../header/WishlistButton";
+import { RecentlyViewedRow } from "../recent/RecentlyViewedRow";
+import { prepareSearch } from "../search/searchProducts";
+import { ShopSearchResults } from "../search/ShopSearchResults";
 import { ShopContactRow } from "./ShopContactRow";
 import styles from "./ShopScreens.module.css";
 
 export default function ShopCategoriesScreen() {
-  const { navigation, shop } = useApp();
+  const { navigation, shop, products } = useApp();
+  const query = useStore(shop, (state) => state.searchQuery);
   const openCategory = (category: string) => {
-    shop.getState().setListingSubCategory(null);
+    shop.getState().resetListing();
     navigation.getState().openCategory(category);
   };
   return (
@@ -21,7 +27,17 @@ export default function ShopCategoriesScreen() {
         </div>
       </div>
       <p className={styles.discount}>Every app purchase gets an automatic 5% discount.</p>
-      <ShopCategoryGrid onSelect={openCategory} />
+      <Input
+        type="search"
+        aria-label="Search the shop"
+        placeholder="Search the shop"
+        value={query}
+        // The tap that brings up the keyboard readies the search, so the first letter finds at once.
+        onFocus={() => prepareSearch(products.getState().records)}
+        onChange={(event) => shop.getState().setSearchQuery(event.target.value)}
+      />
+      <RecentlyViewedRow />
+      {query.trim() === "" ? <ShopCategoryGrid onSelect={openCategory} /> : <ShopSearchResults query={query} />}
       <ShopContactRow />
     </div>
   );
