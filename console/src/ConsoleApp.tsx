@@ -1,6 +1,7 @@
 import { type ComponentType, useState } from "react";
 import { Chip } from "../../src/app/ui";
 import { CustomersSection } from "./sections/CustomersSection";
+import { OrdersSection } from "./sections/OrdersSection";
 import type { SectionProps } from "./sections/SectionProps";
 import styles from "./ConsoleApp.module.css";
 
@@ -10,7 +11,10 @@ interface ConsoleSection {
 }
 
 /** The shop's side of the demo, one list of the service's records at a time. */
-const sections: readonly ConsoleSection[] = [{ title: "Customers & devices", Section: CustomersSection }];
+const sections: readonly ConsoleSection[] = [
+  { title: "Customers & devices", Section: CustomersSection },
+  { title: "Orders", Section: OrdersSection },
+];
 
 export function ConsoleApp({ client }: SectionProps) {
   const [shown, setShown] = useState(0);
