@@ -2,6 +2,7 @@ import { type ComponentType, useState } from "react";
 import { Chip } from "../../src/app/ui";
 import { CustomersSection } from "./sections/CustomersSection";
 import { OrdersSection } from "./sections/OrdersSection";
+import { ProductsSection } from "./sections/ProductsSection";
 import type { SectionProps } from "./sections/SectionProps";
 import styles from "./ConsoleApp.module.css";
 
@@ -14,6 +15,7 @@ interface ConsoleSection {
 const sections: readonly ConsoleSection[] = [
   { title: "Customers & devices", Section: CustomersSection },
   { title: "Orders", Section: OrdersSection },
+  { title: "Products", Section: ProductsSection },
 ];
 
 export function ConsoleApp({ client }: SectionProps) {

@@ -4,6 +4,7 @@ import { newId } from "../ids";
 import { maxAmountCents } from "../limits";
 import { settleReservation } from "./reservation";
 import { setStock } from "./stock";
+import type { ProductWireRecord } from "../catalogue/productSeed";
 import type { CheckoutRecord } from "../payments/checkoutRecord";
 import { checkoutView, settleCheckout } from "../payments/checkouts";
 import type { OrderRecord, ShippingQuote } from "./orderRecord";
@@ -33,6 +34,8 @@ export interface OrderControls {
   listOpenCheckouts(): CheckoutRecord[];
   /** Decides an open checkout as the payer would on the payment page; answers whether it changed anything. */
   settleCheckout(checkoutId: string, outcome: "paid" | "cancelled"): boolean;
+  /** The catalogue as the shop holds it, withdrawn products gone. */
+  listProducts(): ProductWireRecord[];
   setStock(productId: string, stockOnHand: number): void;
   /** Takes a product out of the catalogue; orders that already hold it keep their lines as they are. */
   withdrawProduct(productId: string): void;
@@ -114,6 +117,7 @@ export function createOrderControls(deps: ServiceDeps): OrderControls {
         ),
       ),
     settleCheckout: (checkoutId, outcome) => settleCheckout(deps, checkoutId, outcome),
+    listProducts: () => copy([...state.products.values()]),
     setStock(productId, stockOnHand) {
       if (!state.products.has(productId)) throw notFound("No product has this id.");
       if (!Number.isSafeInteger(stockOnHand)) throw invalidRequest("stock_on_hand must be a whole number.");

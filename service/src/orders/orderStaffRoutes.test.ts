@@ -72,6 +72,15 @@ describe("staff controls of orders over HTTP", () => {
     expect((await thandi.get(`/api/v1/orders/${placed.body.id}`)).body.payment_status).toBe("paid");
 
     expect((await staff("/products/prd-6020/stock", { stock_on_hand: 0 })).status).toBe(204);
+    const listed = (await staff("/products")).body as { id: string }[];
+    expect(listed.find((product) => product.id === "prd-6020")).toEqual({
+      id: "prd-6020",
+      sku: expect.any(String),
+      name: expect.any(String),
+      category: expect.any(String),
+      price: expect.anything(),
+      stock_on_hand: 0,
+    });
     expect(ledgerline.state.products.get("prd-6020")?.stock_on_hand).toBe(0);
     expect((await staff("/products/prd-6020/stock", { stock_on_hand: 1.5 })).status).toBe(400);
   });
@@ -102,6 +111,8 @@ describe("staff controls of orders over HTTP", () => {
     expect((await withdraw({ authorization: `Bearer ${staffToken}` })).status).toBe(204);
     const listed = (await thandi.get("/api/v1/products")).body as { id: string }[];
     expect(listed.some((product) => product.id === "prd-1001")).toBe(false);
+    const staffList = (await call(ledgerline, "/staff/products", { headers: { authorization: `Bearer ${staffToken}` } })).json();
+    expect(((await staffList) as { id: string }[]).some((product) => product.id === "prd-1001")).toBe(false);
     expect((await thandi.get("/api/v1/orders/order_1001")).body).toEqual(held);
     expect((await withdraw({ authorization: `Bearer ${staffToken}` })).status).toBe(404);
     const ordered = await thandi.post("/api/v1/orders", {

@@ -52,6 +52,18 @@ export function staffOrderRoutes({ settings }: ServiceDeps, staff: OrderControls
       const changed = staff.settleCheckout(c.req.param("id"), c.req.param("outcome") === "pay" ? "paid" : "cancelled");
       return c.json({ changed });
     })
+    .get("/staff/products", (c) =>
+      c.json(
+        staff.listProducts().map((product) => ({
+          id: product.id,
+          sku: product.sku,
+          name: product.name,
+          category: product.category,
+          price: product.price,
+          stock_on_hand: product.stock_on_hand,
+        })),
+      ),
+    )
     .post("/staff/products/:id/stock", async (c) => {
       const { stock_on_hand: stock } = await body(c);
       if (typeof stock !== "number") throw invalidRequest("stock_on_hand must be a whole number.");
