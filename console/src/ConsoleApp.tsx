@@ -1,6 +1,7 @@
 import { type ComponentType, useState } from "react";
 import { Chip } from "../../src/app/ui";
 import { CustomersSection } from "./sections/CustomersSection";
+import { NotificationsSection } from "./sections/NotificationsSection";
 import { OrdersSection } from "./sections/OrdersSection";
 import { ProductsSection } from "./sections/ProductsSection";
 import type { SectionProps } from "./sections/SectionProps";
@@ -16,6 +17,7 @@ const sections: readonly ConsoleSection[] = [
   { title: "Customers & devices", Section: CustomersSection },
   { title: "Orders", Section: OrdersSection },
   { title: "Products", Section: ProductsSection },
+  { title: "Notifications", Section: NotificationsSection },
 ];
 
 export function ConsoleApp({ client }: SectionProps) {

@@ -9,7 +9,7 @@ import { OrderChangeForm } from "./orders/OrderChangeForm";
 import { type CheckoutWire, orderDetails, type OrderWire } from "./orders/orderWire";
 import { QuoteForm } from "./orders/QuoteForm";
 import type { SectionProps } from "./SectionProps";
-import styles from "./OrdersSection.module.css";
+import styles from "./sectionLayout.module.css";
 
 interface CustomerName {
   id: string;
