@@ -25,7 +25,7 @@ if (appDir !== undefined && !existsSync(resolve(appDir, "index.html"))) {
 
 const consoleDir = options.consoleDir === undefined ? undefined : resolve(options.consoleDir);
 if (consoleDir !== undefined && !existsSync(resolve(consoleDir, "index.html"))) {
-  console.error(`No built staff console in ${consoleDir}: run "vite build --config console/vite.config.ts" first.`);
+  console.error(`No built staff console in ${consoleDir}: run "npm run build:console" first.`);
   process.exit(2);
 }
 
