@@ -30,6 +30,7 @@ describe("the console's token gate", () => {
     // As after a restart of the service with another token: the tab holds one that opens nothing.
     storage.setItem(staffTokenKey, "a-token-of-an-earlier-run");
     await user.click(await screen.findByRole("button", { name: "Suspend Thandi Nkosi" }));
+    await user.click(screen.getByRole("button", { name: "Suspend: ends their sessions" }));
     expect(await screen.findByLabelText("Staff token")).toBeInTheDocument();
     expect(screen.getByRole("alert")).toHaveTextContent("The service refused the staff token. Enter it again.");
     expect(storage.kept.size).toBe(0);

@@ -1,12 +1,13 @@
 import { useCallback, useState } from "react";
 import { Button, CardList, FormRow, Input, Note, Select } from "../../../src/app/ui";
 import { pathSegment } from "../../../src/lib/pathSegment";
-import type { SectionProps } from "./SectionProps";
+import { AskedTwiceButton } from "../AskedTwiceButton";
 import { InlineForm } from "../InlineForm";
 import { RecordCard } from "../RecordCard";
 import { SectionFrame } from "../SectionFrame";
 import { usePolled } from "../usePolled";
 import { useStaffAction, type StaffAction } from "../useStaffAction";
+import type { SectionProps } from "./SectionProps";
 
 interface CustomerWire {
   id: string;
@@ -44,14 +45,14 @@ export function CustomersSection({ client }: SectionProps) {
           <li key={customer.id}>
             <RecordCard title={customer.display_name} details={[customer.mobile_number, customer.status]}>
               {customer.status === "active" && (
-                <Button
-                  variant="secondary"
-                  size="sm"
-                  loading={action.busy === `suspend ${customer.id}`}
-                  onClick={() => void action.run(`suspend ${customer.id}`, () => client.send("POST", `/staff/customers/${pathSegment(customer.id)}/suspend`))}
-                >
-                  Suspend {customer.display_name}
-                </Button>
+                <AskedTwiceButton
+                  label={`Suspend ${customer.display_name}`}
+                  confirmLabel="Suspend: ends their sessions"
+                  busy={action.busy === `suspend ${customer.id}`}
+                  onConfirm={() =>
+                    void action.run(`suspend ${customer.id}`, () => client.send("POST", `/staff/customers/${pathSegment(customer.id)}/suspend`))
+                  }
+                />
               )}
               <CustomerDevices customer={customer} customers={customers} devices={devices} client={client} action={action} />
             </RecordCard>

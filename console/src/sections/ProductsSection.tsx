@@ -1,12 +1,13 @@
 import { useCallback, useState } from "react";
 import { CardList, FormRow, Input, Note } from "../../../src/app/ui";
+import { pathSegment } from "../../../src/lib/pathSegment";
+import { AskedTwiceButton } from "../AskedTwiceButton";
 import { RecordCard } from "../RecordCard";
 import { SectionFrame } from "../SectionFrame";
 import { usePolled } from "../usePolled";
 import { useStaffAction } from "../useStaffAction";
 import { matchesProduct, type ProductWire } from "./products/productWire";
 import { StockForm } from "./products/StockForm";
-import { WithdrawButton } from "./products/WithdrawButton";
 import type { SectionProps } from "./SectionProps";
 
 /** The catalogue with its stock: set what is on the shelf, or withdraw a product. */
@@ -31,7 +32,14 @@ export function ProductsSection({ client }: SectionProps) {
             >
               {/* Keyed by the count the service holds, so a sale in the app shows in the box. */}
               <StockForm key={product.stock_on_hand} client={client} action={action} product={product} />
-              <WithdrawButton client={client} action={action} product={product} />
+              <AskedTwiceButton
+                label={`Withdraw ${product.name}`}
+                confirmLabel="Withdraw for good"
+                busy={action.busy === `withdraw ${product.id}`}
+                onConfirm={() =>
+                  void action.run(`withdraw ${product.id}`, () => client.send("DELETE", `/staff/products/${pathSegment(product.id)}`))
+                }
+              />
             </RecordCard>
           </li>
         ))}
