@@ -18,8 +18,9 @@ export function RecordCard({ title, details, children }: RecordCardProps) {
       <h3 id={titleId} className={styles.title}>
         {title}
       </h3>
-      {details.map((detail) => (
-        <p key={detail} className={styles.detail}>
+      {details.map((detail, index) => (
+        // Two facts may read alike (two quotes of one amount by one courier).
+        <p key={index} className={styles.detail}>
           {detail}
         </p>
       ))}
