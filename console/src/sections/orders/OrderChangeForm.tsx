@@ -4,35 +4,12 @@ import { pathSegment } from "../../../../src/lib/pathSegment";
 import { InlineForm } from "../../InlineForm";
 import type { StaffAction } from "../../useStaffAction";
 import type { SectionProps } from "../SectionProps";
+import { changedFields, type Editable, editable, none } from "./orderChanges";
 import type { OrderWire } from "./orderWire";
 
 interface OrderChangeFormProps extends SectionProps {
   action: StaffAction;
   order: OrderWire;
-}
-
-/** The route's own words for "none"; a select's value is text, so it stands for null there. */
-const none = "";
-
-/** The fields of the order as the form edits them: texts, "" for an unset one. */
-const editable = (order: OrderWire) => ({
-  status: order.status,
-  collection_status: order.collection_status ?? none,
-  shipping_status: order.shipping_status ?? none,
-  courier: order.courier ?? none,
-  tracking_number: order.tracking_number ?? none,
-});
-
-type Editable = ReturnType<typeof editable>;
-
-/** Only what staff changed is sent, an emptied field as null, so nothing else of the order is touched. */
-export function changedFields(order: OrderWire, edited: Editable): Record<string, string | null> {
-  const before = editable(order);
-  return Object.fromEntries(
-    (Object.keys(edited) as (keyof Editable)[])
-      .filter((field) => edited[field].trim() !== before[field])
-      .map((field) => [field, field === "status" || edited[field].trim() !== none ? edited[field].trim() : null]),
-  );
 }
 
 /**
