@@ -1,5 +1,6 @@
 // The tank log with a long history: how the readings mapping compares with parsing the answer,
-// how long Chromium takes from the log button to a painted chart, and what a chip switch costs.
+// how reading a full CSV file compares with parsing the same readings as JSON, how long Chromium
+// takes from the log button to a painted chart, and what a chip switch costs.
 import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
 import { build } from "vite";
@@ -12,6 +13,8 @@ import { createAccessCore } from "../src/access/accessCore";
 import { registerDevice } from "../src/access/gate/registerDevice";
 import { tanksFromWire } from "../src/myreef/tankWire";
 import { readingsByTankFromServer } from "../src/myreef/tankLog/readingsByTank";
+import { parseReadingsCsv, readingsCsvLimits, readingsToCsv, type CsvReading } from "../src/myreef/tankLog/readingsCsv";
+import { metricOf, tankLogParameters } from "../src/myreef/tankLog/tankLogParameters";
 import { createMemoryPlatform } from "../src/platform/memory";
 import { median, medianTime, ms } from "./pageTiming";
 
@@ -49,6 +52,28 @@ async function measureMapping(): Promise<void> {
   console.log(`tank log: ${phReadings} pH and ${calciumReadings} Calcium readings (${(text.length / 1024).toFixed(0)} KiB answer), median of ${rounds}`);
   console.log(`  JSON.parse of GET /api/v1/tanks            ${ms(parse)}`);
   console.log(`  syncReadings' mapping (wire → by tank)     ${ms(mapping)}   ratio to parse ${(mapping / parse).toFixed(2)}`);
+}
+
+/** A file at the row limit: hourly tests cycling through the nine parameters, each within its range. */
+function fullReadingsFile(): CsvReading[] {
+  const start = Date.parse("2025-01-01T08:00:00.000Z");
+  return Array.from({ length: readingsCsvLimits.rows }, (_, k) => {
+    const { shown, min, max } = tankLogParameters[k % tankLogParameters.length]!;
+    return { observedAt: new Date(start + k * 3_600_000).toISOString(), parameter: shown, value: Math.round((min + ((k % 97) / 97) * (max - min)) * 100) / 100 };
+  });
+}
+
+async function measureCsv(): Promise<void> {
+  const readings = fullReadingsFile();
+  const csv = readingsToCsv(readings);
+  const json = JSON.stringify(readings.map(({ observedAt, parameter, value }) => ({ observed_at: observedAt, parameter: metricOf(parameter), value })));
+  const parsed = parseReadingsCsv(csv);
+  if (!parsed.ok || parsed.readings.length !== readings.length) throw new Error("The bench file did not read back whole.");
+  const parse = await timed(() => JSON.parse(json));
+  const csvParse = await timed(() => parseReadingsCsv(csv));
+  console.log(`readings file: ${readings.length} rows (${(csv.length / 1024).toFixed(0)} KiB CSV, ${(json.length / 1024).toFixed(0)} KiB as JSON), median of ${rounds}`);
+  console.log(`  JSON.parse of the readings as JSON         ${ms(parse)}`);
+  console.log(`  parseReadingsCsv of the CSV file           ${ms(csvParse)}   ratio to parse ${(csvParse / parse).toFixed(2)} (goal at most 3)`);
 }
 
 /**
@@ -125,5 +150,6 @@ async function measureInChromium(): Promise<void> {
 
 export default async function tankLogBench(): Promise<void> {
   await measureMapping();
+  await measureCsv();
   await measureInChromium();
 }

@@ -179,6 +179,17 @@ const myReef: FitTour = {
       },
     },
     {
+      name: "import readings sheet",
+      open: async ({ page }) => {
+        await page.keyboard.press("Escape");
+        const chooser = page.waitForEvent("filechooser");
+        await page.getByRole("button", { name: "Import readings" }).click();
+        const file = "observed_at,parameter,value\n2026-12-25T18:00:00Z,nitrate,18\n2026-12-25T18:01:00Z,phosphate,0.03\n2026-12-25T18:02:00,calcium,430\n";
+        await (await chooser).setFiles({ name: "lounge-reef-readings-from-the-test-kit-app.csv", mimeType: "text/csv", buffer: Buffer.from(file) });
+        await expect(dialog(page, "Import readings").getByRole("button", { name: "Import 1 reading" })).toBeVisible();
+      },
+    },
+    {
       name: "wallet",
       open: async ({ page }) => {
         await page.keyboard.press("Escape");

@@ -1,30 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
 import { checkoutOnePrime, continueToPayment, currentStep, flameAngelfish, nextTrackingRefresh, openHistory, openProduct, payOnHostedPage, royalGramma, saveAndAddToCart, trackedOrderId, unlockToShop } from "./shopSteps";
+import { recordShares, sharedSoFar } from "./shareSheet";
 import { screenArea, tabBar } from "./steps";
 
-declare global {
-  interface Window {
-    sharedWithStaff: ShareData[];
-  }
-}
-
 test.use({ ignoreHTTPSErrors: true });
-
-/** A share sheet that keeps what it was given, so a journey can read what the customer sent. */
-async function recordShares(page: Page) {
-  await page.addInitScript(() => {
-    window.sharedWithStaff = [];
-    Object.defineProperty(Navigator.prototype, "canShare", { configurable: true, value: () => true });
-    Object.defineProperty(Navigator.prototype, "share", {
-      configurable: true,
-      value: (data: ShareData) => {
-        window.sharedWithStaff.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
-}
 
 const settledIn = "Out and about by the second day.";
 
@@ -85,7 +65,7 @@ test("purchase: a flagged fish and a second one, collected in store, shared with
 
   await page.getByRole("button", { name: "Share with staff" }).click();
   const shown = orderId.replace("order_", "#");
-  await expect.poll(() => page.evaluate(() => window.sharedWithStaff)).toEqual([
+  await expect.poll(() => sharedSoFar(page)).toEqual([
     {
       title: `Order ${shown}`,
       text: [`Order ${shown}`, "Total: R1804.05", "Fulfillment: pickup", "Status: collected", "", "Items:", "- Flame Angelfish x1", "- Royal Gramma x1"].join("\n"),

@@ -85,17 +85,22 @@ export async function deleteInhabitant(api: TankRecordsApi, serverTankId: string
   });
 }
 
-/** `now` is the phone's clock in milliseconds, sent as the reading's time. */
+/**
+ * `observedAt` is the reading's time in milliseconds. With an idempotency key, a repeat after a
+ * lost answer saves the reading once.
+ */
 export async function postTankReading(
   api: TankRecordsApi,
   serverTankId: string,
   metric: string,
   value: number,
-  now: number,
+  observedAt: number,
+  idempotencyKey?: string,
 ): Promise<TankReading> {
+  const keyed: Record<string, string> = idempotencyKey === undefined ? {} : { "Idempotency-Key": idempotencyKey };
   const answer = await api.apiJson(`${tankPath(serverTankId)}/readings`, {
     method: "POST",
-    ...jsonBody({ metric, value, observed_at: new Date(now).toISOString() }),
+    ...jsonBody({ metric, value, observed_at: new Date(observedAt).toISOString() }, keyed),
     texts: { refused: "Could not save this reading." },
   });
   return readable(readingFromWire(answer), invalidTankAnswer);

@@ -1,27 +1,11 @@
+import { readingOutOfRange } from "../../../src/myreef/tankLog/tankLogParameters";
 import { ApiError } from "../http/errors";
 
-interface ReadingRange {
-  shown: string;
-  min: number;
-  max: number;
-}
-
-/** Wide enough for any kit's unit: temperature in °C or °F, salinity as SG or ppt. */
-const readingRanges: Readonly<Record<string, ReadingRange>> = {
-  ph: { shown: "pH", min: 0, max: 14 },
-  temperature: { shown: "Temperature", min: 0, max: 110 },
-  salinity: { shown: "Salinity", min: 0, max: 60 },
-  ammonia: { shown: "Ammonia", min: 0, max: 50 },
-  nitrite: { shown: "Nitrite", min: 0, max: 50 },
-  nitrate: { shown: "Nitrate", min: 0, max: 500 },
-  alkalinity: { shown: "Alkalinity", min: 0, max: 500 },
-  calcium: { shown: "Calcium", min: 0, max: 2000 },
-  magnesium: { shown: "Magnesium", min: 0, max: 5000 },
-};
-
-/** A reading no kit could give is refused, with the bounds the customer can correct it to. */
+/**
+ * A reading no kit could give is refused, with the bounds the customer can correct it to. The
+ * bounds are the app's own table, so a file the app checks before sending meets the same ones.
+ */
 export function checkReadingRange(metric: string, value: number): void {
-  const range = readingRanges[metric];
-  if (!range || (value >= range.min && value <= range.max)) return;
-  throw new ApiError(422, "reading_out_of_range", `${range.shown} must be between ${range.min} and ${range.max}.`);
+  const refusal = readingOutOfRange(metric, value);
+  if (refusal !== null) throw new ApiError(422, "reading_out_of_range", refusal);
 }

@@ -1,20 +1,10 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { bindDemoDevice } from "../../testing/bindDemoDevice";
 import { createTestApp, type TestApp } from "../../testing/createTestApp";
 import { renderApp } from "../../testing/renderApp";
+import { officeNanoApp } from "../testing/officeNanoApp";
 import TankLogScreen from "./TankLogScreen";
-
-/** The demo customer with "Office Nano" (40 pH and 8 Calcium readings, Calcium first) active. */
-async function officeNanoApp(): Promise<TestApp> {
-  const app = createTestApp();
-  await bindDemoDevice(app.parts.core);
-  await app.parts.tanks.getState().syncCanonicalTanks();
-  const nano = app.parts.tanks.getState().tanks.find((tank) => tank.serverId === "tank-office-nano")!;
-  app.parts.tanks.getState().setActiveTank(nano.id);
-  return app;
-}
 
 const chips = () => within(screen.getByRole("group", { name: "Parameters" })).getAllByRole("button");
 const dots = () => within(screen.getByRole("group", { name: "Readings chart" })).getAllByRole("button");

@@ -11,6 +11,7 @@ import { selectActiveTank } from "../tankStore";
 import { AddReadingSheet } from "./AddReadingSheet";
 import { ReadingsChart } from "./ReadingsChart";
 import type { ReadingPoint } from "./readingsByTank";
+import { ReadingsCsvActions } from "./ReadingsCsvActions";
 import { readingValueFromText } from "./readingValue";
 import { tankLogParameters, type TankLogParameter } from "./tankLogParameters";
 import styles from "./TankLogScreen.module.css";
@@ -27,10 +28,10 @@ export default function TankLogScreen() {
     void tankLog.getState().syncReadings();
   }, [tankLog]);
   if (!tank) return null;
-  return <TankLog serverTankId={hasServerId(tank.serverId) ? tank.serverId : null} />;
+  return <TankLog tankName={tank.name} serverTankId={hasServerId(tank.serverId) ? tank.serverId : null} />;
 }
 
-function TankLog({ serverTankId }: { serverTankId: string | null }) {
+function TankLog({ tankName, serverTankId }: { tankName: string; serverTankId: string | null }) {
   const { tankLog, navigation } = useApp();
   const readings = useStore(tankLog, (state) => (serverTankId === null ? undefined : state.readingsByTank.get(serverTankId)));
   const storeError = useStore(tankLog, (state) => state.error);
@@ -92,6 +93,7 @@ function TankLog({ serverTankId }: { serverTankId: string | null }) {
         >
           + Add reading
         </Button>
+        <ReadingsCsvActions tankName={tankName} serverTankId={serverTankId} readings={readings} />
       </ScreenBody>
       {sheetOpen && (
         <AddReadingSheet

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { bindDemoDevice } from "../../testing/bindDemoDevice";
 import { createTestApp, type TestApp } from "../../testing/createTestApp";
 import { readingsByTankFromServer } from "./readingsByTank";
+import { planReadingsImport } from "./readingsImport";
 
 const reading = (id: string, metric: string, value: number) => ({ id, tankId: "t1", metric, value, observedAt: `2026-12-0${id}T08:00:00.000Z` });
 
@@ -72,5 +73,72 @@ describe("TankLogStore", () => {
   it("answers a refused reading with the service's message", async () => {
     const app = await boundApp();
     expect(await app.parts.tankLog.getState().addReading("tank-office-nano", "pH", 15)).toEqual({ ok: false, error: "pH must be between 0 and 14." });
+  });
+});
+
+describe("importing readings", () => {
+  const fileReading = (parameter: "pH" | "Calcium", value: number, observedAt: string) => ({ parameter, value, observedAt });
+  const keys = () => {
+    let count = 0;
+    return () => `k${++count}`;
+  };
+
+  it("plans each reading the tank lacks once, with a key of its own; the same parameter at the same instant is skipped", () => {
+    const present = new Map([["pH" as const, [{ id: "r1", value: 8.1, date: "2026-12-01T10:00:00+02:00" }]]]);
+    const plan = planReadingsImport(
+      [
+        fileReading("pH", 8.3, "2026-12-01T08:00:00.000Z"),
+        fileReading("Calcium", 420, "2026-12-01T08:00:00.000Z"),
+        fileReading("pH", 8.2, "2026-12-02T08:00:00.000Z"),
+        fileReading("pH", 8.4, "2026-12-02T08:00:00.000Z"),
+      ],
+      present,
+      keys(),
+    );
+    expect(plan).toEqual({
+      pending: [
+        { ...fileReading("Calcium", 420, "2026-12-01T08:00:00.000Z"), key: "reading-import-k1" },
+        { ...fileReading("pH", 8.2, "2026-12-02T08:00:00.000Z"), key: "reading-import-k2" },
+      ],
+      skipped: 2,
+    });
+  });
+
+  it("posts each reading at its own time under its key, and a second press after a lost answer saves nothing twice", async () => {
+    const app = await boundApp();
+    const readings = [fileReading("pH", 8.3, "2026-11-01T08:00:00.000Z"), fileReading("Calcium", 430, "2026-11-02T08:00:00.000Z")];
+    const { pending } = planReadingsImport(readings, undefined, keys());
+    const serverCount = () => app.ledgerline.staff.listTanks("cus-0001").find((tank) => tank.id === "tank-office-nano")!.readings.length;
+    const before = serverCount();
+    app.ledgerline.staff.setFault({ route: "POST /api/v1/tanks/tank-office-nano/readings", drop: true, after: true, times: 1 });
+    const progress: number[] = [];
+    const first = await app.parts.tankLog.getState().importReadings("tank-office-nano", pending, (saved) => progress.push(saved));
+    expect(first).toMatchObject({ ok: false, saved: 0 });
+    expect(serverCount()).toBe(before + 1);
+
+    expect(await app.parts.tankLog.getState().importReadings("tank-office-nano", pending, (saved) => progress.push(saved))).toEqual({ ok: true });
+    expect(serverCount()).toBe(before + 2);
+    expect(progress).toEqual([1, 2]);
+    const posts = app.controls.requests.filter((request) => request.method === "POST" && request.url.endsWith("/readings"));
+    expect(posts.map((request) => request.headers.get("Idempotency-Key"))).toEqual(["reading-import-k1", "reading-import-k1", "reading-import-k2"]);
+    expect(await Promise.all(posts.map((request) => request.clone().json()))).toEqual([
+      { metric: "ph", value: 8.3, observed_at: "2026-11-01T08:00:00.000Z" },
+      { metric: "ph", value: 8.3, observed_at: "2026-11-01T08:00:00.000Z" },
+      { metric: "calcium", value: 430, observed_at: "2026-11-02T08:00:00.000Z" },
+    ]);
+    expect(app.parts.tankLog.getState().getReadings("tank-office-nano", "Calcium")).toContainEqual(expect.objectContaining({ value: 430, date: "2026-11-02T08:00:00.000Z" }));
+  });
+
+  it("stops at a refusal with the service's message, keeping what was saved before it", async () => {
+    const app = await boundApp();
+    const { pending } = planReadingsImport(
+      [fileReading("pH", 8.3, "2026-11-01T08:00:00.000Z"), fileReading("pH", 8.3, "2026-11-02T08:00:00.000Z"), fileReading("pH", 8.3, "2026-11-03T08:00:00.000Z")],
+      undefined,
+      keys(),
+    );
+    const result = await app.parts.tankLog.getState().importReadings("tank-office-nano", [pending[0]!, { ...pending[1]!, value: 15 }, pending[2]!], () => {});
+    expect(result).toEqual({ ok: false, error: "pH must be between 0 and 14.", saved: 1 });
+    expect(app.controls.requests.filter((request) => request.method === "POST" && request.url.endsWith("/readings"))).toHaveLength(2);
+    expect(app.parts.tankLog.getState().getReadings("tank-office-nano", "pH")).toContainEqual(expect.objectContaining({ date: "2026-11-01T08:00:00.000Z" }));
   });
 });

@@ -2,10 +2,14 @@ import { createStore, type StoreApi } from "zustand/vanilla";
 import { failureMessage } from "../../lib/failureMessage";
 import type { Platform } from "../../platform/types";
 import { fetchTanks, postTankReading, type TankRecordsApi } from "../tankApi";
+import type { PendingReading } from "./readingsImport";
 import { readingsByTankFromServer, type ReadingPoint, type ReadingsByTank } from "./readingsByTank";
 import { metricOf, type TankLogParameter } from "./tankLogParameters";
 
 export type ReadingResult = { ok: true } | { ok: false; error: string };
+
+/** How far an import got: on a failure, the readings before the failed one are saved. */
+export type ImportResult = { ok: true } | { ok: false; error: string; saved: number };
 
 export interface TankLogState {
   readingsByTank: ReadingsByTank;
@@ -20,6 +24,11 @@ export interface TankLogState {
   syncReadings(): Promise<void>;
   /** Saves one reading at the phone's current time, then reloads. */
   addReading(serverTankId: string, parameter: TankLogParameter, value: number): Promise<ReadingResult>;
+  /**
+   * Saves the readings in order, each under its own key, stopping at the first failure, then
+   * reloads; `onSaved` hears the count saved so far.
+   */
+  importReadings(serverTankId: string, readings: readonly PendingReading[], onSaved: (saved: number) => void): Promise<ImportResult>;
 }
 
 export type TankLogStore = StoreApi<TankLogState>;
@@ -60,6 +69,23 @@ export function createTankLogStore({ api, platform }: TankLogStoreDeps): TankLog
       }
       await get().syncReadings();
       return { ok: true };
+    },
+
+    async importReadings(serverTankId, readings, onSaved) {
+      let saved = 0;
+      let result: ImportResult = { ok: true };
+      for (const { parameter, value, observedAt, key } of readings) {
+        try {
+          await postTankReading(api, serverTankId, metricOf(parameter), value, Date.parse(observedAt), key);
+        } catch (failure) {
+          result = { ok: false, error: failureMessage(failure, "Readings were not imported."), saved };
+          break;
+        }
+        saved += 1;
+        onSaved(saved);
+      }
+      if (saved > 0) await get().syncReadings();
+      return result;
     },
   }));
 }
