@@ -7,6 +7,8 @@ import { checkA11y } from "./a11y";
 
 export { expect };
 
+/** The staff console's build, which `npm start` serves at /staff/console. */
+const consoleDir = fileURLToPath(new URL("../dist-console/", import.meta.url));
 /** The build the journeys open: the simulated phone, without a service worker. */
 const phoneAppDir = fileURLToPath(new URL("../dist-phone/", import.meta.url));
 /** The build `npm start` serves, with its service worker. */
@@ -38,6 +40,8 @@ interface JourneyFixtures {
    * off by default, where it serves the phone build, which has no worker.
    */
   serviceServesApp: boolean;
+  /** Whether the service also serves the staff console at /staff/console, as `npm start` does; off by default. */
+  serviceServesConsole: boolean;
   /**
    * The demo payment page of the journey's service, on https://pay.localhost with a port of its own
    * and a certificate made at start; a journey that uses it sets `ignoreHTTPSErrors` for its own context.
@@ -65,13 +69,47 @@ function builtApp(serviceServesApp: boolean): string {
   return dir;
 }
 
+function builtConsole(): string {
+  if (!existsSync(`${consoleDir}index.html`)) {
+    throw new Error("dist-console/ is missing: build it with `npm run build:console` (`npm run e2e` does).");
+  }
+  return consoleDir;
+}
+
+/**
+ * Watches a page for console errors, uncaught errors and CSP violations from its first script on;
+ * answers what it met so far. The browser's own reports of a failed load are left out.
+ */
+export async function watchForProblems(page: Page, allowed: readonly RegExp[] = []): Promise<() => string[]> {
+  const problems: string[] = [];
+  page.on("console", (message) => {
+    const text = message.text();
+    if (message.type() !== "error" || networkReport.test(text)) return;
+    if (allowed.some((pattern) => pattern.test(text))) return;
+    problems.push(`console error: ${text}`);
+  });
+  page.on("pageerror", (error) => problems.push(`uncaught error: ${error.message}`));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      console.error(`CSP violation: ${event.effectiveDirective} refused ${event.blockedURI || "inline code"}`);
+    });
+  });
+  return () => problems;
+}
+
 export const test = base.extend<JourneyFixtures>({
   serviceServesApp: [false, { option: true }],
+  serviceServesConsole: [false, { option: true }],
 
   service: [
-    async ({ serviceServesApp }, provide) => {
+    async ({ serviceServesApp, serviceServesConsole }, provide) => {
       const ledgerline = createLedgerline();
-      const served = await serveLedgerline(ledgerline, { host: "127.0.0.1", port: 0, appDir: builtApp(serviceServesApp) });
+      const served = await serveLedgerline(ledgerline, {
+        host: "127.0.0.1",
+        port: 0,
+        appDir: builtApp(serviceServesApp),
+        ...(serviceServesConsole ? { consoleDir: builtConsole() } : {}),
+      });
       const service: ServiceFixture = {
         ledgerline,
         url: served.url,
@@ -99,21 +137,9 @@ export const test = base.extend<JourneyFixtures>({
   allowedConsoleErrors: [[], { option: true }],
 
   page: async ({ page, allowedConsoleErrors }, provide) => {
-    const problems: string[] = [];
-    page.on("console", (message) => {
-      const text = message.text();
-      if (message.type() !== "error" || networkReport.test(text)) return;
-      if (allowedConsoleErrors.some((allowed) => allowed.test(text))) return;
-      problems.push(`console error: ${text}`);
-    });
-    page.on("pageerror", (error) => problems.push(`uncaught error: ${error.message}`));
-    await page.addInitScript(() => {
-      document.addEventListener("securitypolicyviolation", (event) => {
-        console.error(`CSP violation: ${event.effectiveDirective} refused ${event.blockedURI || "inline code"}`);
-      });
-    });
+    const problems = await watchForProblems(page, allowedConsoleErrors);
     await provide(page);
-    expect(problems, "console errors, uncaught errors and CSP violations during the journey").toEqual([]);
+    expect(problems(), "console errors, uncaught errors and CSP violations during the journey").toEqual([]);
   },
 
   // eslint-disable-next-line no-empty-pattern

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./harness";
-import { addToCart, continueToPayment, currentStep, flameAngelfish, nextTrackingRefresh, openHistory, openProduct, payOnHostedPage, royalGramma, saveAndAddToCart, trackedOrderId, unlockToShop } from "./shopSteps";
+import { checkoutOnePrime, continueToPayment, currentStep, flameAngelfish, nextTrackingRefresh, openHistory, openProduct, payOnHostedPage, royalGramma, saveAndAddToCart, trackedOrderId, unlockToShop } from "./shopSteps";
 import { recordShares, sharedSoFar } from "./shareSheet";
 import { screenArea, tabBar } from "./steps";
 
@@ -108,15 +108,6 @@ test("purchase: a flagged fish and a second one, collected in store, shared with
   await expect(ours).toHaveCount(1);
   await expect(reviews.first()).toHaveText(`Verified customer★★★★☆${settledIn}`);
 });
-
-/** One Seachem Prime 250 ml (no livestock, so no tank check) in the cart, on to the checkout. */
-async function checkoutOnePrime(page: Page) {
-  await unlockToShop(page);
-  await addToCart(page, ["Medication", "Water Treatment", "Seachem Prime 250 ml"]);
-  await page.getByRole("button", { name: "Cart, 1 items" }).click();
-  await page.getByRole("button", { name: "Proceed to checkout" }).click();
-  await expect(page.getByRole("heading", { name: "Checkout" })).toBeVisible();
-}
 
 test("delivery: paid, quoted for shipping, then followed step by step to fulfilled", async ({ page, context, service, paymentPage, checkA11y, snap }) => {
   await page.clock.install();

@@ -42,6 +42,15 @@ export async function saveAndAddToCart(page: Page, { savedCount }: { savedCount:
   await expect(page.getByRole("button", { name: "Added ✓" })).toBeVisible();
 }
 
+/** One Seachem Prime 250 ml (no livestock, so no tank check) in the cart, on to the checkout. */
+export async function checkoutOnePrime(page: Page) {
+  await unlockToShop(page);
+  await addToCart(page, ["Medication", "Water Treatment", "Seachem Prime 250 ml"]);
+  await page.getByRole("button", { name: "Cart, 1 items" }).click();
+  await page.getByRole("button", { name: "Proceed to checkout" }).click();
+  await expect(page.getByRole("heading", { name: "Checkout" })).toBeVisible();
+}
+
 /**
  * Continue on the checkout: the order is placed and the service's hosted payment page (the
  * `paymentPage` fixture's origin) opens in the in-app browser.

@@ -5,12 +5,13 @@ describe("parseCliOptions", () => {
   it.each([
     [[], {}, { host: "127.0.0.1", port: 8787, settings: {}, faults: [] }],
     [
-      ["--host", "0.0.0.0", "--port", "9000", "--serve-app", "dist-loopback", "--expires-in", "60"],
+      ["--host", "0.0.0.0", "--port", "9000", "--serve-app", "dist-loopback", "--serve-console", "dist-console", "--expires-in", "60"],
       {},
       {
         host: "0.0.0.0",
         port: 9000,
         appDir: "dist-loopback",
+        consoleDir: "dist-console",
         settings: { accessTokenLifetimeSeconds: 60, allowedHosts: ["127.0.0.1", "localhost", "[::1]", "0.0.0.0"] },
         faults: [],
       },

@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -99,4 +99,22 @@ describe("the service's state file", () => {
     expect(started.output()).toContain(`The state file ${file} cannot be used: its "orders" record "order_1001" is not a record.`);
     expect(await readFile(file, "utf8")).toBe(text);
   }, 30_000);
+});
+
+describe("the staff console", () => {
+  it("is served at /staff/console with --serve-console, whose address the service prints beside the others", async () => {
+    const consoleDir = join(dir, "console");
+    await mkdir(consoleDir);
+    await writeFile(join(consoleDir, "index.html"), "<!doctype html><title>Halcyra staff console</title>");
+    const started = run("--serve-console", consoleDir, "--data", file);
+    const origin = await address(started);
+    expect(started.output()).toContain(`Staff console:  ${origin}/staff/console\n`);
+    expect(await (await fetch(`${origin}/staff/console`)).text()).toContain("Halcyra staff console");
+  });
+
+  it("refuses to start without a built console in the folder it is given", async () => {
+    const started = run("--serve-console", join(dir, "nothing-built"));
+    expect(await started.exited).toBe(2);
+    expect(started.output()).toContain(`No built staff console in ${join(dir, "nothing-built")}: run "npm run build:console" first.`);
+  });
 });
