@@ -96,6 +96,23 @@ export default tseslint.config(
     rules: { "house/feature-boundary": "error" },
   },
   {
+    // The staff console shares the app's look and its pure helpers, never its stores, access or screens.
+    files: ["console/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^(\\.\\./)+src/(?!(app/ui|lib)(/|$))",
+              message: "The console builds on the UI kit (src/app/ui/) and src/lib/ only.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["service/src/main.ts", "bench/**", "e2e/**"],
     rules: { "no-console": "off" },
   },

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { staffTokenKey } from "../console/src/staffClient";
 
 let outDir: string;
 let phoneDir: string;
@@ -115,5 +116,12 @@ describe("the built app", { timeout: 30_000 }, () => {
     const scripts = (await filesIn(phoneDir)).filter((name) => name.endsWith(".js"));
     const code = (await Promise.all(scripts.map((name) => text(name, phoneDir)))).join("\n");
     expect(code).not.toContain("/sw.js");
+  });
+
+  it("holds nothing of the staff console, which is a build of its own", async () => {
+    const files = (await filesIn(outDir)).filter((name) => /\.(html|js|css)$/.test(name));
+    const code = (await Promise.all(files.map((name) => text(name)))).join("\n");
+    expect(code).not.toContain("Staff console");
+    expect(code).not.toContain(staffTokenKey);
   });
 });

@@ -7,6 +7,8 @@ export interface CliOptions {
   /** Port of the payment page, whose origin is then https://pay.localhost:{port}; 0 takes any free port. Absent: the port of the `paymentOrigin` setting. */
   paymentPort?: number;
   appDir?: string;
+  /** The built staff console, served at /staff/console. */
+  consoleDir?: string;
   /** The file that keeps the state across restarts (without it the state lives in memory); `reset` starts it again from the demo data. */
   data?: { file: string; reset: boolean };
   settings: Partial<LedgerlineSettings>;
@@ -14,7 +16,7 @@ export interface CliOptions {
 }
 
 export const usage =
-  "Usage: tsx service/src/main.ts [--host H] [--port P] [--payment-port P] [--serve-app DIR] [--data FILE [--reset]] [--staff-token T] " +
+  "Usage: tsx service/src/main.ts [--host H] [--port P] [--payment-port P] [--serve-app DIR] [--serve-console DIR] [--data FILE [--reset]] [--staff-token T] " +
   '[--expires-in S] [--demo-binding on|off] [--fault "GET /api/v1/products=503"]...';
 
 const flags = new Set([
@@ -22,6 +24,7 @@ const flags = new Set([
   "--port",
   "--payment-port",
   "--serve-app",
+  "--serve-console",
   "--data",
   "--staff-token",
   "--expires-in",
@@ -105,6 +108,7 @@ export function parseCliOptions(argv: readonly string[], givenEnv: Record<string
   // Checkout links name the page's port; with any free port they are made once it is known.
   if (paymentPort) settings.paymentOrigin = `https://pay.localhost:${paymentPort}`;
   const appDir = last("--serve-app");
+  const consoleDir = last("--serve-console");
   const dataFile = last("--data");
   const reset = given.has("--reset");
   if (reset && dataFile === undefined) throw new Error("--reset needs --data FILE: only a data file keeps a state to reset.");
@@ -113,6 +117,7 @@ export function parseCliOptions(argv: readonly string[], givenEnv: Record<string
     port: port === undefined ? 8787 : wholeNumber(port, "The port", 0, 65_535),
     ...(paymentPort === undefined ? {} : { paymentPort }),
     ...(appDir === undefined ? {} : { appDir }),
+    ...(consoleDir === undefined ? {} : { consoleDir }),
     ...(dataFile === undefined ? {} : { data: { file: dataFile, reset } }),
     settings,
     faults: (given.get("--fault") ?? []).map(faultFlag),

@@ -6,7 +6,7 @@ import { decodeState, StateDocumentError } from "./persistence/stateDocument";
 import { readStateFile } from "./persistence/stateFile";
 import { keptLedgerline } from "./persistence/keptLedgerline";
 import { keepState } from "./persistence/stateKeeper";
-import { serveLedgerline, servePaymentPage } from "./serve";
+import { serveLedgerline, servePaymentPage, staffConsolePath } from "./serve";
 
 let options;
 try {
@@ -20,6 +20,12 @@ try {
 const appDir = options.appDir === undefined ? undefined : resolve(options.appDir);
 if (appDir !== undefined && !existsSync(resolve(appDir, "index.html"))) {
   console.error(`No built app in ${appDir}: run "vite build --mode loopback" first.`);
+  process.exit(2);
+}
+
+const consoleDir = options.consoleDir === undefined ? undefined : resolve(options.consoleDir);
+if (consoleDir !== undefined && !existsSync(resolve(consoleDir, "index.html"))) {
+  console.error(`No built staff console in ${consoleDir}: run "vite build --config console/vite.config.ts" first.`);
   process.exit(2);
 }
 
@@ -67,6 +73,7 @@ const served = await serveLedgerline(saved, {
   host: options.host,
   port: options.port,
   ...(appDir === undefined ? {} : { appDir }),
+  ...(consoleDir === undefined ? {} : { consoleDir }),
 });
 
 const paymentPage = await servePaymentPage(saved, {
@@ -78,6 +85,7 @@ if (options.paymentPort === 0) ledgerline.settings.paymentOrigin = `https://pay.
 console.log(appDir === undefined ? `Ledgerline API: ${served.url}/api/v1/` : `Halcyra Mobile: ${served.url}/`);
 console.log(`Health probe:   ${served.url}/health/ready`);
 console.log(`Payment page:   ${ledgerline.settings.paymentOrigin}/`);
+if (consoleDir !== undefined) console.log(`Staff console:  ${served.url}${staffConsolePath}`);
 console.log('Demo number:    082 123 4567 (Thandi Nkosi)');
 // A token the operator chose is not echoed back; a generated one is the only way to learn it.
 console.log(

@@ -133,6 +133,23 @@ function builtApp(dir: string, hosts: readonly string[]): (request: Request) => 
   return async (request) => site.fetch(request);
 }
 
+/** Where the service serves the staff console, when it has one to serve. */
+export const staffConsolePath = "/staff/console";
+const consolePaths = /^\/staff\/console(\/|$)/;
+
+/**
+ * The built staff console under `staffConsolePath`: a page like any other, which holds no secret
+ * and can do nothing until the staff routes accept the token a person types into it.
+ */
+function builtConsole(dir: string, hosts: readonly string[]): (request: Request) => Promise<Response> {
+  const files = builtApp(dir, hosts);
+  return (request) => {
+    const url = new URL(request.url);
+    url.pathname = url.pathname.slice(staffConsolePath.length) || "/";
+    return files(new Request(url, { method: request.method, headers: request.headers }));
+  };
+}
+
 /** The service over HTTP, which can be taken away while its origin stays up. */
 export interface ServedLedgerline extends Served {
   /**
@@ -145,12 +162,23 @@ export interface ServedLedgerline extends Served {
   resume(): void;
 }
 
-/** The service over HTTP; with `appDir`, also the built app on the same origin. */
-export async function serveLedgerline(ledgerline: Ledgerline, options: ServeOptions & { appDir?: string }): Promise<ServedLedgerline> {
-  const app = options.appDir === undefined ? null : builtApp(options.appDir, ledgerline.settings.allowedHosts);
+export interface ServedFiles {
+  /** The built app, on the service's origin. */
+  appDir?: string;
+  /** The built staff console, at `staffConsolePath` on the service's origin. */
+  consoleDir?: string;
+}
+
+/** The service over HTTP, with the built app and the staff console on the same origin when given. */
+export async function serveLedgerline(ledgerline: Ledgerline, options: ServeOptions & ServedFiles): Promise<ServedLedgerline> {
+  const { allowedHosts } = ledgerline.settings;
+  const app = options.appDir === undefined ? null : builtApp(options.appDir, allowedHosts);
+  const staffConsole = options.consoleDir === undefined ? null : builtConsole(options.consoleDir, allowedHosts);
   let suspended = false;
   const served = await listen(async (request, { incoming }) => {
-    if (app && !servicePaths.test(new URL(request.url).pathname)) return app(request);
+    const { pathname } = new URL(request.url);
+    if (staffConsole && consolePaths.test(pathname)) return staffConsole(request);
+    if (app && !servicePaths.test(pathname)) return app(request);
     if (suspended) {
       incoming.socket.destroy();
       throw new DroppedConnection();
