@@ -8,7 +8,7 @@ export default defineConfig({
     restoreMocks: true,
     // Screens are tested in a DOM; rules, stores and the service run in plain Node.
     projects: [
-      { extends: true, test: { name: "node", include: ["src/**/*.test.ts", "service/**/*.test.ts", "build/**/*.test.ts"], environment: "node" } },
+      { extends: true, test: { name: "node", include: ["src/**/*.test.ts", "service/**/*.test.ts", "build/**/*.test.ts", "console/**/*.test.ts"], environment: "node" } },
       { extends: true, test: { name: "dom", include: ["src/**/*.test.tsx", "console/**/*.test.tsx"], environment: "jsdom" } },
     ],
   },

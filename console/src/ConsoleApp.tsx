@@ -1,7 +1,13 @@
 import { type ComponentType, useState } from "react";
 import { Chip } from "../../src/app/ui";
+import { AssistanceSection } from "./sections/AssistanceSection";
+import { AuctionsSection } from "./sections/AuctionsSection";
+import { ClaimsSection } from "./sections/ClaimsSection";
 import { CustomersSection } from "./sections/CustomersSection";
+import { FaultsSection } from "./sections/FaultsSection";
+import { MorphProposalsSection } from "./sections/MorphProposalsSection";
 import type { SectionProps } from "./sections/SectionProps";
+import { SpecialOrdersSection } from "./sections/SpecialOrdersSection";
 import styles from "./ConsoleApp.module.css";
 
 interface ConsoleSection {
@@ -10,7 +16,15 @@ interface ConsoleSection {
 }
 
 /** The shop's side of the demo, one list of the service's records at a time. */
-const sections: readonly ConsoleSection[] = [{ title: "Customers & devices", Section: CustomersSection }];
+const sections: readonly ConsoleSection[] = [
+  { title: "Customers & devices", Section: CustomersSection },
+  { title: "Auctions", Section: AuctionsSection },
+  { title: "Claims", Section: ClaimsSection },
+  { title: "Special orders", Section: SpecialOrdersSection },
+  { title: "Assistance threads", Section: AssistanceSection },
+  { title: "Morph proposals", Section: MorphProposalsSection },
+  { title: "Faults & chaos", Section: FaultsSection },
+];
 
 export function ConsoleApp({ client }: SectionProps) {
   const [shown, setShown] = useState(0);

@@ -19,10 +19,10 @@ describe("staff lists of claims and special orders over HTTP", () => {
     const { staff, thandi } = await customerCareStaff();
     const claims = await staff("/live-arrival-claims");
     expect(claims.body).toEqual((await thandi.get("/api/v1/live-arrival-claims")).body.map((claim: object) => ({ ...claim, customer_id: "cus-0001" })));
-    const orders = (await staff("/special-orders")).body as { id: string; customer_id: string; status: string }[];
-    expect(orders.map((order) => [order.id, order.customer_id, order.status])).toEqual([
-      ["spo-thandi-quoted", "cus-0001", "quoted"],
-      ["spo-thandi-requested", "cus-0001", "requested"],
+    const orders = (await staff("/special-orders")).body as { id: string; customer_id: string; status: string; staff_statuses: string[] }[];
+    expect(orders.map((order) => [order.id, order.customer_id, order.status, order.staff_statuses])).toEqual([
+      ["spo-thandi-quoted", "cus-0001", "quoted", ["declined"]],
+      ["spo-thandi-requested", "cus-0001", "requested", ["declined"]],
     ]);
   });
 
@@ -45,7 +45,7 @@ describe("POST /staff/special-orders/{id}/status", () => {
     const { ledgerline, staff, thandi } = await customerCareStaff();
     ledgerline.state.specialOrders.get("spo-thandi-quoted")!.status = from;
     const moved = await staff("/special-orders/spo-thandi-quoted/status", { status: to });
-    expect(moved.body).toMatchObject({ id: "spo-thandi-quoted", customer_id: "cus-0001", status: shown });
+    expect(moved.body).toMatchObject({ id: "spo-thandi-quoted", customer_id: "cus-0001", status: shown, staff_statuses: shown === "balance_due" ? ["paid"] : [] });
     const mine = (await thandi.get("/api/v1/special-orders")).body as { id: string; status: string }[];
     expect(mine.find((order) => order.id === "spo-thandi-quoted")?.status).toBe(shown);
   });

@@ -3,12 +3,17 @@ import type { AppEnv, ServiceDeps } from "../context";
 import { jsonBody } from "../http/jsonBody";
 import { claimWire } from "./claims";
 import { specialOrderWire } from "./specialOrders";
+import { staffStatusesFrom } from "./specialOrderStatusSteps";
 import type { ClaimDecision, SpecialOrderQuoteInput, CustomerCareStaffControls } from "./customerCareStaffControls";
 import type { ClaimRecord, SpecialOrderRecord } from "./customerCareRecords";
 
-/** What the customer sees of it, and whose it is. */
+/** What the customer sees of it, and whose it is; a special order also with the statuses staff may set on it now. */
 const staffClaimWire = (claim: ClaimRecord) => ({ ...claimWire(claim), customer_id: claim.customerId });
-const staffSpecialOrderWire = (order: SpecialOrderRecord) => ({ ...specialOrderWire(order), customer_id: order.customerId });
+const staffSpecialOrderWire = (order: SpecialOrderRecord) => ({
+  ...specialOrderWire(order),
+  customer_id: order.customerId,
+  staff_statuses: staffStatusesFrom(order.status),
+});
 
 /** Every customer's claims and special orders, staff decisions on claims, and quotes and status steps for special orders; mounted behind the staff token. */
 export function staffCustomerCareRoutes({ settings }: ServiceDeps, staff: CustomerCareStaffControls): Hono<AppEnv> {

@@ -16,10 +16,14 @@ type StaffStatus = keyof typeof staffStatusSteps;
 
 const isStaffStatus = (value: unknown): value is StaffStatus => typeof value === "string" && Object.hasOwn(staffStatusSteps, value);
 
+/** The statuses staff may set on an order at `current`, so a console offers only those. */
+export const staffStatusesFrom = (current: SpecialOrderStatus): StaffStatus[] =>
+  (Object.keys(staffStatusSteps) as StaffStatus[]).filter((status) => (staffStatusSteps[status] as readonly SpecialOrderStatus[]).includes(current));
+
 /** The status after staff set `wanted` on an order at `current`; a step it may not take is refused. */
 export function staffStatusStep(current: SpecialOrderStatus, wanted: unknown): StaffStatus {
   if (!isStaffStatus(wanted)) throw invalidRequest(`status must be one of ${Object.keys(staffStatusSteps).join(", ")}.`);
-  if (!(staffStatusSteps[wanted] as readonly SpecialOrderStatus[]).includes(current)) {
+  if (!staffStatusesFrom(current).includes(wanted)) {
     throw new ApiError(409, "status_not_allowed", `A special order that is ${current.replaceAll("_", " ")} cannot become ${wanted.replaceAll("_", " ")}.`);
   }
   return wanted;
