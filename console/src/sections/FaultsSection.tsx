@@ -7,6 +7,7 @@ import { usePolled } from "../usePolled";
 import { type StaffAction, useStaffAction } from "../useStaffAction";
 import { emptyFaultRuleForm, type FaultRuleBody, faultRuleBody, type FaultRuleForm } from "./faultRuleForm";
 import type { SectionProps } from "./SectionProps";
+import styles from "./FaultsSection.module.css";
 
 interface FaultsWire {
   faults: FaultRuleBody[];
@@ -106,9 +107,11 @@ function FaultForm({ client, action }: SectionProps & { action: StaffAction }) {
       <FormRow label="Times">
         <Input {...field("times")} inputMode="numeric" placeholder="every request" />
       </FormRow>
-      <Checkbox {...tick("drop")}>Drop the connection</Checkbox>
-      <Checkbox {...tick("malformed")}>Malformed body</Checkbox>
-      <Checkbox {...tick("after")}>After the route ran</Checkbox>
+      <div className={styles.ticks}>
+        <Checkbox {...tick("drop")}>Drop the connection</Checkbox>
+        <Checkbox {...tick("malformed")}>Malformed body</Checkbox>
+        <Checkbox {...tick("after")}>After the route ran</Checkbox>
+      </div>
       <Button type="submit" size="sm" disabled={form.path.trim() === ""} loading={action.busy === "set fault"}>
         Set fault
       </Button>
