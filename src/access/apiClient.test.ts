@@ -327,6 +327,31 @@ describe("apiJson", () => {
     expect(await apiFailure(api.apiJson("/api/v1/things"))).toMatchObject(expected);
   });
 
+  it.each<[string, ScriptedHandler]>([
+    ["a 200 that is not JSON", () => new Response("<html>", { status: 200 })],
+    ["a 201 with a record", () => json({ id: "bid-1" }, 201)],
+    ["a 204", () => new Response(null, { status: 204 })],
+  ])("takes %s as done when the call leaves its answer unread", async (_name, handler) => {
+    const { api } = setup({ "POST /api/v1/things": handler });
+    expect(await api.apiJson("/api/v1/things", { method: "POST", answer: "unread" })).toBeNull();
+  });
+
+  it("lets go of an unread answer's body, and still fails a refusal with the call's sentence", async () => {
+    const cancelled = vi.fn();
+    const body = new ReadableStream({ cancel: cancelled });
+    const { api } = setup({
+      "POST /api/v1/things": () => new Response(body, { status: 202 }),
+      "POST /api/v1/refused": () => json({ error: "no" }, 409),
+    });
+    await api.apiJson("/api/v1/things", { method: "POST", answer: "unread" });
+    expect(cancelled).toHaveBeenCalled();
+    expect(await apiFailure(api.apiJson("/api/v1/refused", { method: "POST", answer: "unread", texts: { refused: "Not taken." } }))).toMatchObject({
+      kind: "conflict",
+      status: 409,
+      message: "Not taken.",
+    });
+  });
+
   it.each([
     [true, "network", "Could not reach Brindlewick."],
     [false, "offline", "You are offline."],

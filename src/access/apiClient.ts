@@ -27,6 +27,11 @@ export interface ApiRequestOptions {
 /** A JSON exchange, with the sentences the call fails with in place of the general ones. */
 export interface ApiJsonOptions extends ApiRequestOptions {
   texts?: AnswerTexts;
+  /**
+   * "unread" for a change whose answer the caller does not use: any 2xx is then success, whatever
+   * its body, so a change the service took is never reported as failed. Absent means JSON.
+   */
+  answer?: "unread";
 }
 
 export interface ApiClient {
@@ -35,7 +40,10 @@ export interface ApiClient {
    * A GET without a cancellation joins an identical one in flight; its response is still its own.
    */
   apiRequest(path: string, options?: ApiRequestOptions): Promise<Response>;
-  /** `apiRequest`, a status check and JSON parsing; `null` for 204. Fails with `ApiClientError`. */
+  /**
+   * `apiRequest`, a status check and JSON parsing; `null` for 204 and for an unread answer. Fails
+   * with `ApiClientError`.
+   */
   apiJson(path: string, options?: ApiJsonOptions): Promise<unknown>;
   /** The error for a body whose reading broke off: "You are offline." or "Could not reach Brindlewick.". */
   bodyReadFailure(method?: string): Promise<ApiClientError>;
@@ -76,18 +84,21 @@ function isIssuedTokens(body: unknown): body is { refresh_token: string; access_
 }
 
 /**
- * An answer as `apiJson` gives it: the parsed body, `null` for 204. A refusal, a body that breaks
- * off and one that is no JSON fail with `ApiClientError`.
+ * An answer as `apiJson` gives it: the parsed body, `null` for 204 or an unread answer. A refusal,
+ * a body that breaks off and one that is no JSON fail with `ApiClientError`.
  */
 export async function jsonOfAnswer(
   response: Response,
   network: NetworkPort,
-  method?: string,
-  texts: AnswerTexts = {},
+  { method, texts = {}, answer }: Pick<ApiJsonOptions, "method" | "texts" | "answer"> = {},
 ): Promise<unknown> {
   if (!response.ok) {
     const { refused, serviceReasonShown } = texts;
     throw await errorFromResponse(response, refused === undefined ? undefined : { refused, serviceReasonShown });
+  }
+  if (answer === "unread") {
+    void response.body?.cancel().catch(() => undefined);
+    return null;
   }
   if (response.status === 204) return null;
   let text: string;
@@ -101,6 +112,12 @@ export async function jsonOfAnswer(
   } catch {
     throw invalidResponseError(response.status, texts.invalid);
   }
+}
+
+/** `apiJson` over an exchange: the call's sentences and answer form go to the reading, not the request. */
+export function jsonOver(apiRequest: ApiClient["apiRequest"], network: NetworkPort): ApiClient["apiJson"] {
+  return async (path, { texts, answer, ...options } = {}) =>
+    jsonOfAnswer(await apiRequest(path, options), network, { method: options.method, texts, answer });
 }
 
 export function createApiClient({ platform, vault, device, origins }: ApiClientDeps): ApiClient {
@@ -212,12 +229,9 @@ export function createApiClient({ platform, vault, device, origins }: ApiClientD
     return shared(key, () => exchange(path, options));
   };
 
-  const apiJson = async (path: string, { texts, ...options }: ApiJsonOptions = {}): Promise<unknown> =>
-    jsonOfAnswer(await apiRequest(path, options), platform.network, options.method, texts);
-
   return {
     apiRequest,
-    apiJson,
+    apiJson: jsonOver(apiRequest, platform.network),
     bodyReadFailure: (method) => transportError(platform.network, method),
     refreshSession,
     onUnauthorized: unauthorizedListeners.add,

@@ -150,12 +150,22 @@ describe("AppRoot links", () => {
     expect(tab("Shop")).toHaveAttribute("aria-current", "page");
   });
 
-  it("a link while the gate is shown moves the navigation behind it", async () => {
+  it("a link at the gate moves the navigation behind it, at a cold start once unlocked", async () => {
     const app = createTestApp();
     renderApp(app.parts);
     await screen.findByRole("heading", { name: "Welcome to Halcyra" });
+    act(() => app.controls.openLink("brindlewick://loyalty"));
     act(() => app.controls.openLink("brindlewick://tank_log"));
-    expect(app.parts.navigation.getState()).toMatchObject({ activeTab: "myreef", reefSubScreen: "tank-log" });
+    const user = userEvent.setup();
+    await user.type(numberField(), "082 123 4567");
+    await user.click(screen.getByRole("button", { name: "Unlock" }));
+    await waitFor(() => expect(shownScreen()).toBe("myreef/tank-log"));
+    expect(app.parts.navigation.getState().history.map((place) => place.reefSubScreen)).toEqual(["home", "wallet"]);
+
+    await act(() => app.parts.core.api.signalUnauthorized());
+    await screen.findByRole("textbox", { name: "Phone number" });
+    act(() => app.controls.openLink("brindlewick://order?id=ord-1"));
+    expect(app.parts.navigation.getState()).toMatchObject({ activeTab: "shop", shopSubScreen: "tracking", activeOrderId: "ord-1" });
   });
 });
 
@@ -195,16 +205,27 @@ describe("AppRoot on a phone", () => {
   });
 
   it("behind the gate, back still walks the history and exits, with no notice shown", async () => {
-    const app = createTestApp(phone);
-    renderApp(app.parts);
-    await screen.findByRole("heading", { name: "Welcome to Halcyra" });
+    const app = await renderBound(phone);
     act(() => app.parts.navigation.getState().switchTab("shop"));
+    await act(() => app.parts.core.api.signalUnauthorized());
+    await screen.findByRole("textbox", { name: "Phone number" });
     act(() => app.controls.pressBack());
     expect(app.parts.navigation.getState().activeTab).toBe("myreef");
     act(() => app.controls.pressBack());
     expect(screen.queryByText("Press back again to exit")).toBeNull();
     act(() => app.controls.pressBack());
     expect(app.controls.exits).toBe(1);
+  });
+
+  it("at the gate of a cold start, back exits on the second press and the facility is off", async () => {
+    const app = createTestApp(phone);
+    renderApp(app.parts);
+    await screen.findByRole("heading", { name: "Welcome to Halcyra" });
+    act(() => app.controls.pressBack());
+    expect(app.controls.exits).toBe(0);
+    act(() => app.controls.pressBack());
+    expect(app.controls.exits).toBe(1);
+    expect(app.controls.facilityCalls).toEqual(["disable"]);
   });
 
   it("switches the facility off on MyReef home and on elsewhere", async () => {

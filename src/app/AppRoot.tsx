@@ -17,9 +17,10 @@ export function AppRoot() {
   useAuthorisationLoss(gate);
   const load = useAppParts(gate);
   useBoundWork(load.state === "ready" ? load : null);
-  useLinks(gate);
-  useSwitchableFacility(gate);
-  const exitNoticeShown = useBackButton(gate);
+  const navigation = load.state === "ready" ? load.parts.navigation : null;
+  useLinks(gate, navigation);
+  useSwitchableFacility(gate, navigation);
+  const exitNoticeShown = useBackButton(gate, navigation);
   return (
     <AccessGate>
       <UnlockedApp load={load} />

@@ -27,13 +27,14 @@ export interface GateParts {
   core: AccessCore;
   access: AccessStore;
   businessInfo: BusinessInfoStore;
-  navigation: NavigationStore;
   /** The whole app, made on the first call (after unlock) from a module fetched then; the same every call. */
   loadAppParts(): Promise<AppParts>;
 }
 
 /** Everything the screens share, made once per start of the app. */
 export interface AppParts extends GateParts {
+  /** Where the app stands; made with the tab screens, so the gate's script carries none of their tables. */
+  navigation: NavigationStore;
   /** The product list loaded at unlock, looked up by cart, checkout, wishlist and orders. */
   products: ProductCatalogue;
   shop: ShopStore;

@@ -14,6 +14,7 @@ import { createTideGuideActions } from "../tideguide/tideGuideActions";
 import { createSpeciesStore } from "../catalogue/speciesStore";
 import type { ActiveTank } from "../shop/activeTank";
 import type { AppParts, GateParts } from "./appParts";
+import { createNavigationStore } from "./navigation/navigationStore";
 
 /**
  * The stores of the tab screens, made on top of the gate's parts. The app imports this module
@@ -27,6 +28,7 @@ export function completeApp(gate: GateParts): AppParts {
   const parts: AppParts = {
     ...gate,
     loadAppParts: () => Promise.resolve(parts),
+    navigation: createNavigationStore(),
     products,
     shop: createShopStore({ platform, api: core.api, catalogue: products, activeTank, paymentDomain: config.paymentDomain }),
     wishlist: createWishlistStore(core.api, platform.random),

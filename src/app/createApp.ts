@@ -4,7 +4,6 @@ import { createBusinessInfoStore } from "../access/gate/businessInfoStore";
 import type { AppConfig } from "../config";
 import type { Platform } from "../platform/types";
 import type { AppParts, GateParts } from "./appParts";
-import { createNavigationStore } from "./navigation/navigationStore";
 
 export function createApp(platform: Platform, config: AppConfig): GateParts {
   const core = createAccessCore(platform, config);
@@ -15,7 +14,6 @@ export function createApp(platform: Platform, config: AppConfig): GateParts {
     core,
     access: createAccessStore(core),
     businessInfo: createBusinessInfoStore(core.api),
-    navigation: createNavigationStore(),
     loadAppParts: () => (whole ??= import("./completeApp").then(({ completeApp }) => completeApp(gate))),
   };
   return gate;

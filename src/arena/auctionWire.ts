@@ -1,5 +1,6 @@
 // Auctions as the service sends them for this customer, and their records in the app.
 
+import { listFromWire } from "../access/listFromWire";
 import { decimalOrNull } from "../lib/decimalOrNull";
 import { isWireObject, type WireFields } from "../lib/wireForms";
 import type { Auction } from "./auction";
@@ -64,9 +65,8 @@ export function auctionFromWire(value: unknown): Auction | null {
   };
 }
 
-/** The service's list, in its order, without the entries that are no auction; null for an answer that is no list. */
+/** The service's list, in its order; null for an answer that is no list of auctions. */
 export function auctionListFromWire(answer: unknown): Auction[] | null {
-  if (!Array.isArray(answer)) return null;
-  return answer.map(auctionFromWire).filter((auction) => auction !== null);
+  return listFromWire(answer, auctionFromWire);
 }
 

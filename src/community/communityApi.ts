@@ -1,5 +1,6 @@
 import type { ApiClient } from "../access/apiClient";
 import { ApiClientError, invalidResponseError } from "../access/apiClientError";
+import { listFromWire } from "../access/listFromWire";
 import { isWireObject } from "../lib/wireForms";
 import { pathSegment } from "../lib/pathSegment";
 import type { CommunityProfile, ConnectionEntry } from "./communityProfile";
@@ -43,9 +44,9 @@ export async function fetchProfile(api: CommunityApi, id: string): Promise<Commu
 }
 
 export async function fetchConnections(api: CommunityApi, id: string, mode: FollowListMode): Promise<ConnectionEntry[]> {
-  const answer = await api.apiJson(`${profilePath(id)}/connections?mode=${mode}`);
-  if (!Array.isArray(answer)) throw invalidResponseError(200);
-  return answer.map(connectionFromWire).filter((entry) => entry !== null);
+  const connections = listFromWire(await api.apiJson(`${profilePath(id)}/connections?mode=${mode}`), connectionFromWire);
+  if (!connections) throw invalidResponseError(200);
+  return connections;
 }
 
 export async function followMember(api: CommunityApi, id: string): Promise<void> {

@@ -1,5 +1,6 @@
 // Member profiles and follow lists as the service sends them, and their records in the app.
 
+import { listFromWire } from "../access/listFromWire";
 import { isWireObject, textForm, type WireFields } from "../lib/wireForms";
 import type { CommunityProfile, ConnectionEntry, SharedTank } from "./communityProfile";
 
@@ -38,7 +39,9 @@ export function communityProfileFromWire(value: unknown): CommunityProfile | nul
   if (!isWireObject(value)) return null;
   const wire: WireFields<CommunityProfileWire> = value;
   if (typeof wire.customer_id !== "string") return null;
-  const tanks = Array.isArray(wire.tanks) ? wire.tanks.map(sharedTankFromWire).filter((tank) => tank !== null) : [];
+  // No list shares no tanks; a list with a tank the app cannot read makes no profile.
+  const tanks = Array.isArray(wire.tanks) ? listFromWire(wire.tanks, sharedTankFromWire) : [];
+  if (!tanks) return null;
   return {
     customerId: wire.customer_id,
     displayName: textOrNull(wire.display_name),

@@ -1,5 +1,6 @@
 // The service's compatibility report after conversion: `null` for one the app cannot read.
 
+import { listFromWire } from "../access/listFromWire";
 import { isWireObject, numberForm, textForm } from "../lib/wireForms";
 import type { CompatibilityReport, CompatibilityWarning } from "./compatibility";
 
@@ -21,13 +22,13 @@ function warningFromWire(entry: unknown): CompatibilityWarning | null {
 
 /** A verdict is read whole: `null` when any warning cannot be, since a dropped one could hide a conflict. */
 export function compatibilityReportFromWire(answer: unknown): CompatibilityReport | null {
-  if (!isWireObject(answer) || !Array.isArray(answer.warnings) || typeof answer.overall_severity !== "string") return null;
-  const warnings = answer.warnings.map(warningFromWire);
-  if (!warnings.every((warning) => warning !== null)) return null;
+  if (!isWireObject(answer) || typeof answer.overall_severity !== "string") return null;
+  const warnings = listFromWire(answer.warnings, warningFromWire);
+  if (!warnings) return null;
   return {
     tankId: textForm(answer.tank_id),
     candidateSpeciesId: textForm(answer.candidate_species_id),
     overallSeverity: answer.overall_severity,
-    warnings: warnings as CompatibilityWarning[],
+    warnings,
   };
 }

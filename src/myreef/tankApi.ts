@@ -3,7 +3,7 @@
 
 import type { ApiClient } from "../access/apiClient";
 import { invalidResponseError } from "../access/apiClientError";
-import { postAccepted } from "../access/postAccepted";
+import { jsonBody } from "../access/jsonBody";
 import { pathSegment } from "../lib/pathSegment";
 import type { CompatibilityReport } from "../compatibility/compatibility";
 import { compatibilityReportFromWire, invalidCompatibilityAnswer } from "../compatibility/compatibilityWire";
@@ -20,10 +20,7 @@ import {
   type TankRecordSummary,
 } from "./tankWire";
 
-export type TankRecordsApi = Pick<ApiClient, "apiJson" | "apiRequest">;
-
-const jsonHeaders = { "Content-Type": "application/json" };
-const sent = (body: unknown) => ({ headers: jsonHeaders, body: JSON.stringify(body) });
+export type TankRecordsApi = Pick<ApiClient, "apiJson">;
 
 /** The record an answer carries, or the call's sentence for one it cannot read. */
 function readable<T>(record: T | null, invalid: string): T {
@@ -42,7 +39,7 @@ export async function fetchTanks(api: TankRecordsApi): Promise<ServerTank[]> {
 export async function createTankRecord(api: TankRecordsApi, name: string): Promise<TankRecordSummary> {
   const answer = await api.apiJson("/api/v1/community/tanks", {
     method: "POST",
-    ...sent({ name, visibility: "private" }),
+    ...jsonBody({ name, visibility: "private" }),
     texts: { refused: "Could not save this tank securely." },
   });
   return readable(tankSummaryFromWire(answer), invalidTankAnswer);
@@ -51,14 +48,18 @@ export async function createTankRecord(api: TankRecordsApi, name: string): Promi
 export async function renameTankRecord(api: TankRecordsApi, serverTankId: string, name: string): Promise<TankRecordSummary> {
   const answer = await api.apiJson(recordPath(serverTankId), {
     method: "POST",
-    ...sent({ name, visibility: "private" }),
+    ...jsonBody({ name, visibility: "private" }),
     texts: { refused: "Could not rename this tank securely." },
   });
   return readable(tankSummaryFromWire(answer), invalidTankAnswer);
 }
 
 export async function deleteTankRecord(api: TankRecordsApi, serverTankId: string): Promise<void> {
-  await postAccepted(api, `${recordPath(serverTankId)}/delete`, undefined, {}, { refused: "Could not delete this tank securely." });
+  await api.apiJson(`${recordPath(serverTankId)}/delete`, {
+    method: "POST",
+    answer: "unread",
+    texts: { refused: "Could not delete this tank securely." },
+  });
 }
 
 /** Sets the species' total in the tank; the service keeps one record per species and tank. */
@@ -70,15 +71,17 @@ export async function setInhabitantQuantity(
 ): Promise<TankInhabitant> {
   const answer = await api.apiJson(`${tankPath(serverTankId)}/inhabitants`, {
     method: "POST",
-    ...sent({ species_id: speciesId, quantity }),
+    ...jsonBody({ species_id: speciesId, quantity }),
     texts: { refused: "Could not update the secure tank record." },
   });
   return readable(inhabitantAnswerFromWire(answer), invalidInhabitantAnswer);
 }
 
 export async function deleteInhabitant(api: TankRecordsApi, serverTankId: string, inhabitantId: string): Promise<void> {
-  await postAccepted(api, `${tankPath(serverTankId)}/inhabitants/${pathSegment(inhabitantId)}/delete`, undefined, {}, {
-    refused: "Could not remove livestock from the secure tank record.",
+  await api.apiJson(`${tankPath(serverTankId)}/inhabitants/${pathSegment(inhabitantId)}/delete`, {
+    method: "POST",
+    answer: "unread",
+    texts: { refused: "Could not remove livestock from the secure tank record." },
   });
 }
 
@@ -92,7 +95,7 @@ export async function postTankReading(
 ): Promise<TankReading> {
   const answer = await api.apiJson(`${tankPath(serverTankId)}/readings`, {
     method: "POST",
-    ...sent({ metric, value, observed_at: new Date(now).toISOString() }),
+    ...jsonBody({ metric, value, observed_at: new Date(now).toISOString() }),
     texts: { refused: "Could not save this reading." },
   });
   return readable(readingFromWire(answer), invalidTankAnswer);

@@ -43,7 +43,7 @@ export type TankStore = PersistedStore<TankState>;
 
 export interface TankStoreDeps {
   platform: Pick<Platform, "localStore" | "clock" | "random">;
-  api: Pick<ApiClient, "apiJson" | "apiRequest">;
+  api: Pick<ApiClient, "apiJson">;
 }
 
 /** The active tank, or none when `activeTankId` names no tank. */

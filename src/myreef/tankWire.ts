@@ -1,6 +1,7 @@
 // The service's tank records after conversion, and the conversions themselves. A mapper gives
 // `null` for a record it cannot read.
 
+import { listFromWire } from "../access/listFromWire";
 import { isWireObject, numberForm, textForm, type WireObject } from "../lib/wireForms";
 
 export interface TankInhabitant {
@@ -81,19 +82,16 @@ function firstById<T extends { id: string }>(entries: Iterable<T>): T[] {
   return kept;
 }
 
-/** Every entry read, or `null` when one cannot be. */
-function everyOf<T>(list: unknown, read: (entry: unknown) => T | null): T[] | null {
-  if (!Array.isArray(list)) return [];
-  const entries = list.map(read);
-  return entries.every((entry) => entry !== null) ? (entries as T[]) : null;
-}
+/** A list a tank may go without: none is an empty one. */
+const listOfTank = <T>(list: unknown, read: (entry: unknown) => T | null): T[] | null =>
+  Array.isArray(list) ? listFromWire(list, read) : [];
 
 /** A tank with its inhabitants and readings; `null` when it or any entry of it cannot be read. */
 export function tankFromWire(entry: unknown): ServerTank | null {
   const wire = identified(entry);
   if (!wire) return null;
-  const inhabitants = everyOf(wire.inhabitants, inhabitantFromWire);
-  const readings = everyOf(wire.readings, readingFromWire);
+  const inhabitants = listOfTank(wire.inhabitants, inhabitantFromWire);
+  const readings = listOfTank(wire.readings, readingFromWire);
   if (!inhabitants || !readings) return null;
   const tank: ServerTank = {
     id: textForm(wire.id),
@@ -107,13 +105,9 @@ export function tankFromWire(entry: unknown): ServerTank | null {
   return tank;
 }
 
-/**
- * The answer of GET /api/v1/tanks. Unlike other lists, an entry the phone could not tell apart
- * from another (not an object, no id) fails the whole answer: dropped, its tank would vanish at the sync.
- */
+/** The answer of GET /api/v1/tanks; a tank left out would vanish from the phone at the sync. */
 export function tanksFromWire(answer: unknown): ServerTank[] | null {
-  if (!Array.isArray(answer)) return null;
-  const tanks = everyOf(answer, tankFromWire);
+  const tanks = listFromWire(answer, tankFromWire);
   return tanks && firstById(tanks);
 }
 

@@ -1,3 +1,4 @@
+import { listFromWire } from "../access/listFromWire";
 import { isWireObject, numberForm, textForm } from "../lib/wireForms";
 
 export type LoyaltyTier = "Gold" | "Silver" | "Bronze";
@@ -46,9 +47,7 @@ function activityFromWire(entry: unknown, deltaField: string, kind: WalletActivi
 
 /** Every activity of one history, or `null` when one cannot be read: a standing is shown whole or not at all. */
 function activities(list: unknown, deltaField: string, kind: WalletActivity["kind"]): WalletActivity[] | null {
-  if (!Array.isArray(list)) return null;
-  const entries = list.map((entry: unknown) => activityFromWire(entry, deltaField, kind));
-  return entries.every((entry) => entry !== null) ? (entries as WalletActivity[]) : null;
+  return listFromWire(list, (entry) => activityFromWire(entry, deltaField, kind));
 }
 
 /**

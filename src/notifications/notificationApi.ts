@@ -1,5 +1,6 @@
 import type { ApiClient } from "../access/apiClient";
 import { ApiClientError, invalidResponseError } from "../access/apiClientError";
+import { listFromWire } from "../access/listFromWire";
 import { pathSegment } from "../lib/pathSegment";
 import type { NotificationPreferences, NotificationRecord } from "./notificationRecord";
 import { notificationFromWire, preferencesFromWire } from "./notificationWire";
@@ -47,11 +48,12 @@ export async function saveNotificationPreferences(
 const invalidNotifications = () =>
   new ApiClientError("Notification response was invalid.", { kind: "invalid_response", status: 200 });
 
-/** The latest 100, newest first; an entry without a text id cannot be one and is left out. */
+/** The latest 100, newest first. */
 export async function fetchInbox(api: NotificationApi): Promise<NotificationRecord[]> {
   const answer = await api.apiJson("/api/v1/notifications?limit=100").catch(failingWith("Could not refresh notifications."));
-  if (!Array.isArray(answer)) throw invalidNotifications();
-  return answer.map(notificationFromWire).filter((record) => record !== null);
+  const inbox = listFromWire(answer, notificationFromWire);
+  if (!inbox) throw invalidNotifications();
+  return inbox;
 }
 
 export async function markNotificationRead(api: NotificationApi, id: string): Promise<NotificationRecord> {

@@ -1,6 +1,7 @@
 import type { ApiClient } from "../access/apiClient";
 import { ApiClientError } from "../access/apiClientError";
-import { postAccepted } from "../access/postAccepted";
+import { jsonBody } from "../access/jsonBody";
+import { listFromWire } from "../access/listFromWire";
 import { pathSegment } from "../lib/pathSegment";
 import { isWireObject } from "../lib/wireForms";
 import type { ChosenFile } from "../platform/types";
@@ -8,12 +9,13 @@ import { startPaymentCheckout } from "../payments/startPaymentCheckout";
 import type { LiveArrivalClaim, SpecialOrder, SpecialOrderKind, TransportType } from "./customerServices";
 import { liveArrivalClaimFromWire, specialOrderFromWire } from "./servicesWire";
 
-export type ServicesApi = Pick<ApiClient, "apiJson" | "apiRequest">;
+export type ServicesApi = Pick<ApiClient, "apiJson">;
 
-/** The readable entries of a list answer; an answer that is no list fails the load without a message of its own. */
+/** A list answer's entries; one the app cannot read fails the load without a message of its own. */
 function entriesOf<T>(answer: unknown, fromWire: (wire: unknown) => T | null): T[] {
-  if (!Array.isArray(answer)) throw new ApiClientError("", { kind: "invalid_response" });
-  return answer.map(fromWire).filter((entry): entry is T => entry !== null);
+  const entries = listFromWire(answer, fromWire);
+  if (!entries) throw new ApiClientError("", { kind: "invalid_response" });
+  return entries;
 }
 
 export async function listLiveArrivalClaims(api: ServicesApi): Promise<LiveArrivalClaim[]> {
@@ -56,37 +58,44 @@ export interface ClaimRequest {
   key: string;
 }
 
-export function submitLiveArrivalClaim(api: ServicesApi, claim: ClaimRequest): Promise<void> {
-  return postAccepted(api, "/api/v1/live-arrival-claims", {
-    order_line_id: claim.orderLineId,
-    quantity: claim.quantity,
-    delivered_at: claim.deliveredAt,
-    transport_type: claim.transportType,
-    bag_opened: claim.bagOpened,
-    evidence: claim.evidence,
-    idempotency_key: claim.key,
+export async function submitLiveArrivalClaim(api: ServicesApi, claim: ClaimRequest): Promise<void> {
+  await api.apiJson("/api/v1/live-arrival-claims", {
+    method: "POST",
+    ...jsonBody({
+      order_line_id: claim.orderLineId,
+      quantity: claim.quantity,
+      delivered_at: claim.deliveredAt,
+      transport_type: claim.transportType,
+      bag_opened: claim.bagOpened,
+      evidence: claim.evidence,
+      idempotency_key: claim.key,
+    }),
+    answer: "unread",
   });
 }
 
-export function submitSpecialOrder(api: ServicesApi, request: { kind: SpecialOrderKind; description: string; key: string }): Promise<void> {
-  return postAccepted(api, "/api/v1/special-orders", {
-    kind: request.kind,
-    description: request.description,
-    idempotency_key: request.key,
+export async function submitSpecialOrder(
+  api: ServicesApi,
+  request: { kind: SpecialOrderKind; description: string; key: string },
+): Promise<void> {
+  await api.apiJson("/api/v1/special-orders", {
+    method: "POST",
+    ...jsonBody({ kind: request.kind, description: request.description, idempotency_key: request.key }),
+    answer: "unread",
   });
 }
 
-export function decideSpecialOrderQuote(
+export async function decideSpecialOrderQuote(
   api: ServicesApi,
   specialOrderId: string,
   decision: "accept" | "decline",
   feeAccepted: boolean,
   key: string,
 ): Promise<void> {
-  return postAccepted(api, `/api/v1/special-orders/${pathSegment(specialOrderId)}/decision`, {
-    decision,
-    handling_fee_accepted: feeAccepted,
-    idempotency_key: key,
+  await api.apiJson(`/api/v1/special-orders/${pathSegment(specialOrderId)}/decision`, {
+    method: "POST",
+    ...jsonBody({ decision, handling_fee_accepted: feeAccepted, idempotency_key: key }),
+    answer: "unread",
   });
 }
 

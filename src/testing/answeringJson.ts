@@ -7,5 +7,5 @@ export function answeringJson(
   respond: (path: string, options?: ApiRequestOptions) => Response | Promise<Response>,
 ): ApiClient["apiJson"] {
   return async (path, options) =>
-    jsonOfAnswer(await (options === undefined ? respond(path) : respond(path, options)), online, options?.method);
+    jsonOfAnswer(await (options === undefined ? respond(path) : respond(path, options)), online, options);
 }

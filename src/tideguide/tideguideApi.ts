@@ -4,6 +4,7 @@
 import type { ApiClient } from "../access/apiClient";
 import { invalidResponseError } from "../access/apiClientError";
 import type { AnswerTexts } from "../access/answerTexts";
+import { listFromWire } from "../access/listFromWire";
 import {
   assistanceAnswerFromWire,
   morphContributionFromWire,
@@ -103,9 +104,8 @@ const proposalListTexts = {
   invalid: "Morph contributions returned an invalid response.",
 };
 
-/** The customer's own proposals, newest first; entries that are not proposals are left out. */
+/** The customer's own proposals, newest first. */
 export async function listMyMorphContributions(api: TideGuideApi): Promise<MorphContribution[]> {
   const answer = await api.apiJson("/api/v1/tideguide/morph-contributions/mine", { texts: proposalListTexts });
-  const list = readable(Array.isArray(answer) ? answer : null, proposalListTexts);
-  return list.map(morphContributionFromWire).filter((entry) => entry !== null);
+  return readable(listFromWire(answer, morphContributionFromWire), proposalListTexts);
 }

@@ -1,6 +1,7 @@
 // TideGuide's answers after conversion, and the conversions: a mapper gives `null` for a record
 // it cannot read, or one that breaks a rule the app relies on.
 
+import { listFromWire } from "../access/listFromWire";
 import { isWireObject } from "../lib/wireForms";
 
 export const photoIdStatuses = ["likely_match", "candidates", "no_reliable_match", "unsupported"] as const;
@@ -37,13 +38,13 @@ export function photoIdResultFromWire(body: unknown): PhotoIdResult | null {
   if (!isWireObject(body) || body.image_retained !== false) return null;
   const { request_id, status, candidates, guidance } = body;
   if (typeof request_id !== "string" || typeof guidance !== "string") return null;
-  if (!photoIdStatuses.includes(status as PhotoIdStatus) || !Array.isArray(candidates)) return null;
-  const parsed = candidates.map(candidateFromWire);
-  if (parsed.some((candidate) => candidate === null)) return null;
+  if (!photoIdStatuses.includes(status as PhotoIdStatus)) return null;
+  const parsed = listFromWire(candidates, candidateFromWire);
+  if (!parsed) return null;
   return {
     requestId: request_id,
     status: status as PhotoIdStatus,
-    candidates: parsed as PhotoIdCandidate[],
+    candidates: parsed,
     guidance,
     askBrindlewickAvailable: body.ask_brindlewick_available === true,
   };
@@ -77,10 +78,10 @@ export function assistanceAnswerFromWire(body: unknown): AssistanceAnswer | null
   if (!isWireObject(body) || body.private !== true || body.published !== false) return null;
   const { exchange_id, status, answer, sources } = body;
   if (typeof exchange_id !== "string" || typeof answer !== "string") return null;
-  if ((status !== "answered" && status !== "unknown") || !Array.isArray(sources)) return null;
-  const parsed = sources.map(sourceFromWire);
-  if (parsed.some((source) => source === null)) return null;
-  return { exchangeId: exchange_id, status, answer, sources: parsed as AssistanceSource[] };
+  if (status !== "answered" && status !== "unknown") return null;
+  const parsed = listFromWire(sources, sourceFromWire);
+  if (!parsed) return null;
+  return { exchangeId: exchange_id, status, answer, sources: parsed };
 }
 
 /** One morph-name proposal as the service keeps it, under staff review. */

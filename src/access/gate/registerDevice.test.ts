@@ -10,7 +10,7 @@ function scripted(...answers: Answer[]) {
     calls.push({ path, options });
     const answer = answers.shift();
     if (!answer || answer instanceof Error) throw answer ?? new Error("no answer scripted");
-    return jsonOfAnswer(answer, { isConnected: async () => true }, options?.method);
+    return jsonOfAnswer(answer, { isConnected: async () => true }, options);
   });
   const storeIssuedTokens = vi.fn(async () => {});
   const deps = { api: { apiJson }, vault: { storeIssuedTokens }, device: { getDeviceId: async () => "device-1" } };

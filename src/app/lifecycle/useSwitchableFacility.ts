@@ -1,20 +1,35 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import type { GateParts } from "../appParts";
-import type { NavigationSnapshot } from "../navigation/navigationTypes";
+import type { NavigationSnapshot, NavigationStore } from "../navigation/navigationTypes";
+import { startTab, tabLayout } from "../navigation/tabLayout";
 
-const onReefHome = (place: NavigationSnapshot) => place.activeTab === "myreef" && place.reefSubScreen === "home";
+type Place = Pick<NavigationSnapshot, "activeTab" | "reefSubScreen">;
 
-/** On a phone, the facility is off while MyReef home is shown and on everywhere else. */
-export function useSwitchableFacility({ platform, navigation }: GateParts): void {
+/** Where the app stands before its navigation is made: the start tab on its first screen. */
+const startPlace: Place = { activeTab: startTab, reefSubScreen: tabLayout[startTab].first };
+
+const onReefHome = (place: Place) => place.activeTab === "myreef" && place.reefSubScreen === "home";
+
+/**
+ * On a phone, the facility is off while MyReef home is shown and on everywhere else: set at start,
+ * then whenever the tab or MyReef's screen changes, the navigation's arrival after unlock included.
+ */
+export function useSwitchableFacility({ platform }: GateParts, navigation: NavigationStore | null): void {
+  const applied = useRef<Place | null>(null);
   useEffect(() => {
     if (!platform.lifecycle.isNative) return;
-    const apply = (place: NavigationSnapshot) =>
-      onReefHome(place) ? platform.facility.disable() : platform.facility.enable();
-    let last = navigation.getState();
-    apply(last);
-    return navigation.subscribe((state) => {
-      if (state.activeTab !== last.activeTab || state.reefSubScreen !== last.reefSubScreen) apply(state);
-      last = state;
-    });
+    const follow = ({ activeTab, reefSubScreen }: Place) => {
+      const last = applied.current;
+      if (last?.activeTab === activeTab && last.reefSubScreen === reefSubScreen) return;
+      applied.current = { activeTab, reefSubScreen };
+      if (onReefHome(applied.current)) platform.facility.disable();
+      else platform.facility.enable();
+    };
+    if (!navigation) {
+      follow(startPlace);
+      return;
+    }
+    follow(navigation.getState());
+    return navigation.subscribe(follow);
   }, [platform, navigation]);
 }

@@ -1,15 +1,15 @@
 import type { ScreenEntry } from "../../lib/screenTable";
 import type { NavigationSnapshot, TabId } from "./navigationTypes";
 import { tabScreens } from "./screenTables";
-import { tabLayout } from "./tabLayout";
+import { startTab, tabLayout } from "./tabLayout";
 
 const tabs = Object.keys(tabLayout) as TabId[];
 const selectionOf = (entry: ScreenEntry | undefined) => entry?.selection ?? {};
 
-/** Each tab on its first screen, every selection at its start, MyReef shown. */
+/** Each tab on its first screen, every selection at its start, the start tab shown. */
 export const navigationDefaults = Object.freeze(
   Object.assign(
-    { activeTab: "myreef" },
+    { activeTab: startTab },
     ...tabs.map((tab) => ({ [tabLayout[tab].field]: tabLayout[tab].first })),
     ...tabs.flatMap((tab) => Object.values(tabScreens(tab)).map(selectionOf)),
   ),

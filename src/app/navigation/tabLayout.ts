@@ -18,3 +18,6 @@ export const tabLayout = {
   arena: tab({ field: "arenaSubScreen", features: ["arena"], first: "selection" }),
   community: tab({ field: "communitySubScreen", features: ["community", "notifications"], first: "profile" }),
 };
+
+/** The tab the app opens on. */
+export const startTab = "myreef" satisfies keyof typeof tabLayout;

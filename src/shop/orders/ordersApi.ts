@@ -1,5 +1,6 @@
 import type { ApiClient } from "../../access/apiClient";
 import { ApiClientError } from "../../access/apiClientError";
+import { listFromWire } from "../../access/listFromWire";
 import { pathSegment } from "../../lib/pathSegment";
 import { orderFromWire } from "./ordersWire";
 import type { Order } from "./order";
@@ -16,11 +17,11 @@ function orderOrFail(raw: unknown): Order {
   return order;
 }
 
-/** The customer's orders in the service's order; one malformed order fails the whole list. */
+/** The customer's orders in the service's order. */
 export async function fetchOrders(api: OrdersApi): Promise<Order[]> {
-  const answer = await api.apiJson("/api/v1/orders");
-  if (!Array.isArray(answer)) throw invalidOrderAnswer();
-  return answer.map(orderOrFail);
+  const orders = listFromWire(await api.apiJson("/api/v1/orders"), orderFromWire);
+  if (!orders) throw invalidOrderAnswer();
+  return orders;
 }
 
 export async function fetchOrder(api: OrdersApi, orderId: string): Promise<Order> {

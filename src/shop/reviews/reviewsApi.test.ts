@@ -14,8 +14,8 @@ function answering(body: unknown) {
 }
 
 describe("fetchProductReviews", () => {
-  it("asks under the product's encoded identifier and skips entries that are not objects", async () => {
-    const { api, paths } = answering([{ id: 7, rating: 4, body: "Thrives" }, "x", null, { id: "r-2", rating: 5 }]);
+  it("asks under the product's encoded identifier and reads each review", async () => {
+    const { api, paths } = answering([{ id: 7, rating: 4, body: "Thrives" }, { id: "r-2", rating: 5 }]);
     expect(await fetchProductReviews(api, "prd/1 x")).toEqual([
       { id: "7", rating: 4, body: "Thrives" },
       { id: "r-2", rating: 5, body: "" },

@@ -1,5 +1,6 @@
 import type { ApiClient } from "../../access/apiClient";
 import { invalidResponseError } from "../../access/apiClientError";
+import { listFromWire } from "../../access/listFromWire";
 import { pathSegment } from "../../lib/pathSegment";
 import { isWireObject } from "../../lib/wireForms";
 import { publicReviewFromWire, type PublicReview } from "./reviewsWire";
@@ -8,11 +9,11 @@ export type ReviewsApi = Pick<ApiClient, "apiJson">;
 
 const reviewsPath = (productId: string) => `/api/v1/community/products/${pathSegment(productId)}/reviews`;
 
-/** The product's public reviews in the order received; entries that are not objects are skipped. */
+/** The product's public reviews in the order received. */
 export async function fetchProductReviews(api: ReviewsApi, productId: string): Promise<PublicReview[]> {
-  const answer = await api.apiJson(reviewsPath(productId));
-  if (!Array.isArray(answer)) throw invalidResponseError(null);
-  return answer.map(publicReviewFromWire).filter((review) => review !== null);
+  const reviews = listFromWire(await api.apiJson(reviewsPath(productId)), publicReviewFromWire);
+  if (!reviews) throw invalidResponseError(null);
+  return reviews;
 }
 
 /** Answers the review's id when the service sent one (a 204 sends none). */

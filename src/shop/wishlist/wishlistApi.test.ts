@@ -69,9 +69,9 @@ describe("mutateWishlist", () => {
 });
 
 describe("fetchWishlist", () => {
-  it("gives the list in service order, skipping entries that are not objects", async () => {
+  it("gives the list in service order", async () => {
     const second = { ...item, id: "w-2", product_id: "prd-2" };
-    expect(await fetchWishlist(answering(200, [item, null, 3, second]).api)).toEqual([item, second].map(wishlistItemFromWire));
+    expect(await fetchWishlist(answering(200, [item, second]).api)).toEqual([item, second].map(wishlistItemFromWire));
   });
 
   it.each([

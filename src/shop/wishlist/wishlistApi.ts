@@ -1,5 +1,6 @@
 import type { ApiClient } from "../../access/apiClient";
 import { ApiClientError } from "../../access/apiClientError";
+import { listFromWire } from "../../access/listFromWire";
 import { pathSegment } from "../../lib/pathSegment";
 import {
   wishlistItemFromWire,
@@ -34,7 +35,7 @@ function inWishlistWords(failure: unknown, words: WishlistWords): unknown {
 const invalidList = "Wishlist returned an invalid response.";
 const invalidMutation = "Wishlist returned an invalid mutation response.";
 
-/** The saved products in the service's order (newest first); entries that are not objects are skipped. */
+/** The saved products in the service's order (newest first). */
 export async function fetchWishlist(api: WishlistApi): Promise<WishlistItem[]> {
   let answer: unknown;
   try {
@@ -42,8 +43,9 @@ export async function fetchWishlist(api: WishlistApi): Promise<WishlistItem[]> {
   } catch (failure) {
     throw inWishlistWords(failure, { invalid: invalidList, refused: () => "Wishlist could not be loaded." });
   }
-  if (!Array.isArray(answer)) throw new ApiClientError(invalidList, { kind: "invalid_response" });
-  return answer.map(wishlistItemFromWire).filter((item) => item !== null);
+  const items = listFromWire(answer, wishlistItemFromWire);
+  if (!items) throw new ApiClientError(invalidList, { kind: "invalid_response" });
+  return items;
 }
 
 /** Adds or removes one product under `key`. */

@@ -45,8 +45,8 @@ describe("morph contribution calls", () => {
     await expect(submitMorphContribution(answering(status, body), "sp", "Name", "", [], false, "k")).rejects.toThrow(message);
   });
 
-  it("drops listed entries that are not proposals, and fails a list that is unavailable or not a list", async () => {
-    const list = [pending, null, { id: "m2", proposed_name: "No status" }, { ...pending, id: "m3", status: "changes_requested", review_note: "Add a photo." }];
+  it("lists the proposals, and fails a list that is unavailable or not a list", async () => {
+    const list = [pending, { ...pending, id: "m3", status: "changes_requested", review_note: "Add a photo." }];
     expect((await listMyMorphContributions(answering(200, JSON.stringify(list)))).map((entry) => [entry.id, entry.status, entry.reviewNote])).toEqual([
       ["m1", "pending", null],
       ["m3", "changes_requested", "Add a photo."],
