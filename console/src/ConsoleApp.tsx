@@ -6,6 +6,8 @@ import { ClaimsSection } from "./sections/ClaimsSection";
 import { CustomersSection } from "./sections/CustomersSection";
 import { FaultsSection } from "./sections/FaultsSection";
 import { MorphProposalsSection } from "./sections/MorphProposalsSection";
+import { OrdersSection } from "./sections/OrdersSection";
+import { ProductsSection } from "./sections/ProductsSection";
 import type { SectionProps } from "./sections/SectionProps";
 import { SpecialOrdersSection } from "./sections/SpecialOrdersSection";
 import styles from "./ConsoleApp.module.css";
@@ -18,6 +20,8 @@ interface ConsoleSection {
 /** The shop's side of the demo, one list of the service's records at a time. */
 const sections: readonly ConsoleSection[] = [
   { title: "Customers & devices", Section: CustomersSection },
+  { title: "Orders", Section: OrdersSection },
+  { title: "Products", Section: ProductsSection },
   { title: "Auctions", Section: AuctionsSection },
   { title: "Claims", Section: ClaimsSection },
   { title: "Special orders", Section: SpecialOrdersSection },

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { Card } from "../../src/app/ui";
 import styles from "./RecordCard.module.css";
 
@@ -12,9 +12,12 @@ export interface RecordCardProps {
 
 /** One record of a section's list: what it is, what state it is in, what staff can do with it. */
 export function RecordCard({ title, details, children }: RecordCardProps) {
+  const titleId = useId();
   return (
-    <Card className={styles.card}>
-      <h3 className={styles.title}>{title}</h3>
+    <Card className={styles.card} role="article" aria-labelledby={titleId}>
+      <h3 id={titleId} className={styles.title}>
+        {title}
+      </h3>
       {details.map((detail) => (
         <p key={detail} className={styles.detail}>
           {detail}

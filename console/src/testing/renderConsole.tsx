@@ -24,7 +24,7 @@ export function renderConsole(options: Omit<LedgerlineOptions, "clock"> = {}) {
   const storage = memoryStorage();
   const requests: string[] = [];
   const fetch = (path: string, init: RequestInit) => {
-    requests.push(`${init.method ?? "GET"} ${path}`);
+    requests.push([init.method ?? "GET", path, ...(typeof init.body === "string" ? [init.body] : [])].join(" "));
     return ledgerline.fetch(new Request(new URL(path, "http://127.0.0.1:8787"), init));
   };
   const user = userEvent.setup();

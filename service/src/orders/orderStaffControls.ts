@@ -4,7 +4,9 @@ import { newId } from "../ids";
 import { maxAmountCents } from "../limits";
 import { settleReservation } from "./reservation";
 import { setStock } from "./stock";
-import { settleCheckout } from "../payments/checkouts";
+import type { ProductWireRecord } from "../catalogue/productSeed";
+import type { CheckoutRecord } from "../payments/checkoutRecord";
+import { checkoutView, settleCheckout } from "../payments/checkouts";
 import type { OrderRecord, ShippingQuote } from "./orderRecord";
 import { randText } from "../wallet/wallets";
 
@@ -28,8 +30,12 @@ export interface OrderControls {
   listOrders(): OrderRecord[];
   updateOrder(orderId: string, changes: OrderChanges): OrderRecord;
   addShippingQuote(orderId: string, input: QuoteInput): ShippingQuote;
+  /** The checkouts a payer could still pay or cancel on the payment page, oldest first. */
+  listOpenCheckouts(): CheckoutRecord[];
   /** Decides an open checkout as the payer would on the payment page; answers whether it changed anything. */
   settleCheckout(checkoutId: string, outcome: "paid" | "cancelled"): boolean;
+  /** The catalogue as the shop holds it, withdrawn products gone. */
+  listProducts(): ProductWireRecord[];
   setStock(productId: string, stockOnHand: number): void;
   /** Takes a product out of the catalogue; orders that already hold it keep their lines as they are. */
   withdrawProduct(productId: string): void;
@@ -104,7 +110,14 @@ export function createOrderControls(deps: ServiceDeps): OrderControls {
       found.shippingQuotes.push(quote);
       return copy(quote);
     },
+    listOpenCheckouts: () =>
+      copy(
+        [...state.checkouts.values()].filter(
+          (checkout) => checkout.status === "open" && checkoutView(deps, checkout).closed === undefined,
+        ),
+      ),
     settleCheckout: (checkoutId, outcome) => settleCheckout(deps, checkoutId, outcome),
+    listProducts: () => copy([...state.products.values()]),
     setStock(productId, stockOnHand) {
       if (!state.products.has(productId)) throw notFound("No product has this id.");
       if (!Number.isSafeInteger(stockOnHand)) throw invalidRequest("stock_on_hand must be a whole number.");

@@ -56,13 +56,46 @@ describe("staff controls of orders over HTTP", () => {
       fulfillment: "delivery",
     });
     const { body: checkout } = await thandi.post("/api/v1/payments/checkouts", { subject_type: "order", subject_id: placed.body.id });
+    expect((await staff("/checkouts")).body).toEqual([
+      {
+        id: checkout.id,
+        customer_id: expect.any(String),
+        subject_type: "order",
+        subject_id: placed.body.id,
+        amount: placed.body.cash_due,
+        created_at: expect.any(String),
+      },
+    ]);
     expect((await staff(`/checkouts/${checkout.id}/pay`, {})).body).toEqual({ changed: true });
+    expect((await staff("/checkouts")).body).toEqual([]);
     expect((await staff(`/checkouts/${checkout.id}/cancel`, {})).body).toEqual({ changed: false });
     expect((await thandi.get(`/api/v1/orders/${placed.body.id}`)).body.payment_status).toBe("paid");
 
     expect((await staff("/products/prd-6020/stock", { stock_on_hand: 0 })).status).toBe(204);
+    const listed = (await staff("/products")).body as { id: string }[];
+    expect(listed.find((product) => product.id === "prd-6020")).toEqual({
+      id: "prd-6020",
+      sku: expect.any(String),
+      name: expect.any(String),
+      category: expect.any(String),
+      price: expect.anything(),
+      stock_on_hand: 0,
+    });
     expect(ledgerline.state.products.get("prd-6020")?.stock_on_hand).toBe(0);
     expect((await staff("/products/prd-6020/stock", { stock_on_hand: 1.5 })).status).toBe(400);
+  });
+
+  it("lists no checkout that can no longer be paid: its order's reservation ran out", async () => {
+    const { staff, thandi, clock } = await shopWithStaff();
+    const placed = await thandi.post("/api/v1/orders", {
+      lines: [{ product_id: "prd-6020", quantity: 1 }],
+      compatibility_acknowledged: false,
+      fulfillment: "pickup",
+    });
+    await thandi.post("/api/v1/payments/checkouts", { subject_type: "order", subject_id: placed.body.id });
+    expect((await staff("/checkouts")).body).toHaveLength(1);
+    clock.at += 31 * 60 * 1000;
+    expect((await staff("/checkouts")).body).toEqual([]);
   });
 
   it("withdraws a product from the catalogue, only with the staff token, leaving the orders that hold it as they were", async () => {
@@ -78,6 +111,8 @@ describe("staff controls of orders over HTTP", () => {
     expect((await withdraw({ authorization: `Bearer ${staffToken}` })).status).toBe(204);
     const listed = (await thandi.get("/api/v1/products")).body as { id: string }[];
     expect(listed.some((product) => product.id === "prd-1001")).toBe(false);
+    const staffList = (await call(ledgerline, "/staff/products", { headers: { authorization: `Bearer ${staffToken}` } })).json();
+    expect(((await staffList) as { id: string }[]).some((product) => product.id === "prd-1001")).toBe(false);
     expect((await thandi.get("/api/v1/orders/order_1001")).body).toEqual(held);
     expect((await withdraw({ authorization: `Bearer ${staffToken}` })).status).toBe(404);
     const ordered = await thandi.post("/api/v1/orders", {

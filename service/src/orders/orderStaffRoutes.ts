@@ -3,6 +3,7 @@ import type { AppEnv, ServiceDeps } from "../context";
 import { invalidRequest } from "../http/errors";
 import { jsonBody } from "../http/jsonBody";
 import type { JsonObject } from "../http/jsonObject";
+import { randText } from "../wallet/wallets";
 import { orderWire } from "./orderWire";
 import type { OrderChanges, OrderControls } from "./orderStaffControls";
 
@@ -35,10 +36,34 @@ export function staffOrderRoutes({ settings }: ServiceDeps, staff: OrderControls
       });
       return c.json({ id: quote.id, amount: quote.amount, courier: quote.courier, expires_at: quote.expiresAt, status: quote.status }, 201);
     })
+    .get("/staff/checkouts", (c) =>
+      c.json(
+        staff.listOpenCheckouts().map((checkout) => ({
+          id: checkout.id,
+          customer_id: checkout.customerId,
+          subject_type: checkout.subjectType,
+          subject_id: checkout.subjectId,
+          amount: randText(checkout.amountCents),
+          created_at: checkout.createdAt,
+        })),
+      ),
+    )
     .post("/staff/checkouts/:id/:outcome{pay|cancel}", (c) => {
       const changed = staff.settleCheckout(c.req.param("id"), c.req.param("outcome") === "pay" ? "paid" : "cancelled");
       return c.json({ changed });
     })
+    .get("/staff/products", (c) =>
+      c.json(
+        staff.listProducts().map((product) => ({
+          id: product.id,
+          sku: product.sku,
+          name: product.name,
+          category: product.category,
+          price: product.price,
+          stock_on_hand: product.stock_on_hand,
+        })),
+      ),
+    )
     .post("/staff/products/:id/stock", async (c) => {
       const { stock_on_hand: stock } = await body(c);
       if (typeof stock !== "number") throw invalidRequest("stock_on_hand must be a whole number.");
