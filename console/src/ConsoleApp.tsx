@@ -1,10 +1,16 @@
 import { type ComponentType, useState } from "react";
 import { Chip } from "../../src/app/ui";
+import { AssistanceSection } from "./sections/AssistanceSection";
+import { AuctionsSection } from "./sections/AuctionsSection";
+import { ClaimsSection } from "./sections/ClaimsSection";
 import { CustomersSection } from "./sections/CustomersSection";
+import { FaultsSection } from "./sections/FaultsSection";
+import { MorphProposalsSection } from "./sections/MorphProposalsSection";
 import { NotificationsSection } from "./sections/NotificationsSection";
 import { OrdersSection } from "./sections/OrdersSection";
 import { ProductsSection } from "./sections/ProductsSection";
 import type { SectionProps } from "./sections/SectionProps";
+import { SpecialOrdersSection } from "./sections/SpecialOrdersSection";
 import styles from "./ConsoleApp.module.css";
 
 interface ConsoleSection {
@@ -17,7 +23,13 @@ const sections: readonly ConsoleSection[] = [
   { title: "Customers & devices", Section: CustomersSection },
   { title: "Orders", Section: OrdersSection },
   { title: "Products", Section: ProductsSection },
+  { title: "Auctions", Section: AuctionsSection },
+  { title: "Claims", Section: ClaimsSection },
+  { title: "Special orders", Section: SpecialOrdersSection },
+  { title: "Assistance threads", Section: AssistanceSection },
+  { title: "Morph proposals", Section: MorphProposalsSection },
   { title: "Notifications", Section: NotificationsSection },
+  { title: "Faults & chaos", Section: FaultsSection },
 ];
 
 export function ConsoleApp({ client }: SectionProps) {

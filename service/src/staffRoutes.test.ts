@@ -121,6 +121,43 @@ describe("staff controls over HTTP", () => {
     expect((await call(ledgerline, "/health/ready")).status).toBe(200);
   });
 
+  it("lists the faults in force with what is left of their times, and the chaos; clears one route's alone", async () => {
+    const { ledgerline, staff } = staffService();
+    const listed = async () => (await staff("/faults")).json();
+    expect(await listed()).toEqual({ faults: [], chaos: null });
+    await staff("/faults", { body: { route: "GET /health/ready", status: 503, times: 2 } });
+    await staff("/faults", { body: { route: "GET /api/v1/products", drop: true, after: true, latency_ms: 200 } });
+    await staff("/chaos", { body: { seed: 8, rate: 0.2, latency_ms: 1500 } });
+    await call(ledgerline, "/health/ready");
+    expect(await listed()).toEqual({
+      faults: [
+        { route: "GET /health/ready", status: 503, times: 1 },
+        { route: "GET /api/v1/products", latency_ms: 200, drop: true, after: true },
+      ],
+      chaos: { seed: 8, rate: 0.2, latency_ms: 1500 },
+    });
+    expect((await staff(`/faults?route=${encodeURIComponent("GET /health/ready")}`, { method: "DELETE" })).status).toBe(204);
+    expect(await listed()).toMatchObject({ faults: [{ route: "GET /api/v1/products" }], chaos: { seed: 8 } });
+    expect((await call(ledgerline, "/health/ready")).status).toBe(200);
+  });
+
+  it.each([
+    ["GET", "/staff/faults"],
+    ["DELETE", "/staff/faults?route=GET%20%2Fhealth%2Fready"],
+    ["GET", "/staff/live-arrival-claims"],
+    ["GET", "/staff/special-orders"],
+    ["POST", "/staff/special-orders/spo-thandi-requested/status"],
+    ["POST", "/staff/auctions/auc-hammer-colony/second-offer"],
+  ])("refuses %s %s without the staff token, changing nothing", async (method, path) => {
+    const { ledgerline } = staffService();
+    ledgerline.state.faults.push({ route: "GET /health/ready", status: 503 });
+    const before = structuredClone({ faults: ledgerline.state.faults, orders: [...ledgerline.state.specialOrders.values()], auctions: [...ledgerline.state.auctions.values()] });
+    const body = method === "POST" ? { status: "declined" } : undefined;
+    const response = await call(ledgerline, path, { method, body, headers: { authorization: "Bearer not-the-staff-token" } });
+    expect(response.status).toBe(401);
+    expect({ faults: ledgerline.state.faults, orders: [...ledgerline.state.specialOrders.values()], auctions: [...ledgerline.state.auctions.values()] }).toEqual(before);
+  });
+
   it.each([
     ["a route without a method", { route: "/api/v1/products", status: 503 }],
     ["a success status", { route: "GET /api/v1/products", status: 200 }],

@@ -29,8 +29,8 @@ export function highestBidOf(bids: readonly BidRecord[], customerId: string): Bi
 
 /**
  * Derived from the record and the clock alone, so moving the clock moves every auction: open
- * between start and end, then the top bidder's to pay, then the best other bidder's offer, then
- * unsold; paid by either, sold to the payer.
+ * between start and end, then the top bidder's to pay (until staff pass it on, at the latest 48
+ * hours), then the best other bidder's offer for 24 hours, then unsold; paid by either, sold to the payer.
  */
 export function auctionPhase(auction: AuctionRecord, now: number): AuctionPhase {
   if (now < Date.parse(auction.startsAt)) return { status: "scheduled" };
@@ -44,8 +44,9 @@ export function auctionPhase(auction: AuctionRecord, now: number): AuctionPhase 
     const priceCents = buyerId === winner.customerId ? winner.amountCents : (holder?.amountCents ?? winner.amountCents);
     return { status: "sold", buyerId, priceCents };
   }
-  if (now < endsAt + paymentWindowMs) return { status: "awaiting_payment", winner };
-  const expiresAt = endsAt + paymentWindowMs + secondOfferWindowMs;
+  const winnerDueAt = auction.secondOfferFrom === undefined ? endsAt + paymentWindowMs : Date.parse(auction.secondOfferFrom);
+  if (now < winnerDueAt) return { status: "awaiting_payment", winner };
+  const expiresAt = winnerDueAt + secondOfferWindowMs;
   if (!holder || auction.secondOfferDeclinedBy !== null || now >= expiresAt) return { status: "unsold" };
   return { status: "second_offer", winner, holder, expiresAt };
 }

@@ -27,6 +27,8 @@ export interface AuctionRecord {
   bids: BidRecord[];
   /** The best other bidder who turned down the offer made when the winner let the time to pay pass. */
   secondOfferDeclinedBy: string | null;
+  /** When staff passed an unpaid win to the best other bidder before the winner's time to pay ran out. */
+  secondOfferFrom?: string;
   payment: AuctionPaymentRecord | null;
   placementTankId: string | null;
   /** The notices already sent about its end ("won") and its second offer ("second_offer"). */

@@ -208,6 +208,52 @@ describe("staff auction controls", () => {
     expect((await staff("/staff/clock/advance", { ms: -1 })).status).toBe(400);
     expect(await auction("auc-flame-angel")).toMatchObject({ status: "awaiting_payment", customer_is_winner: true });
   });
+
+  it("pass an unpaid win to the best other bidder now, for their 24 hours, and list each auction's stage", async () => {
+    const { ledgerline, clock, auction } = await auctionService();
+    const staff = async (path: string, body?: unknown) => {
+      const response = await call(ledgerline, path, { body, headers: { authorization: `Bearer ${ledgerline.settings.staffToken}` } });
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      return { status: response.status, body: (await response.json()) as any };
+    };
+    const offered = await staff("/staff/auctions/auc-hammer-colony/second-offer", {});
+    expect(offered).toMatchObject({ status: 200, body: { status: "second_offer", product_name: "Hammer Coral Colony" } });
+    expect(await auction("auc-hammer-colony")).toMatchObject({
+      status: "second_offer",
+      customer_has_second_offer: true,
+      second_offer_price: "1850.00",
+      second_offer_expires_at: new Date(clock.at + 24 * hour).toISOString(),
+    });
+    const notices = [...ledgerline.state.notifications.values()].filter((record) => record.kind === "auction_second_offer");
+    expect(notices.map((record) => record.customerId)).toEqual(["cus-0001"]);
+    const listed = (await staff("/staff/auctions")).body as { id: string; status: string }[];
+    expect(listed.map((entry) => [entry.id, entry.status])).toEqual([
+      ["auc-gold-torch", "active"],
+      ["auc-flame-angel", "active"],
+      ["auc-utter-chaos", "scheduled"],
+      ["auc-torch-frag", "sold"],
+      ["auc-hammer-colony", "second_offer"],
+    ]);
+  });
+
+  it.each([
+    ["an auction still running", "auc-gold-torch", 409, "not_awaiting_payment"],
+    ["an offer already made", "auc-hammer-colony", 409, "not_awaiting_payment"],
+    ["a win no one else bid on", "auc-flame-angel", 409, "no_second_bidder"],
+    ["an unknown auction", "auc-nobody", 404, "not_found"],
+  ])("refuse a second offer on %s", async (_, id, status, code) => {
+    const { ledgerline } = await auctionService();
+    ledgerline.staff.offerToSecondBidder("auc-hammer-colony");
+    const flameAngel = ledgerline.state.auctions.get("auc-flame-angel")!;
+    flameAngel.bids = flameAngel.bids.filter((bid) => bid.customerId === "cus-0001");
+    ledgerline.staff.closeAuction("auc-flame-angel");
+    const response = await call(ledgerline, `/staff/auctions/${id}/second-offer`, {
+      body: {},
+      headers: { authorization: `Bearer ${ledgerline.settings.staffToken}` },
+    });
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ error: { code } });
+  });
 });
 
 describe("auction notices", () => {

@@ -1,4 +1,4 @@
-import { auctionPhase } from "./auctionPhase";
+import { auctionPhase, topBid } from "./auctionPhase";
 import { announceAuctionChanges, takeBid } from "./auctionEvents";
 import { knownAuction } from "./bidding";
 import type { ServiceDeps } from "../context";
@@ -11,6 +11,8 @@ export interface AuctionStaffControls {
   placeBid(auctionId: string, customerId: string, amount: number): BidRecord;
   /** Ends a running auction now. */
   closeAuction(auctionId: string): AuctionRecord;
+  /** Passes a win its winner has not paid to the best other bidder now, as the end of the winner's 48 hours would. */
+  offerToSecondBidder(auctionId: string): AuctionRecord;
   /** Moves the whole service clock ahead: auctions, offers, quotes and tokens all see the later time. */
   advanceClock(ms: number): void;
 }
@@ -34,6 +36,20 @@ export function createAuctionStaffControls(deps: ServiceDeps): AuctionStaffContr
       const at = new Date(now).toISOString();
       if (status === "scheduled") auction.startsAt = at;
       auction.endsAt = at;
+      announceAuctionChanges(deps);
+      return copy(auction);
+    },
+    offerToSecondBidder(auctionId) {
+      const auction = knownAuction(state, auctionId);
+      const now = clock.now();
+      const phase = auctionPhase(auction, now);
+      if (phase.status !== "awaiting_payment") {
+        throw new ApiError(409, "not_awaiting_payment", "This auction is not waiting for its winner to pay.");
+      }
+      if (!topBid(auction.bids.filter((bid) => bid.customerId !== phase.winner.customerId))) {
+        throw new ApiError(409, "no_second_bidder", "No other customer bid on this auction.");
+      }
+      auction.secondOfferFrom = new Date(now).toISOString();
       announceAuctionChanges(deps);
       return copy(auction);
     },

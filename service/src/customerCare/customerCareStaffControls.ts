@@ -3,6 +3,7 @@ import { ApiError, invalidRequest, notFound } from "../http/errors";
 import { maxAmountCents } from "../limits";
 import { centsOf } from "../randCents";
 import { randText } from "../wallet/wallets";
+import { staffStatusStep } from "./specialOrderStatusSteps";
 import { type ClaimRecord, claimRemedies, type ClaimRemedy, type SpecialOrderRecord } from "./customerCareRecords";
 
 export interface ClaimDecision {
@@ -22,14 +23,22 @@ export interface SpecialOrderQuoteInput {
 }
 
 export interface CustomerCareStaffControls {
+  /** Every customer's claims, oldest first. */
+  listClaims(): ClaimRecord[];
   decideClaim(claimId: string, decision: ClaimDecision): ClaimRecord;
+  /** Every customer's special orders, oldest first. */
+  listSpecialOrders(): SpecialOrderRecord[];
   quoteSpecialOrder(specialOrderId: string, quote: SpecialOrderQuoteInput): SpecialOrderRecord;
+  /** A step staff take by hand, under `staffStatusSteps`. */
+  setSpecialOrderStatus(specialOrderId: string, status: unknown): SpecialOrderRecord;
 }
 
 const copy = <T>(value: T): T => structuredClone(value);
+const byCreation = <T extends { createdAt: string }>(records: T[]) => records.sort((a, b) => a.createdAt.localeCompare(b.createdAt));
 
 export function createCustomerCareStaffControls({ state, clock }: ServiceDeps): CustomerCareStaffControls {
   return {
+    listClaims: () => copy(byCreation([...state.claims.values()])),
     decideClaim(claimId, { status, remedy, notes }) {
       const claim = state.claims.get(claimId);
       if (!claim) throw notFound("No claim has this id.");
@@ -44,6 +53,7 @@ export function createCustomerCareStaffControls({ state, clock }: ServiceDeps): 
       claim.reviewNotes = notes?.trim() || null;
       return copy(claim);
     },
+    listSpecialOrders: () => copy(byCreation([...state.specialOrders.values()])),
     quoteSpecialOrder(specialOrderId, { total, deposit, hours }) {
       const order = state.specialOrders.get(specialOrderId);
       if (!order) throw notFound("No special order has this id.");
@@ -60,6 +70,12 @@ export function createCustomerCareStaffControls({ state, clock }: ServiceDeps): 
       if (typeof hours !== "number" || !Number.isFinite(hours) || hours <= 0) throw invalidRequest("hours must be a positive number.");
       order.status = "quoted";
       order.quote = { total, depositCents, expiresAt: new Date(clock.now() + hours * 60 * 60 * 1000).toISOString() };
+      return copy(order);
+    },
+    setSpecialOrderStatus(specialOrderId, status) {
+      const order = state.specialOrders.get(specialOrderId);
+      if (!order) throw notFound("No special order has this id.");
+      order.status = staffStatusStep(order.status, status);
       return copy(order);
     },
   };

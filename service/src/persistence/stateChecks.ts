@@ -162,6 +162,7 @@ const checks: { [Field in Exclude<keyof LedgerlineState, "faults" | "chaos">]: L
       minimumIncrement: amount,
       bids: listOf(shape({ id: text, customerId: customer, amountCents: whole, placedAt: time })),
       secondOfferDeclinedBy: nullable(customer),
+      secondOfferFrom: optional(time),
       payment: nullable(shape({ id: text, customerId: customer, status: oneOf("pending", "paid", "cancelled") })),
       announced: listOf(oneOf("won", "second_offer")),
     }),
