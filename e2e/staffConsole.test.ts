@@ -23,7 +23,7 @@ async function openConsole(browser: Browser, service: ServiceFixture) {
   return { staff, problems, close: () => context.close() };
 }
 
-const section = (staff: Page, title: string) => staff.getByRole("navigation", { name: "Sections" }).getByRole("button", { name: title });
+const section = (staff: Page, title: string) => staff.getByRole("navigation", { name: "Sections" }).getByRole("button", { name: title, exact: true });
 
 test("staff play the shop's side in the console: a paid order made ready, and a notice that reaches the inbox live", async ({ page, context, browser, service, paymentPage, checkA11y, snap }) => {
   await page.clock.install();
