@@ -8,8 +8,8 @@ import { build } from "vite";
 import { createLedgerline } from "../service/src/app";
 import { demoSeed } from "../service/src/demoSeed";
 import { inServedApp, tabBar, unlockAsDemoCustomer } from "../e2e/steps";
-import type { ProductRecord } from "../src/catalogue/productWire";
-import { prepareSearch, searchProducts } from "../src/shop/search/searchProducts";
+import { searchIndexed, searchIndexOf } from "../src/catalogue/productSearch";
+import { productFromWire } from "../src/catalogue/productWire";
 import { benchSubCategory, bigCatalogueSeed } from "./catalogueSeed";
 import {
   backToTilesScript,
@@ -72,32 +72,20 @@ const typings = 30;
 const searchSeed = () => bigCatalogueSeed(searchCatalogueSize, demoSeed.speciesGuides.length, 0);
 
 /**
- * Each keystroke's `searchProducts` over the catalogue's records: readying the index (which the
- * app does when the field is tapped), the first typing after it, then typed again and again.
+ * Each keystroke's search over the catalogue's records: readying the index (which the app does
+ * when the field is tapped), the first typing after it, then typed again and again.
  */
 function measureSearchRule(): void {
-  // The records as the app maps them, the fields the search reads; the app's mapper reads build settings Node has not.
-  const records = searchSeed().products.map(
-    (wire): ProductRecord => ({
-      id: wire.id,
-      sku: wire.sku,
-      name: wire.name,
-      category: wire.category,
-      ...(wire.subcategory === undefined ? {} : { subCategory: wire.subcategory }),
-      price: Number(wire.price),
-      inStock: wire.stock_on_hand > 0,
-      description: wire.description ?? "",
-    }),
-  );
+  const records = searchSeed().products.flatMap((wire) => productFromWire(wire) ?? []);
+  const prepareStart = performance.now();
+  const index = searchIndexOf(records);
+  const prepare = performance.now() - prepareStart;
   const typeOnce = () =>
-    Array.from(searchQuery, (_, index) => {
+    Array.from(searchQuery, (_, letter) => {
       const start = performance.now();
-      searchProducts(records, searchQuery.slice(0, index + 1));
+      searchIndexed(index, searchQuery.slice(0, letter + 1));
       return performance.now() - start;
     });
-  const prepareStart = performance.now();
-  prepareSearch(records);
-  const prepare = performance.now() - prepareStart;
   const first = typeOnce();
   const later = Array.from({ length: typings }, typeOnce).flat();
   console.log(`search, ${records.length} products, "${searchQuery}" typed letter by letter, node:`);

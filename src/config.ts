@@ -16,7 +16,11 @@ export const shippedConfig: AppConfig = {
   paymentDomain: "yoco.com",
 };
 
-export function readConfig(env: Record<string, string | boolean | undefined> = import.meta.env): AppConfig {
+/**
+ * Vite fills `import.meta.env` in the build and under Vitest; plain Node (the benchmarks, the
+ * service's checks) has none, and reads the shipped values.
+ */
+export function readConfig(env: Record<string, string | boolean | undefined> = (import.meta.env as ImportMetaEnv | undefined) ?? {}): AppConfig {
   const text = (name: string, fallback: string) => {
     const value = env[name];
     return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;

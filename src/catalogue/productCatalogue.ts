@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from "zustand/vanilla";
 import { failureMessage } from "../lib/failureMessage";
 import { fetchProducts, type ProductApi } from "./productApi";
 import { productColour } from "./productColour";
+import { searchIndexOf, type SearchIndex } from "./productSearch";
 import type { ProductRecord } from "./productWire";
 import type { ShopCategory } from "./shopCategories";
 
@@ -35,6 +36,8 @@ export interface ProductCatalogueState {
   /** Fills the catalogue once per run; later calls answer "loaded" at once unless forced. */
   loadCatalogue(force?: boolean): Promise<CatalogueLoad>;
   findProduct(id: string): Product | undefined;
+  /** The records in search form, made on first use and kept until the records change. */
+  searchIndex(): SearchIndex;
   /** The product list as the service holds it now, for a browser that shows it afresh each time; the catalogue stays as it is. */
   fetchProductList(): Promise<ProductListResult>;
 }
@@ -58,6 +61,8 @@ export function productFromRecord(record: ProductRecord): Product {
 }
 
 export function createProductCatalogue(api: ProductApi): ProductCatalogue {
+  // Held beside the state rather than in it: making it changes nothing a screen shows.
+  let search: { records: readonly ProductRecord[]; index: SearchIndex } | null = null;
   return createStore<ProductCatalogueState>()((set, get) => ({
     products: [],
     records: [],
@@ -75,6 +80,11 @@ export function createProductCatalogue(api: ProductApi): ProductCatalogue {
       return "loaded";
     },
     findProduct: (id) => get().byId.get(id),
+    searchIndex() {
+      const { records } = get();
+      if (search?.records !== records) search = { records, index: searchIndexOf(records) };
+      return search.index;
+    },
     async fetchProductList() {
       try {
         return { ok: true, records: await fetchProducts(api) };

@@ -74,6 +74,23 @@ describe("persistedStore", () => {
     });
   });
 
+  it("writes again only when a saved field changes, and after a failed write at the next change", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { storage, map } = spyStorage();
+    const store = cartStore(storage);
+    store.getState().add("coral");
+    store.setState({ inbox: ["n1"] });
+    store.setState({ inbox: ["n1", "n2"] });
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+    storage.setItem.mockImplementationOnce(() => {
+      throw new DOMException("Quota exceeded", "QuotaExceededError");
+    });
+    store.getState().add("frag");
+    store.setState({ inbox: [] });
+    expect(storage.setItem).toHaveBeenCalledTimes(3);
+    expect(JSON.parse(map.get("brindlewick-shop") ?? "")).toMatchObject({ state: { cart: ["coral", "frag"] } });
+  });
+
   it("migrates a document of another version and writes it back at once", () => {
     const { storage, map } = spyStorage({ "brindlewick-reef": document({ tanks: ["old"] }, 1) });
     const migrate = vi.fn((saved: unknown) => ({ cart: (saved as { tanks: string[] }).tanks }));

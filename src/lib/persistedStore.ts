@@ -70,7 +70,7 @@ function checked<S>(options: PersistOptions<S>, fields: Record<string, unknown>)
 
 /**
  * A vanilla store whose chosen fields are saved as `{ state, version }` JSON under `name` after
- * every change and restored, synchronously, when it is created.
+ * every change to them and restored, synchronously, when it is created.
  */
 export function persistedStore<S>(
   storage: LocalStorePort | null,
@@ -80,6 +80,8 @@ export function persistedStore<S>(
   const store = createStore<S>()(initializer);
   const version = options.version ?? 0;
   let restored = false;
+  /** The saved fields of the last write that succeeded; state is replaced, never changed in place. */
+  let written: Record<string, unknown> | null = null;
 
   const save = () => {
     if (!storage) {
@@ -87,11 +89,14 @@ export function persistedStore<S>(
       return;
     }
     const state = store.getState();
+    // A change to fields that are not saved (a search field's text, a loading flag) writes nothing.
+    if (written && options.fields.every((field) => written?.[field] === state[field])) return;
     const fields: Record<string, unknown> = {};
     for (const field of options.fields) fields[field] = state[field];
     const envelope: PersistedEnvelope = { state: fields, version };
     try {
       storage.setItem(options.name, JSON.stringify(envelope));
+      written = fields;
     } catch (error) {
       // The change stands in memory; the next change tries the write again.
       console.warn(`Could not save "${options.name}":`, error instanceof Error ? error.message : error);

@@ -5,7 +5,6 @@ import { ShopCategoryGrid } from "../../catalogue/ShopCategoryGrid";
 import { CartButton } from "../header/CartButton";
 import { WishlistButton } from "../header/WishlistButton";
 import { RecentlyViewedRow } from "../recent/RecentlyViewedRow";
-import { prepareSearch } from "../search/searchProducts";
 import { ShopSearchResults } from "../search/ShopSearchResults";
 import { ShopContactRow } from "./ShopContactRow";
 import styles from "./ShopScreens.module.css";
@@ -33,7 +32,7 @@ export default function ShopCategoriesScreen() {
         placeholder="Search the shop"
         value={query}
         // The tap that brings up the keyboard readies the search, so the first letter finds at once.
-        onFocus={() => prepareSearch(products.getState().records)}
+        onFocus={() => products.getState().searchIndex()}
         onChange={(event) => shop.getState().setSearchQuery(event.target.value)}
       />
       <RecentlyViewedRow />

@@ -1,71 +1,7 @@
+import { searchIndexed, searchIndexOf } from "../../catalogue/productSearch";
 import type { ProductRecord } from "../../catalogue/productWire";
-import { searchForm, wordHaystack } from "./searchText";
 
-interface Entry {
-  readonly product: ProductRecord;
-  readonly nameForm: string;
-  readonly nameWords: string;
-  /** Sub-category and category. */
-  readonly filingWords: string;
-}
-
-const byCodeUnits = (a: Entry, b: Entry) => (a.product.name < b.product.name ? -1 : a.product.name > b.product.name ? 1 : 0);
-
-// The catalogue keeps one list of records for the run, so its products are put in search form and
-// in name order once, not on every keystroke.
-const indexes = new WeakMap<readonly ProductRecord[], readonly Entry[]>();
-
-function indexOf(products: readonly ProductRecord[]): readonly Entry[] {
-  let index = indexes.get(products);
-  if (!index) {
-    index = products
-      .map((product) => ({
-        product,
-        nameForm: searchForm(product.name),
-        nameWords: wordHaystack([product.name]),
-        filingWords: wordHaystack(product.subCategory === undefined ? [product.category] : [product.subCategory, product.category]),
-      }))
-      .sort(byCodeUnits);
-    indexes.set(products, index);
-  }
-  return index;
-}
-
-/** Readies the search of these products ahead of the first keystroke, as when the field is tapped. */
-export function prepareSearch(products: readonly ProductRecord[]): void {
-  indexOf(products);
-}
-
-/** 0: the name starts with the whole query; 1: the name holds every word; 2: the rest; null: no match. */
-function rankOf(entry: Entry, phrase: string, words: readonly string[]): 0 | 1 | 2 | null {
-  let nameHoldsAll = true;
-  for (const word of words) {
-    if (entry.nameWords.includes(word)) continue;
-    nameHoldsAll = false;
-    if (!entry.filingWords.includes(word)) return null;
-  }
-  if (!nameHoldsAll) return 2;
-  return entry.nameForm.startsWith(phrase) ? 0 : 1;
-}
-
-/**
- * The products every word of the query begins a word of (in name, sub-category or category),
- * diacritics and case aside: best ranked first, in stock before out of stock within a rank, then by
- * name in code-unit order; at most `limit`. A blank query finds nothing.
- */
+/** The shop's search over a list of records; the app searches the catalogue's index, made once per load. */
 export function searchProducts(products: readonly ProductRecord[], query: string, limit = 50): ProductRecord[] {
-  const phrase = searchForm(query);
-  if (phrase === "" || limit <= 0) return [];
-  const words = phrase.split(" ").map((word) => ` ${word}`);
-  // By rank, in stock then not: the index is in name order, so each group fills in the order shown.
-  const groups: ProductRecord[][] = [[], [], [], [], [], []];
-  const best = groups[0]!;
-  for (const entry of indexOf(products)) {
-    const rank = rankOf(entry, phrase, words);
-    if (rank === null) continue;
-    groups[rank * 2 + (entry.product.inStock ? 0 : 1)]!.push(entry.product);
-    // Nothing found later can come before a full first group.
-    if (best.length === limit) break;
-  }
-  return groups.flat().slice(0, limit);
+  return searchIndexed(searchIndexOf(products), query, limit);
 }
