@@ -142,7 +142,7 @@ export function CategoryBrowser({
       {rows.length === 0 ? (
         <p className={styles.empty}>Nothing here right now.</p>
       ) : (
-        <ProductRowList>
+        <ProductRowList manyRows>
           {/* By position: the list may repeat an id, and repeated keys leave stale rows behind. */}
           {rows.map((record, position) => (
             <ProductRow

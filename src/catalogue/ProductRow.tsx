@@ -28,7 +28,10 @@ export function ProductRow({ name, outOfStock, leading, trailing, onPress }: Pro
   );
 }
 
-/** The list that holds `ProductRow`s; name it with `aria-label` when the screen holds more than one list. */
-export function ProductRowList(props: HTMLAttributes<HTMLUListElement>) {
-  return <ul {...props} className={styles.rows} />;
+/**
+ * The list that holds `ProductRow`s; name it with `aria-label` when the screen holds more than one
+ * list. `manyRows` for a list that can run to hundreds of rows, such as a sub-category's.
+ */
+export function ProductRowList({ manyRows = false, ...props }: HTMLAttributes<HTMLUListElement> & { manyRows?: boolean }) {
+  return <ul {...props} className={manyRows ? `${styles.rows} ${styles.manyRows}` : styles.rows} />;
 }

@@ -28,7 +28,9 @@ export function searchIndexOf(products: readonly ProductRecord[]): SearchIndex {
 /** 0: the name starts with the whole query; 1: the name holds every word; 2: the rest; null: no match. */
 function rankOf(entry: Entry, phrase: string, words: readonly string[]): 0 | 1 | 2 | null {
   let nameHoldsAll = true;
-  for (const word of words) {
+  // Counted loops: an iterator's result objects, made for every product, would be garbage to collect.
+  for (let at = 0; at < words.length; at++) {
+    const word = words[at]!;
     if (entry.nameWords.includes(word)) continue;
     nameHoldsAll = false;
     if (!entry.filingWords.includes(word)) return null;
@@ -50,7 +52,8 @@ export function searchIndexed(index: SearchIndex, query: string, limit = 50): Pr
   // No group gives more than `limit`, so a short query over a big shop keeps only what can be shown.
   const groups: ProductRecord[][] = [[], [], [], [], [], []];
   const best = groups[0]!;
-  for (const entry of index) {
+  for (let at = 0; at < index.length; at++) {
+    const entry = index[at]!;
     const rank = rankOf(entry, phrase, words);
     if (rank === null) continue;
     const group = groups[rank * 2 + (entry.product.inStock ? 0 : 1)]!;
