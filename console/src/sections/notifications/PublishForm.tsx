@@ -3,16 +3,12 @@ import { Button, FormRow, Input, Note, Select } from "../../../../src/app/ui";
 import { linkTargets, notificationCategories } from "../../../../service/src/notifications/notificationRecord";
 import { InlineForm } from "../../InlineForm";
 import type { StaffAction } from "../../useStaffAction";
+import type { CustomerName } from "../customerNames";
 import type { SectionProps } from "../SectionProps";
-
-export interface CustomerChoice {
-  id: string;
-  display_name: string;
-}
 
 interface PublishFormProps extends SectionProps {
   action: StaffAction;
-  customers: readonly CustomerChoice[];
+  customers: readonly CustomerName[];
 }
 
 /** The service's answer: the notice it sent, or why the customer's settings kept it back. */
