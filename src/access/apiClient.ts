@@ -3,6 +3,7 @@
 // the app on the phone), one exchange for identical reads in flight at once, one error type.
 
 import { createListeners } from "../platform/listeners";
+import { jsonBody } from "./jsonBody";
 import type { NetworkPort, Platform } from "../platform/types";
 import { ApiClientError, invalidResponseError } from "./apiClientError";
 import type { CredentialRecord, CredentialVault } from "./credentialVault";
@@ -144,8 +145,7 @@ export function createApiClient({ platform, vault, device, origins }: ApiClientD
       origin + refreshPath,
       {
         method: "POST",
-        headers: { "Content-Type": "application/json", Accept: "application/json" },
-        body: JSON.stringify({ refresh_token: record.refreshToken, device_fingerprint: await device.getDeviceId() }),
+        ...jsonBody({ refresh_token: record.refreshToken, device_fingerprint: await device.getDeviceId() }, { Accept: "application/json" }),
       },
       refreshLimitMs,
     );

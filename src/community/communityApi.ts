@@ -1,4 +1,5 @@
 import type { ApiClient } from "../access/apiClient";
+import { jsonBody } from "../access/jsonBody";
 import { ApiClientError, invalidResponseError } from "../access/apiClientError";
 import { listFromWire } from "../access/listFromWire";
 import { isWireObject } from "../lib/wireForms";
@@ -73,8 +74,7 @@ export function profileUpdateBody(change: ProfileChange): Record<string, unknown
 export async function updateOwnProfile(api: CommunityApi, change: ProfileChange): Promise<CommunityProfile> {
   const answer = await api.apiJson("/api/v1/community/profile", {
     method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(profileUpdateBody(change)),
+    ...jsonBody(profileUpdateBody(change)),
   });
   return profileIn(answer);
 }

@@ -1,4 +1,5 @@
 import type { ApiClient } from "../access/apiClient";
+import { jsonBody } from "../access/jsonBody";
 import { ApiClientError, invalidResponseError } from "../access/apiClientError";
 import { listFromWire } from "../access/listFromWire";
 import { pathSegment } from "../lib/pathSegment";
@@ -38,8 +39,7 @@ export async function saveNotificationPreferences(
   const answer = await api
     .apiJson("/api/v1/notification-preferences", {
       method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ master: preferences.master, categories: preferences.categories }),
+      ...jsonBody({ master: preferences.master, categories: preferences.categories }),
     })
     .catch(failingWith("Could not save notification preferences."));
   return preferencesIn(answer);

@@ -1,4 +1,5 @@
 import type { ApiClient } from "../access/apiClient";
+import { jsonBody } from "../access/jsonBody";
 import { ApiClientError } from "../access/apiClientError";
 import { isWireObject } from "../lib/wireForms";
 import { isPaymentDestination } from "./isPaymentDestination";
@@ -27,8 +28,7 @@ export async function startPaymentCheckout(
 ): Promise<string> {
   const answer = await api.apiJson("/api/v1/payments/checkouts", {
     method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ subject_type: subject.type, subject_id: subject.id }),
+    ...jsonBody({ subject_type: subject.type, subject_id: subject.id }),
   });
   const address = isWireObject(answer) ? answer.redirect_url : undefined;
   if (!isPaymentDestination(address, paymentDomain)) {

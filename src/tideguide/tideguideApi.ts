@@ -2,6 +2,7 @@
 // where the service gives no reason of its own, or an answer the app cannot read.
 
 import type { ApiClient } from "../access/apiClient";
+import { jsonBody } from "../access/jsonBody";
 import { invalidResponseError } from "../access/apiClientError";
 import type { AnswerTexts } from "../access/answerTexts";
 import { listFromWire } from "../access/listFromWire";
@@ -42,13 +43,15 @@ export async function askGuideAssistance(
 ): Promise<AssistanceAnswer> {
   const answer = await api.apiJson("/api/v1/tideguide/assistance", {
     method: "POST",
-    headers: { "Content-Type": "application/json", "Idempotency-Key": key },
-    body: JSON.stringify({
-      message,
-      idempotency_key: key,
-      ...(photoIdentificationId === undefined ? {} : { photo_identification_id: photoIdentificationId }),
-      ...(speciesId === undefined ? {} : { species_id: speciesId }),
-    }),
+    ...jsonBody(
+      {
+        message,
+        idempotency_key: key,
+        ...(photoIdentificationId === undefined ? {} : { photo_identification_id: photoIdentificationId }),
+        ...(speciesId === undefined ? {} : { species_id: speciesId }),
+      },
+      { "Idempotency-Key": key },
+    ),
     texts: assistanceTexts,
   });
   return readable(assistanceAnswerFromWire(answer), assistanceTexts);
@@ -84,15 +87,17 @@ export async function submitMorphContribution(
 ): Promise<MorphContribution> {
   const answer = await api.apiJson("/api/v1/tideguide/morph-contributions", {
     method: "POST",
-    headers: { "Content-Type": "application/json", "Idempotency-Key": key },
-    body: JSON.stringify({
-      species_id: speciesId,
-      proposed_name: proposedName,
-      notes: notes === "" ? null : notes,
-      image_urls: imageUrls ?? [],
-      image_rights_confirmed: imageRightsConfirmed ?? false,
-      idempotency_key: key,
-    }),
+    ...jsonBody(
+      {
+        species_id: speciesId,
+        proposed_name: proposedName,
+        notes: notes === "" ? null : notes,
+        image_urls: imageUrls ?? [],
+        image_rights_confirmed: imageRightsConfirmed ?? false,
+        idempotency_key: key,
+      },
+      { "Idempotency-Key": key },
+    ),
     texts: proposalTexts,
   });
   return readable(newMorphContributionFromWire(answer), proposalTexts);

@@ -9,6 +9,7 @@ import { RecordCard } from "../RecordCard";
 import { SectionFrame } from "../SectionFrame";
 import { usePolled } from "../usePolled";
 import { type StaffAction, useStaffAction } from "../useStaffAction";
+import { CustomerOptions } from "./CustomerOptions";
 import { type CustomerName, loadCustomerNames, nameOf } from "./customerNames";
 import type { SectionProps } from "./SectionProps";
 
@@ -97,11 +98,7 @@ function StaffBidForm({ auction, customers, client, action }: AuctionCardProps) 
       <FormRow label="Bidder">
         <Select value={bidder} onChange={(event) => setBidder(event.target.value)} required>
           <option value="">Choose a customer</option>
-          {customers.map((customer) => (
-            <option key={customer.id} value={customer.id}>
-              {customer.display_name}
-            </option>
-          ))}
+          <CustomerOptions customers={customers} />
         </Select>
       </FormRow>
       <FormRow label="Amount (R)">

@@ -4,7 +4,8 @@ import { RecordCard } from "../RecordCard";
 import { SectionFrame } from "../SectionFrame";
 import { usePolled } from "../usePolled";
 import { useStaffAction } from "../useStaffAction";
-import { type CustomerChoice, PublishForm } from "./notifications/PublishForm";
+import { loadCustomerNames, nameOf } from "./customerNames";
+import { PublishForm } from "./notifications/PublishForm";
 import type { SectionProps } from "./SectionProps";
 import styles from "./sectionLayout.module.css";
 
@@ -23,14 +24,13 @@ const endings = {
 /** Notices published to a customer, and the streams that carry them live. */
 export function NotificationsSection({ client }: SectionProps) {
   const load = useCallback(
-    () => Promise.all([client.get<StreamWire[]>("/staff/notifications/streams"), client.get<CustomerChoice[]>("/staff/customers")]),
+    () => Promise.all([client.get<StreamWire[]>("/staff/notifications/streams"), loadCustomerNames(client)]),
     [client],
   );
   const { data, error, refresh } = usePolled(load);
   const action = useStaffAction(refresh);
   const [ended, setEnded] = useState<string | null>(null);
   const [streams, customers] = data ?? [[], []];
-  const nameOf = (id: string) => customers.find((customer) => customer.id === id)?.display_name ?? id;
 
   const endAll = (way: keyof typeof endings) => () => {
     const { field, done } = endings[way];
@@ -51,7 +51,7 @@ export function NotificationsSection({ client }: SectionProps) {
         <CardList aria-label="Open streams">
           {streams.map((stream) => (
             <li key={`${stream.device_id} ${stream.opened_at}`}>
-              <RecordCard title={nameOf(stream.customer_id)} details={[`Phone ${stream.device_id}`, `Open since ${stream.opened_at}`]} />
+              <RecordCard title={nameOf(customers, stream.customer_id)} details={[`Phone ${stream.device_id}`, `Open since ${stream.opened_at}`]} />
             </li>
           ))}
         </CardList>

@@ -14,7 +14,9 @@ describe("orders", () => {
     await user.selectOptions(within(form).getByLabelText("Collection"), "Ready");
     requests.length = 0;
     await user.click(within(form).getByRole("button", { name: "Save" }));
-    await within(screen.getByRole("article", { name: "Order order_1001" })).findByText("Collection: ready");
+    const card = screen.getByRole("article", { name: "Order order_1001" });
+    await within(card).findByText("Collection: ready");
+    expect(card).toHaveTextContent("Thandi Nkosi");
     expect(requests[0]).toBe('POST /staff/orders/order_1001 {"collection_status":"ready"}');
     expect(await orderOf(ledgerline, "order_1001")).toMatchObject({ collection_status: "ready", status: "confirmed" });
   });

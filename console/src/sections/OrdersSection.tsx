@@ -8,13 +8,9 @@ import { useStaffAction } from "../useStaffAction";
 import { OrderChangeForm } from "./orders/OrderChangeForm";
 import { type CheckoutWire, orderDetails, type OrderWire } from "./orders/orderWire";
 import { QuoteForm } from "./orders/QuoteForm";
+import { loadCustomerNames, nameOf } from "./customerNames";
 import type { SectionProps } from "./SectionProps";
 import styles from "./sectionLayout.module.css";
-
-interface CustomerName {
-  id: string;
-  display_name: string;
-}
 
 /** Open payments first (what a demo waits on), then every order, the newest first. */
 export function OrdersSection({ client }: SectionProps) {
@@ -23,14 +19,13 @@ export function OrdersSection({ client }: SectionProps) {
       Promise.all([
         client.get<CheckoutWire[]>("/staff/checkouts"),
         client.get<OrderWire[]>("/staff/orders"),
-        client.get<CustomerName[]>("/staff/customers"),
+        loadCustomerNames(client),
       ]),
     [client],
   );
   const { data, error, refresh } = usePolled(load);
   const action = useStaffAction(refresh);
   const [checkouts, orders, customers] = data ?? [[], [], []];
-  const nameOf = (id: string) => customers.find((customer) => customer.id === id)?.display_name ?? id;
   const newestFirst = [...orders].sort((a, b) => b.created_at.localeCompare(a.created_at));
   return (
     <SectionFrame title="Orders" errors={[error, action.error]} loaded={data !== null}>
@@ -47,7 +42,7 @@ export function OrdersSection({ client }: SectionProps) {
               );
             return (
               <li key={checkout.id}>
-                <RecordCard title={`Checkout for ${subject}`} details={[`R${checkout.amount} · ${nameOf(checkout.customer_id)}`]}>
+                <RecordCard title={`Checkout for ${subject}`} details={[`R${checkout.amount} · ${nameOf(customers, checkout.customer_id)}`]}>
                   <Button size="sm" loading={action.busy === `pay ${checkout.id}`} onClick={settle("pay")}>
                     Pay {subject}
                   </Button>
@@ -64,7 +59,7 @@ export function OrdersSection({ client }: SectionProps) {
       <CardList aria-label="Orders">
         {newestFirst.map((order) => (
           <li key={order.id}>
-            <RecordCard title={`Order ${order.id}`} details={orderDetails(order)}>
+            <RecordCard title={`Order ${order.id}`} details={[nameOf(customers, order.customer_id), ...orderDetails(order)]}>
               <OrderChangeForm
                 // A change the service holds (from the app, or another tab) starts the form afresh.
                 key={[order.status, order.collection_status, order.shipping_status, order.courier, order.tracking_number].join("\n")}

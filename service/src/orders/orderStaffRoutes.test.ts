@@ -15,7 +15,9 @@ async function shopWithStaff() {
 describe("staff controls of orders over HTTP", () => {
   it("lists every order and moves one through pickup, setting the collection deadlines when it is ready", async () => {
     const { staff, thandi, clock } = await shopWithStaff();
-    expect((await staff("/orders")).body).toHaveLength(5);
+    const listed = (await staff("/orders")).body as { id: string; customer_id: string }[];
+    expect(listed).toHaveLength(5);
+    expect(listed.find((order) => order.id === "order_1004")).toMatchObject({ customer_id: "cus-0001" });
     const ready = await staff("/orders/order_1004", { collection_status: "ready", courier: "Dawn Wing", tracking_number: "DW-1" });
     expect(ready.body).toMatchObject({
       collection_status: "ready",

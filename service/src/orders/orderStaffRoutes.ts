@@ -23,7 +23,8 @@ const changesFromWire = (body: JsonObject): OrderChanges =>
 export function staffOrderRoutes({ settings }: ServiceDeps, staff: OrderControls): Hono<AppEnv> {
   const body = (c: Context<AppEnv>) => jsonBody(c, settings.maxBodyBytes);
   return new Hono<AppEnv>()
-    .get("/staff/orders", (c) => c.json(staff.listOrders().map(orderWire)))
+    // Staff see whose order it is; the customer's own answer has no need to say.
+    .get("/staff/orders", (c) => c.json(staff.listOrders().map((order) => ({ ...orderWire(order), customer_id: order.customerId }))))
     .post("/staff/orders/:id", async (c) =>
       c.json(orderWire(staff.updateOrder(c.req.param("id"), changesFromWire(await body(c))))),
     )

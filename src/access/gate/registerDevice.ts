@@ -1,4 +1,5 @@
 import type { ApiClient } from "../apiClient";
+import { jsonBody } from "../jsonBody";
 import type { CredentialVault } from "../credentialVault";
 import type { DeviceIdentity } from "../deviceIdentity";
 import { ApiClientError } from "../apiClientError";
@@ -44,8 +45,7 @@ async function registrationAnswer(deps: RegistrationDeps, mobileNumber: string):
   try {
     return await deps.api.apiJson("/api/v1/auth/register", {
       method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ mobile_number: mobileNumber, device_fingerprint: await deps.device.getDeviceId() }),
+      ...jsonBody({ mobile_number: mobileNumber, device_fingerprint: await deps.device.getDeviceId() }),
     });
   } catch (failure) {
     const status = answeredStatus(failure);

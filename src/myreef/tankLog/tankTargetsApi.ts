@@ -1,4 +1,5 @@
 import { invalidResponseError } from "../../access/apiClientError";
+import { jsonBody } from "../../access/jsonBody";
 import { pathSegment } from "../../lib/pathSegment";
 import { isWireObject } from "../../lib/wireForms";
 import type { TankRecordsApi } from "../tankApi";
@@ -9,8 +10,7 @@ import { tankTargetsFromWire, tankTargetsToWire } from "./tankTargetsWire";
 export async function putTankTargets(api: TankRecordsApi, serverTankId: string, targets: TankTargets): Promise<TankTargets> {
   const answer = await api.apiJson(`/api/v1/tanks/${pathSegment(serverTankId)}/targets`, {
     method: "PUT",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(tankTargetsToWire(targets)),
+    ...jsonBody(tankTargetsToWire(targets)),
     texts: { refused: "Could not save this target range." },
   });
   // An answer that is no set of targets must not read as all of them cleared.

@@ -1,5 +1,6 @@
 import type { ApiClient } from "../../access/apiClient";
 import { ApiClientError } from "../../access/apiClientError";
+import { jsonBody } from "../../access/jsonBody";
 import { isJudgedRefusal } from "../../access/judgedRefusal";
 import { failureMessage } from "../../lib/failureMessage";
 import { pathSegment } from "../../lib/pathSegment";
@@ -34,7 +35,6 @@ export interface SubmitOrderDeps {
   paymentDomain: string;
 }
 
-const json = { "Content-Type": "application/json" };
 
 /**
  * Whether a failed order request may still have made the order, or may yet: anything but a request
@@ -69,14 +69,16 @@ export async function submitOrder(
   try {
     created = await api.apiJson("/api/v1/orders", {
       method: "POST",
-      headers: { ...json, "Idempotency-Key": key },
-      body: JSON.stringify({
-        idempotency_key: key,
-        lines: cartLines.map((line) => ({ product_id: line.productId, quantity: line.quantity })),
-        compatibility_acknowledged: acknowledged,
-        fulfillment: fulfilment,
-        ...(tankServerId === undefined ? {} : { tank_id: tankServerId }),
-      }),
+      ...jsonBody(
+        {
+          idempotency_key: key,
+          lines: cartLines.map((line) => ({ product_id: line.productId, quantity: line.quantity })),
+          compatibility_acknowledged: acknowledged,
+          fulfillment: fulfilment,
+          ...(tankServerId === undefined ? {} : { tank_id: tankServerId }),
+        },
+        { "Idempotency-Key": key },
+      ),
     });
   } catch (failure) {
     const notSent = failure instanceof ApiClientError && failure.status === null && !failure.outcomeUncertain;
@@ -90,7 +92,7 @@ export async function submitOrder(
 
   const orderPath = `/api/v1/orders/${pathSegment(orderId)}`;
   const redeem = (body: object) =>
-    api.apiJson(`${orderPath}/redemptions`, { method: "POST", headers: json, body: JSON.stringify(body) });
+    api.apiJson(`${orderPath}/redemptions`, { method: "POST", ...jsonBody(body) });
   try {
     if (redeemable(rewards.loyaltyPoints)) {
       await redeem({ kind: "loyalty", points: rewards.loyaltyPoints, idempotency_key: `${key}:loyalty` });

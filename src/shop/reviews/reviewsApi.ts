@@ -1,4 +1,5 @@
 import type { ApiClient } from "../../access/apiClient";
+import { jsonBody } from "../../access/jsonBody";
 import { invalidResponseError } from "../../access/apiClientError";
 import { listFromWire } from "../../access/listFromWire";
 import { pathSegment } from "../../lib/pathSegment";
@@ -24,8 +25,7 @@ export async function postProductReview(
 ): Promise<string | undefined> {
   const answer = await api.apiJson(reviewsPath(productId), {
     method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ order_line_id: review.orderLineId, rating: review.rating, body: review.body }),
+    ...jsonBody({ order_line_id: review.orderLineId, rating: review.rating, body: review.body }),
   });
   const id = isWireObject(answer) ? answer.id : undefined;
   return typeof id === "string" && id !== "" ? id : undefined;

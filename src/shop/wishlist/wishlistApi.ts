@@ -1,4 +1,5 @@
 import type { ApiClient } from "../../access/apiClient";
+import { jsonBody } from "../../access/jsonBody";
 import { ApiClientError } from "../../access/apiClientError";
 import { listFromWire } from "../../access/listFromWire";
 import { pathSegment } from "../../lib/pathSegment";
@@ -59,8 +60,7 @@ export async function mutateWishlist(
   try {
     answer = await api.apiJson(`/api/v1/wishlist/${pathSegment(productId)}/${action}`, {
       method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ idempotency_key: key }),
+      ...jsonBody({ idempotency_key: key }),
     });
   } catch (failure) {
     throw inWishlistWords(failure, {

@@ -3,16 +3,13 @@ import { Button, FormRow, Input, Note, Select } from "../../../../src/app/ui";
 import { linkTargets, notificationCategories } from "../../../../service/src/notifications/notificationRecord";
 import { InlineForm } from "../../InlineForm";
 import type { StaffAction } from "../../useStaffAction";
+import { CustomerOptions } from "../CustomerOptions";
+import type { CustomerName } from "../customerNames";
 import type { SectionProps } from "../SectionProps";
-
-export interface CustomerChoice {
-  id: string;
-  display_name: string;
-}
 
 interface PublishFormProps extends SectionProps {
   action: StaffAction;
-  customers: readonly CustomerChoice[];
+  customers: readonly CustomerName[];
 }
 
 /** The service's answer: the notice it sent, or why the customer's settings kept it back. */
@@ -60,11 +57,7 @@ export function PublishForm({ client, action, customers }: PublishFormProps) {
     <InlineForm label="Publish a notification" onSubmit={() => void publish()}>
       <FormRow label="Customer">
         <Select value={chosen?.id ?? ""} onChange={(event) => setCustomerId(event.target.value)}>
-          {customers.map((customer) => (
-            <option key={customer.id} value={customer.id}>
-              {customer.display_name}
-            </option>
-          ))}
+          <CustomerOptions customers={customers} />
         </Select>
       </FormRow>
       <FormRow label="Category">

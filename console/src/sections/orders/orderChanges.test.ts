@@ -4,6 +4,7 @@ import type { OrderWire } from "./orderWire";
 
 const dispatched: OrderWire = {
   id: "order_1005",
+  customer_id: "cus-0001",
   status: "quote-accepted",
   payment_status: "paid",
   fulfillment: "delivery",

@@ -1,6 +1,7 @@
 /** An order as the staff routes list it: the fields the console shows or changes. */
 export interface OrderWire {
   id: string;
+  customer_id: string;
   status: string;
   payment_status: string;
   fulfillment: "pickup" | "delivery";
