@@ -21,6 +21,13 @@ describe("products", () => {
     expect(ledgerline.state.products.get("prd-1002")?.stock_on_hand).toBe(0);
   });
 
+  it("shows each price in rand and cents, whether the shop keeps it as a number or as text", async () => {
+    await openConsole("Products");
+    expect(await product("Ocellaris Clownfish")).toHaveTextContent("R349.90");
+    expect(await product("Ocellaris Clownfish Pair")).toHaveTextContent("R699.00");
+    expect(await product("Black Ocellaris Clownfish")).toHaveTextContent("R449.00");
+  });
+
   it("withdraws a product only once asked again", async () => {
     const { ledgerline, user } = await openConsole("Products");
     const card = within(await product("Black Ocellaris Clownfish"));

@@ -1,5 +1,6 @@
 import { useCallback, useState } from "react";
 import { CardList, FormRow, Input, Note } from "../../../src/app/ui";
+import { formatRand } from "../../../src/lib/formatRand";
 import { pathSegment } from "../../../src/lib/pathSegment";
 import { AskedTwiceButton } from "../AskedTwiceButton";
 import { RecordCard } from "../RecordCard";
@@ -28,7 +29,7 @@ export function ProductsSection({ client }: SectionProps) {
           <li key={product.id}>
             <RecordCard
               title={product.name}
-              details={[`${product.sku} · ${product.category} · R${product.price}`, `Stock on hand: ${product.stock_on_hand}`]}
+              details={[`${product.sku} · ${product.category} · ${formatRand(Number(product.price))}`, `Stock on hand: ${product.stock_on_hand}`]}
             >
               {/* Keyed by the count the service holds, so a sale in the app shows in the box. */}
               <StockForm key={product.stock_on_hand} client={client} action={action} product={product} />

@@ -1,3 +1,5 @@
+import { formatRand } from "../../../../src/lib/formatRand";
+
 /** An order as the staff routes list it: the fields the console shows or changes. */
 export interface OrderWire {
   id: string;
@@ -26,7 +28,7 @@ export interface CheckoutWire {
 
 /** What a line of text about the order says, one fact a line. */
 export function orderDetails(order: OrderWire): string[] {
-  const quotes = order.shipping_quotes.map((quote) => `Quote R${quote.amount} by ${quote.courier}: ${quote.status}`);
+  const quotes = order.shipping_quotes.map((quote) => `Quote ${formatRand(Number(quote.amount))} by ${quote.courier}: ${quote.status}`);
   return [
     `${order.status} · payment ${order.payment_status} · ${order.fulfillment}`,
     `Total R${order.total} · ${order.lines.map((line) => `${line.product_name} ×${line.quantity}`).join(", ")}`,
