@@ -31,4 +31,16 @@ describe("auctions", () => {
     expect(await screen.findByText("second offer")).toBeInTheDocument();
     expect((await auctionOf(ledgerline, "auc-hammer-colony"))?.status).toBe("second_offer");
   });
+
+  it("counts a lone bid as one bid", async () => {
+    const { clock, user } = await openConsole();
+    // A day on, the scheduled auction with no bids is open.
+    clock.at += 25 * 60 * 60 * 1000;
+    await user.click(screen.getByRole("button", { name: "Auctions" }));
+    const form = await screen.findByRole("form", { name: "Bid on Utter Chaos Zoanthid Frag" });
+    await user.selectOptions(within(form).getByLabelText("Bidder"), "Pieter van der Merwe");
+    await user.type(within(form).getByLabelText("Amount (R)"), "310");
+    await user.click(within(form).getByRole("button", { name: "Bid" }));
+    expect(await screen.findByText(/^1 bid · ends /)).toBeInTheDocument();
+  });
 });

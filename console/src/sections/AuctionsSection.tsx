@@ -64,7 +64,7 @@ function AuctionCard({ auction, customers, client, action }: AuctionCardProps) {
   const details = [
     statusText(auction.status),
     top ? `Top bid ${formatRand(top.amount)} by ${nameOf(customers, top.customer_id)}` : "No bids yet",
-    `${auction.bids.length} bids · ends ${formatDateTime(auction.ends_at)}`,
+    `${auction.bids.length} ${auction.bids.length === 1 ? "bid" : "bids"} · ends ${formatDateTime(auction.ends_at)}`,
   ];
   return (
     <RecordCard title={auction.product_name} details={details}>
