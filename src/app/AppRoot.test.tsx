@@ -228,6 +228,18 @@ describe("AppRoot on a phone", () => {
     expect(app.controls.facilityCalls).toEqual(["disable"]);
   });
 
+  it("a notice shown by a press at the gate of a cold start still goes once the app unlocks", async () => {
+    const app = createTestApp(phone);
+    renderApp(app.parts);
+    await screen.findByRole("heading", { name: "Welcome to Halcyra" });
+    act(() => app.controls.pressBack());
+    const user = userEvent.setup();
+    await user.type(numberField(), "082 123 4567");
+    await user.click(screen.getByRole("button", { name: "Unlock" }));
+    await screen.findByRole("navigation", { name: "Main" });
+    await waitFor(() => expect(screen.queryByText("Press back again to exit")).toBeNull(), { timeout: 3000 });
+  });
+
   it("switches the facility off on MyReef home and on elsewhere", async () => {
     const app = await renderBound(phone);
     act(() => app.parts.navigation.getState().setReefSubScreen("tank-log"));

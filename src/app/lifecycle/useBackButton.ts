@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { GateParts } from "../appParts";
 import type { NavigationStore } from "../navigation/navigationTypes";
 
@@ -12,12 +12,18 @@ export const backExitInterval = 2000;
  */
 export function useBackButton({ platform }: GateParts, navigation: NavigationStore | null): boolean {
   const [noticeShown, setNoticeShown] = useState(false);
+  // Read at each press rather than listened to again when it arrives at unlock: listening afresh
+  // would cancel the hiding of a notice shown at the gate and forget the first press.
+  const current = useRef(navigation);
+  useEffect(() => {
+    current.current = navigation;
+  }, [navigation]);
   useEffect(() => {
     if (!platform.lifecycle.isNative) return;
     let lastPress = 0;
     let hideTimer: ReturnType<typeof setTimeout> | undefined;
     const removeListener = platform.lifecycle.onBackButton(() => {
-      if (navigation?.getState().goBack()) return;
+      if (current.current?.getState().goBack()) return;
       const now = platform.clock.now();
       if (now - lastPress < backExitInterval) {
         platform.lifecycle.exit();
@@ -32,6 +38,6 @@ export function useBackButton({ platform }: GateParts, navigation: NavigationSto
       removeListener();
       clearTimeout(hideTimer);
     };
-  }, [platform, navigation]);
+  }, [platform]);
   return noticeShown;
 }
