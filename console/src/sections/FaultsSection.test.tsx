@@ -25,6 +25,13 @@ describe("faults and chaos", () => {
     expect((await call(ledgerline, "/health/ready")).status).toBe(200);
   });
 
+  it("counts a rule's last request as one request", async () => {
+    const { ledgerline, user } = await openConsole();
+    ledgerline.state.faults.push({ route: "GET /health/ready", status: 503, times: 1 });
+    await user.click(screen.getByRole("button", { name: "Faults & chaos" }));
+    expect(await screen.findByText("1 more request")).toBeInTheDocument();
+  });
+
   it("starts chaos with the setting typed and ends it", async () => {
     const { ledgerline, user } = await openConsole("Faults & chaos");
     const form = await screen.findByRole("form", { name: "Start chaos" });

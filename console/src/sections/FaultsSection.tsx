@@ -24,7 +24,7 @@ function ruleDetails(rule: FaultRuleBody): string[] {
     ...(rule.status === undefined ? [] : [`answers ${rule.status}`]),
     ...(rule.malformed ? ["malformed body"] : []),
     ...(rule.after ? ["after the route made its change"] : []),
-    rule.times === undefined ? "every request" : `${rule.times} more requests`,
+    rule.times === undefined ? "every request" : `${rule.times} more ${rule.times === 1 ? "request" : "requests"}`,
   ];
 }
 
