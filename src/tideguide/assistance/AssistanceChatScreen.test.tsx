@@ -31,8 +31,8 @@ describe("AssistanceChatScreen", () => {
     await userEvent.clear(field);
     await userEvent.type(field, "  Ocellaris Clownfish temperature?  ");
     await userEvent.click(sendButton);
-    expect(field).toHaveValue("");
     expect(await screen.findByText("From the approved Ocellaris Clownfish guide: temperature: 24–27 °C.")).toBeInTheDocument();
+    expect(field).toHaveValue("");
     expect(screen.getByText("Ocellaris Clownfish · approved revision 4")).toBeInTheDocument();
     expect(field).toHaveFocus();
     const [body] = await sentBodies();
