@@ -7,11 +7,10 @@ export const chartHeight = 160;
 const margin = 24;
 const plotWidth = chartWidth - 2 * margin;
 const plotHeight = chartHeight - 2 * margin;
-
-/** The three guide lines, a quarter, a half and three quarters down the plot. */
 const plotTop = margin;
 const plotBottom = chartHeight - margin;
 
+/** The three guide lines, a quarter, a half and three quarters down the plot. */
 export const guideLineYs: readonly number[] = [0.25, 0.5, 0.75].map((f) => margin + f * plotHeight);
 
 export interface ChartPoint {
