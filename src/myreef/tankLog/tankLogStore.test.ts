@@ -70,6 +70,36 @@ describe("TankLogStore", () => {
     expect(app.parts.tankLog.getState().getReadings("tank-office-nano", "Calcium").at(-1)?.value).toBe(8.2);
   });
 
+  it("keeps a target saved while a reload was on its way, though the reload's answer holds the set from before", async () => {
+    const app = await boundApp();
+    const log = app.parts.tankLog;
+    await log.getState().syncReadings();
+    const { api } = app.parts.core;
+    const answerOf = api.apiJson.bind(api);
+    let answered!: () => void;
+    let release!: () => void;
+    const reloadAnswered = new Promise<void>((resolve) => (answered = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    api.apiJson = async (path, options) => {
+      const answer = await answerOf(path, options);
+      if (path === "/api/v1/tanks") {
+        answered();
+        await released;
+      }
+      return answer;
+    };
+    const reload = log.getState().syncReadings();
+    await reloadAnswered;
+    const saved = { ph: { low: 7.9, high: 8.3, intervalDays: 7 } };
+    expect(await log.getState().saveTargets("tank-office-nano", saved)).toEqual({ ok: true });
+    release();
+    await reload;
+    expect(log.getState().targetsByTank.get("tank-office-nano")).toEqual(saved);
+    // A reload sent once the save was answered tells the set as the service holds it.
+    await log.getState().syncTestReminders();
+    expect(log.getState().targetsByTank.get("tank-office-nano")).toEqual(saved);
+  });
+
   it("answers a refused reading with the service's message", async () => {
     const app = await boundApp();
     expect(await app.parts.tankLog.getState().addReading("tank-office-nano", "pH", 15)).toEqual({ ok: false, error: "pH must be between 0 and 14." });

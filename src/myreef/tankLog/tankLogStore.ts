@@ -56,15 +56,19 @@ export interface TankLogStoreDeps {
 
 const noReadings: readonly ReadingPoint[] = Object.freeze([]);
 
-function remindersOf(tanks: readonly ServerTank[], readingsByTank: ReadingsByTank) {
-  return {
-    targetsByTank: new Map(tanks.map((tank) => [tank.id, tank.targets])),
-    lastTestedByTank: new Map([...readingsByTank].map(([tankId, readings]) => [tankId, lastTestedOf(readings)])),
-  };
-}
-
 /** Kept in memory only: the service holds the log, the phone reloads it on every showing. */
 export function createTankLogStore({ api, platform }: TankLogStoreDeps): TankLogStore {
+  // Saves are counted, and each tank keeps the count of its last one: a reload sent before a save
+  // was answered may carry the set from before it, which must not replace the set the save kept.
+  let saves = 0;
+  const lastSaveOf = new Map<string, number>();
+  const remindersOf = (tanks: readonly ServerTank[], readingsByTank: ReadingsByTank, savesBefore: number, kept: TankLogState["targetsByTank"]) => ({
+    targetsByTank: new Map(
+      tanks.map((tank) => [tank.id, (lastSaveOf.get(tank.id) ?? 0) > savesBefore ? (kept.get(tank.id) ?? tank.targets) : tank.targets]),
+    ),
+    lastTestedByTank: new Map([...readingsByTank].map(([tankId, readings]) => [tankId, lastTestedOf(readings)])),
+  });
+
   return createStore<TankLogState>()((set, get) => ({
     readingsByTank: new Map(),
     targetsByTank: new Map(),
@@ -78,19 +82,21 @@ export function createTankLogStore({ api, platform }: TankLogStoreDeps): TankLog
 
     async syncReadings() {
       set({ loading: true, error: null });
+      const savesBefore = saves;
       try {
         const tanks = await fetchTanks(api);
         const readingsByTank = readingsByTankFromServer(tanks);
-        set({ readingsByTank, ...remindersOf(tanks, readingsByTank), loading: false });
+        set({ readingsByTank, ...remindersOf(tanks, readingsByTank, savesBefore, get().targetsByTank), loading: false });
       } catch (failure) {
         set({ loading: false, error: failureMessage(failure, "Readings unavailable.") });
       }
     },
 
     async syncTestReminders() {
+      const savesBefore = saves;
       try {
         const tanks = await fetchTanks(api);
-        set(remindersOf(tanks, readingsByTankFromServer(tanks)));
+        set(remindersOf(tanks, readingsByTankFromServer(tanks), savesBefore, get().targetsByTank));
       } catch {
         // Nothing is shown for it: the mark waits for the next sync or the log's own.
       }
@@ -126,6 +132,8 @@ export function createTankLogStore({ api, platform }: TankLogStoreDeps): TankLog
     async saveTargets(serverTankId, targets) {
       try {
         const kept = await putTankTargets(api, serverTankId, targets);
+        saves += 1;
+        lastSaveOf.set(serverTankId, saves);
         set({ targetsByTank: new Map(get().targetsByTank).set(serverTankId, kept) });
         return { ok: true };
       } catch (failure) {
