@@ -72,11 +72,11 @@ describe("CategoryBrowser", () => {
     expect(screen.getByRole("button", { name: /SPS/ })).toBeInTheDocument();
   });
 
-  it("as the shop listing: hides empty sub-categories and counts, sorts by price, badges what is out of stock", async () => {
+  it("without what is out of stock: hides empty sub-categories and counts, sorts by price", async () => {
     renderBrowser(staticApi(catalogue), {
       includeOutOfStock: false,
       hideEmptySubCategories: true,
-      sortLeavesByPrice: true,
+      leafChoice: { order: "price-asc", inStockOnly: false, controls: null },
       showStockBadge: true,
       renderLeafTrailing: (record) => `R${record.price.toFixed(2)}`,
     });
@@ -87,7 +87,7 @@ describe("CategoryBrowser", () => {
   });
 
   it("badges and dims out-of-stock rows, keeping server order for equal prices", async () => {
-    renderBrowser(staticApi(catalogue), { sortLeavesByPrice: true, showStockBadge: true });
+    renderBrowser(staticApi(catalogue), { leafChoice: { order: "price-asc", inStockOnly: false, controls: null }, showStockBadge: true });
     await userEvent.click(await screen.findByRole("button", { name: /Zoanthids/ }));
     const rows = screen.getAllByRole("button").slice(1);
     expect(rows.map((row) => row.textContent)).toEqual(["Zoa ArmorOut of stock", "Zoa Eagle", "Zoa Rasta"]);

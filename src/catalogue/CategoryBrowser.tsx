@@ -17,7 +17,6 @@ export interface CategoryBrowserProps {
   topCategory: ShopCategory;
   includeOutOfStock: boolean;
   hideEmptySubCategories: boolean;
-  sortLeavesByPrice?: boolean;
   showStockBadge?: boolean;
   onSelectItem(record: ProductRecord): void;
   renderLeafTrailing?(record: ProductRecord): ReactNode;
@@ -27,8 +26,8 @@ export interface CategoryBrowserProps {
    */
   openSubCategory?: { name: string | null; onChange(name: string | null): void };
   /**
-   * The rows' order and stock filter as the customer chose them, in place of `sortLeavesByPrice`,
-   * with the controls that choose them, shown above the rows.
+   * The rows' order and stock filter as the customer chose them, with the controls that choose
+   * them, shown above the rows; without it the rows are all shown, by name.
    */
   leafChoice?: { order: ProductOrder; inStockOnly: boolean; controls: ReactNode };
 }
@@ -46,7 +45,6 @@ export function CategoryBrowser({
   topCategory,
   includeOutOfStock,
   hideEmptySubCategories,
-  sortLeavesByPrice,
   showStockBadge,
   onSelectItem,
   renderLeafTrailing,
@@ -128,7 +126,7 @@ export function CategoryBrowser({
     );
   }
 
-  const order = leafChoice?.order ?? (sortLeavesByPrice === true ? "price-asc" : "name");
+  const order = leafChoice?.order ?? "name";
   const rows = sortProducts(
     loaded.products.filter(
       (record) => subCategoryOf(record) === openSubCategory && (leafChoice?.inStockOnly !== true || record.inStock),
