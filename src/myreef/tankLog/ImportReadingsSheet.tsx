@@ -78,7 +78,7 @@ export function ImportReadingsSheet({ file, serverTankId, onDone }: ImportReadin
 function RefusedRows({ errors }: { errors: readonly CsvRowError[] }) {
   const heading = `${errors.length} ${errors.length === 1 ? "row" : "rows"} refused`;
   return (
-    <section className={styles.refused} aria-label={heading}>
+    <section aria-label={heading}>
       <h3 className={styles.subheading}>{heading}</h3>
       <ul className={styles.rows}>
         {errors.slice(0, listedErrors).map(({ row, message }) => (
