@@ -74,6 +74,14 @@ describe("Tank log CSV", () => {
     expect(serverReadings(app)).toHaveLength(before + 2);
   });
 
+  it("offers no import while the log could not be loaded, as a file's readings could not be told from those held", async () => {
+    const app = await officeNanoApp();
+    app.ledgerline.staff.setFault({ route: "GET /api/v1/tanks", status: 503, times: 1 });
+    renderApp(app.parts, <TankLogScreen />);
+    expect(await screen.findByRole("alert")).not.toBeEmptyDOMElement();
+    expect(screen.getByRole("button", { name: "Import readings" })).toBeDisabled();
+  });
+
   it.each([
     ["text that is not UTF-8", new Uint8Array([0x6f, 0x62, 0xe9, 0x0a]), "This file is not UTF-8 text; save it as CSV UTF-8 and try again."],
     ["a file past 1 MB", new Uint8Array(1024 * 1024 + 1).fill(0x20), "This file is larger than 1 MB; split it into smaller files."],

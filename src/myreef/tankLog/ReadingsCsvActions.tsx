@@ -20,7 +20,8 @@ export interface ReadingsCsvActionsProps {
 /** "Export readings" through the share sheet and "Import readings" from a chosen CSV file. */
 export function ReadingsCsvActions({ tankName, serverTankId, readings }: ReadingsCsvActionsProps) {
   const { platform, tankLog } = useApp();
-  // Until the log has loaded, the readings a file repeats cannot be told from new ones.
+  // Until the log has loaded, and after a load that failed, the readings a file repeats cannot be
+  // told from new ones.
   const loading = useStore(tankLog, (state) => state.loading);
   const [shareError, setShareError] = useState<string | null>(null);
   const [file, setFile] = useState<ReadFile | null>(null);
@@ -62,7 +63,7 @@ export function ReadingsCsvActions({ tankName, serverTankId, readings }: Reading
         <Button
           variant="secondary"
           size="sm"
-          disabled={serverTankId === null || loading}
+          disabled={serverTankId === null || loading || readings === undefined}
           onClick={() => serverTankId !== null && void importReadings(serverTankId)}
         >
           Import readings
