@@ -22,6 +22,11 @@ export function topBid(bids: readonly BidRecord[]): BidRecord | undefined {
   return top;
 }
 
+/** The highest bid of anyone but the winner: who the second offer goes to. */
+export function bestOtherBid(bids: readonly BidRecord[], winner: BidRecord): BidRecord | undefined {
+  return topBid(bids.filter((bid) => bid.customerId !== winner.customerId));
+}
+
 /** One customer's highest bid. */
 export function highestBidOf(bids: readonly BidRecord[], customerId: string): BidRecord | undefined {
   return topBid(bids.filter((bid) => bid.customerId === customerId));
@@ -38,7 +43,7 @@ export function auctionPhase(auction: AuctionRecord, now: number): AuctionPhase 
   if (now < endsAt) return { status: "active" };
   const winner = topBid(auction.bids);
   if (!winner) return { status: "unsold" };
-  const holder = topBid(auction.bids.filter((bid) => bid.customerId !== winner.customerId));
+  const holder = bestOtherBid(auction.bids, winner);
   if (auction.payment?.status === "paid") {
     const buyerId = auction.payment.customerId;
     const priceCents = buyerId === winner.customerId ? winner.amountCents : (holder?.amountCents ?? winner.amountCents);

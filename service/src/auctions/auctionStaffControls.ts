@@ -1,4 +1,4 @@
-import { auctionPhase, topBid } from "./auctionPhase";
+import { auctionPhase, bestOtherBid } from "./auctionPhase";
 import { announceAuctionChanges, takeBid } from "./auctionEvents";
 import { knownAuction } from "./bidding";
 import type { ServiceDeps } from "../context";
@@ -46,7 +46,7 @@ export function createAuctionStaffControls(deps: ServiceDeps): AuctionStaffContr
       if (phase.status !== "awaiting_payment") {
         throw new ApiError(409, "not_awaiting_payment", "This auction is not waiting for its winner to pay.");
       }
-      if (!topBid(auction.bids.filter((bid) => bid.customerId !== phase.winner.customerId))) {
+      if (!bestOtherBid(auction.bids, phase.winner)) {
         throw new ApiError(409, "no_second_bidder", "No other customer bid on this auction.");
       }
       auction.secondOfferFrom = new Date(now).toISOString();
