@@ -2,9 +2,11 @@ import { type Context, Hono } from "hono";
 import type { AppEnv, ServiceDeps } from "../context";
 import { jsonBody } from "../http/jsonBody";
 import type { AuctionStaffControls } from "./auctionStaffControls";
-import type { AuctionRecord } from "./auctionRecords";
+import type { AuctionRecord, BidRecord } from "./auctionRecords";
 import type { LedgerlineState } from "../ledgerlineState";
 import { auctionPhase } from "./auctionPhase";
+
+const staffBidWire = (bid: BidRecord) => ({ id: bid.id, customer_id: bid.customerId, amount: bid.amountCents / 100, placed_at: bid.placedAt });
 
 /** An auction as staff see it: every bid, and its stage at the service's time. */
 const staffAuctionWire = (state: LedgerlineState, auction: AuctionRecord, now: number) => ({
@@ -14,7 +16,7 @@ const staffAuctionWire = (state: LedgerlineState, auction: AuctionRecord, now: n
   status: auctionPhase(auction, now).status,
   starts_at: auction.startsAt,
   ends_at: auction.endsAt,
-  bids: auction.bids.map((bid) => ({ id: bid.id, customer_id: bid.customerId, amount: bid.amountCents / 100, placed_at: bid.placedAt })),
+  bids: auction.bids.map(staffBidWire),
   payment: auction.payment,
   placement_tank_id: auction.placementTankId,
 });
@@ -28,7 +30,7 @@ export function staffAuctionRoutes({ settings, state, clock }: ServiceDeps, staf
     .post("/staff/auctions/:id/bids", async (c) => {
       const input = await body(c);
       const bid = staff.placeBid(c.req.param("id"), input.customer_id as string, input.amount as number);
-      return c.json({ id: bid.id, customer_id: bid.customerId, amount: bid.amountCents / 100, placed_at: bid.placedAt }, 201);
+      return c.json(staffBidWire(bid), 201);
     })
     .post("/staff/auctions/:id/close", (c) => c.json(wire(staff.closeAuction(c.req.param("id")))))
     .post("/staff/auctions/:id/second-offer", (c) => c.json(wire(staff.offerToSecondBidder(c.req.param("id")))))
