@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { usePolled } from "./usePolled";
 
 /** Loads whose answers the test gives, in any order it likes. */
@@ -35,5 +35,21 @@ describe("usePolled", () => {
     act(() => void result.current.refresh());
     await act(async () => pending[2]!.resolve("second"));
     await waitFor(() => expect(result.current).toMatchObject({ data: "second", error: null }));
+  });
+
+  it("waits for a slow load before polling again, so an answer slower than the interval is still shown", async () => {
+    vi.useFakeTimers();
+    try {
+      const { load, pending } = scriptedLoads();
+      const { result } = renderHook(() => usePolled(load, 1000));
+      act(() => vi.advanceTimersByTime(3500));
+      expect(pending).toHaveLength(1);
+      await act(async () => pending[0]!.resolve("slow"));
+      expect(result.current.data).toBe("slow");
+      act(() => vi.advanceTimersByTime(1000));
+      expect(pending).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

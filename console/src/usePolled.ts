@@ -16,12 +16,14 @@ export interface Polled<T> {
 /**
  * A list loaded at once, then every few seconds and whenever `refresh` is called. An answer that
  * arrives after a newer one was asked for is dropped, so a slow poll never overwrites what an
- * action just brought.
+ * action just brought; and a poll is not asked while a load is unanswered, so a service slower
+ * than the interval still has each answer shown instead of every one superseded.
  */
 export function usePolled<T>(load: () => Promise<T>, intervalMs = pollIntervalMs): Polled<T> {
   const [data, setData] = useState<T | null>(null);
   const [error, setError] = useState<string | null>(null);
   const latest = useRef(0);
+  const answering = useRef(false);
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;
@@ -29,6 +31,7 @@ export function usePolled<T>(load: () => Promise<T>, intervalMs = pollIntervalMs
 
   const refresh = useCallback(async () => {
     const asked = ++latest.current;
+    answering.current = true;
     try {
       const answer = await loadRef.current();
       if (asked !== latest.current) return;
@@ -36,13 +39,17 @@ export function usePolled<T>(load: () => Promise<T>, intervalMs = pollIntervalMs
       setError(null);
     } catch (failure) {
       if (asked === latest.current) setError(failureMessage(failure, "The list could not be loaded."));
+    } finally {
+      if (asked === latest.current) answering.current = false;
     }
   }, []);
 
   useEffect(() => {
     const asked = latest;
     void refresh();
-    const timer = setInterval(() => void refresh(), intervalMs);
+    const timer = setInterval(() => {
+      if (!answering.current) void refresh();
+    }, intervalMs);
     return () => {
       clearInterval(timer);
       // Answers still on their way belong to a list no longer shown.
